@@ -4,5 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // expo-router/testing-library swaps in reanimated/mock, which lacks what the motion code uses
-  moduleNameMapper: { '^react-native-reanimated/mock$': '<rootDir>/jest/reanimated-real.js' },
+  moduleNameMapper: {
+    '^react-native-reanimated/mock$': '<rootDir>/jest/reanimated-real.js',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
 };
