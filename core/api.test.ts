@@ -1,0 +1,311 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { api, refreshSession } from '@/core/api';
+import { AppError, errorMessage } from '@/core/errors';
+import { onSessionExpired, useSession } from '@/core/session';
+
+const BASE = 'https://api.test.tavo.in/api/v1';
+const store = SecureStore as typeof SecureStore & { __reset: () => void; __dump: () => Record<string, string> };
+
+type Handler = (url: string, init: RequestInit) => Response | Promise<Response> | 'drop';
+let handler: Handler;
+let calls: { url: string; init: RequestInit }[];
+
+function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
+  return new Response(body === undefined ? null : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+  });
+}
+
+function header(init: RequestInit, name: string): string | undefined {
+  return (init.headers as Record<string, string> | undefined)?.[name];
+}
+
+beforeEach(() => {
+  store.__reset();
+  calls = [];
+  useSession.setState({ accessToken: 'old-access', refreshToken: 'old-refresh', account: null, hydrated: true });
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init = {}) => {
+    const url = String(input);
+    calls.push({ url, init });
+    const answer = await handler(url, init);
+    if (answer === 'drop') throw new TypeError('Network request failed');
+    return answer;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('answers', () => {
+  test.each([
+    ['204 without a body', () => new Response(null, { status: 204 }), null],
+    ['a list body', () => json(200, [1, 2]), [1, 2]],
+    ['data null', () => json(200, { data: null }), null],
+    ['an object without data', () => json(200, { ok: true }), { ok: true }],
+    ['a data envelope', () => json(201, { data: { id: 'j1' } }), { id: 'j1' }],
+  ])('%s', async (_name, make, expected) => {
+    handler = () => make();
+    await expect(api.get('/jobs')).resolves.toEqual(expected);
+  });
+
+  test('address, bearer token and JSON headers', async () => {
+    handler = () => json(200, { data: 1 });
+    await api.post('jobs', { a: 1 }, { headers: { 'Idempotency-Key': 'k-1', accept: 'text/plain' } });
+    const { url, init } = calls[0];
+    expect(url).toBe(`${BASE}/jobs`);
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"a":1}');
+    expect(init.headers).toEqual({
+      accept: 'text/plain',
+      authorization: 'Bearer old-access',
+      'content-type': 'application/json',
+      'idempotency-key': 'k-1',
+    });
+  });
+
+  test('a post without a body sends neither body nor content type', async () => {
+    handler = () => json(200, { data: {} });
+    await api.post('/kyc/submit');
+    expect(calls[0].init.body).toBeUndefined();
+    expect(header(calls[0].init, 'content-type')).toBeUndefined();
+  });
+
+  test('an explicit null token sends no authorization', async () => {
+    handler = () => json(200, { data: {} });
+    await api.post('/auth/otp/request', { phone: '9876543210' }, { accessToken: null });
+    expect(header(calls[0].init, 'authorization')).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  test('no answer is a network failure with nothing else set', async () => {
+    handler = () => 'drop';
+    const error = await api.get('/me').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AppError);
+    expect(error).toMatchObject({
+      name: 'AppError',
+      kind: 'network',
+      message: 'Network request failed. Check your connection and try again.',
+    });
+    expect((error as AppError).status).toBeUndefined();
+  });
+
+  test.each([
+    [400, 'validation'],
+    [422, 'validation'],
+    [403, 'permission'],
+    [404, 'not_found'],
+    [409, 'conflict'],
+    [429, 'rate_limit'],
+    [500, 'server'],
+    [503, 'server'],
+    [418, 'unknown'],
+  ])('status %i is kind %s and carries the server error', async (status, kind) => {
+    handler = () =>
+      json(status, { error: { code: 'SOME_CODE', message: 'Server says no', requestId: 'req-1', details: { f: 1 } } });
+    await expect(api.get('/x')).rejects.toMatchObject({
+      kind,
+      status,
+      code: 'SOME_CODE',
+      message: 'Server says no',
+      requestId: 'req-1',
+      details: { f: 1 },
+    });
+  });
+
+  test('a body that is not JSON: fallback message, request id from the header', async () => {
+    handler = () => new Response('<html>bad gateway</html>', { status: 502, headers: { 'x-request-id': 'hdr-9' } });
+    await expect(api.get('/x')).rejects.toMatchObject({
+      kind: 'server',
+      status: 502,
+      message: 'Request failed (502). Please try again.',
+      requestId: 'hdr-9',
+    });
+  });
+});
+
+describe('session refresh on 401', () => {
+  function withRefresh(refreshAnswer: () => Response | 'drop', resource: (token: string | undefined) => Response) {
+    handler = (url, init) => {
+      if (url.endsWith('/auth/refresh')) return refreshAnswer();
+      return resource(header(init, 'authorization'));
+    };
+  }
+  const acceptNewToken = (auth: string | undefined) =>
+    auth === 'Bearer new-access' ? json(200, { data: { ok: true } }) : json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } });
+
+  test('three concurrent 401s share one refresh and each repeats once with the same idempotency key', async () => {
+    withRefresh(() => json(200, { data: { accessToken: 'new-access', refreshToken: 'new-refresh' } }), acceptNewToken);
+    const results = await Promise.all([
+      api.get('/me'),
+      api.post('/applications', { jobPublicId: 'j1' }, { headers: { 'Idempotency-Key': 'apply-1' } }),
+      api.get('/catalog'),
+    ]);
+    expect(results).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    const refreshes = calls.filter((c) => c.url.endsWith('/auth/refresh'));
+    expect(refreshes).toHaveLength(1);
+    expect(JSON.parse(String(refreshes[0].init.body))).toEqual({ refreshToken: 'old-refresh' });
+    expect(header(refreshes[0].init, 'authorization')).toBeUndefined();
+    const applies = calls.filter((c) => c.url.endsWith('/applications'));
+    expect(applies.map((c) => header(c.init, 'idempotency-key'))).toEqual(['apply-1', 'apply-1']);
+    expect(applies[1].init.body).toBe(applies[0].init.body);
+    expect(calls).toHaveLength(7);
+    expect(useSession.getState()).toMatchObject({ accessToken: 'new-access', refreshToken: 'new-refresh' });
+    expect(store.__dump()).toEqual({ 'zv.access_token': 'new-access', 'zv.refresh_token': 'new-refresh' });
+  });
+
+  test('a refused refresh clears the session, tells the listeners and fails with auth', async () => {
+    withRefresh(() => json(401, { error: { code: 'REFRESH_INVALID', message: 'Refresh refused' } }), acceptNewToken);
+    const listener = jest.fn(() => expect(useSession.getState().accessToken).toBeNull());
+    const off = onSessionExpired(listener);
+    await expect(api.get('/me')).rejects.toMatchObject({ kind: 'auth', status: 401, message: 'Expired' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(useSession.getState().refreshToken).toBeNull();
+    off();
+  });
+
+  test('no refresh token: nothing is sent, the session is cleared', async () => {
+    useSession.setState({ refreshToken: null });
+    withRefresh(() => json(200, {}), () => json(401, {}));
+    await expect(api.get('/me')).rejects.toMatchObject({ kind: 'auth', message: 'Request failed (401). Please try again.' });
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(0);
+    expect(useSession.getState().accessToken).toBeNull();
+  });
+
+  test.each([
+    ['answered 500', () => json(500, {})],
+    ['answered with only an access token', () => json(200, { data: { accessToken: 'x' } })],
+    ['not JSON', () => new Response('oops', { status: 200 })],
+    ['dropped', () => 'drop' as const],
+  ])('a refresh %s is unavailable: network failure, tokens kept', async (_name, answer) => {
+    withRefresh(answer, acceptNewToken);
+    await expect(api.get('/me')).rejects.toMatchObject({
+      kind: 'network',
+      message: 'Session refresh failed. Check your connection and try again.',
+    });
+    expect(useSession.getState()).toMatchObject({ accessToken: 'old-access', refreshToken: 'old-refresh' });
+  });
+
+  test('a repeat answered 401 fails without a second refresh or clearing', async () => {
+    withRefresh(() => json(200, { data: { accessToken: 'new-access', refreshToken: 'new-refresh' } }), () => json(401, {}));
+    await expect(api.get('/me')).rejects.toMatchObject({ kind: 'auth' });
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(1);
+    expect(useSession.getState().accessToken).toBe('new-access');
+  });
+
+  test('a 401 on the refresh path itself is not refreshed', async () => {
+    handler = () => json(401, {});
+    await expect(api.post('/auth/refresh', { refreshToken: 'x' })).rejects.toMatchObject({ kind: 'auth' });
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a refresh that ends after the session was cleared stores nothing', async () => {
+    let answer!: (r: Response) => void;
+    handler = () => new Promise<Response>((resolve) => (answer = resolve));
+    const outcome = refreshSession();
+    await useSession.getState().clearSession();
+    answer(json(200, { data: { accessToken: 'late', refreshToken: 'late-r' } }));
+    await expect(outcome).resolves.toEqual({ type: 'invalid' });
+    expect(useSession.getState().accessToken).toBeNull();
+    expect(store.__dump()).toEqual({});
+  });
+});
+
+describe('missing role on 403', () => {
+  test('ROLE_REQUIRED refreshes once and repeats', async () => {
+    handler = (url, init) => {
+      if (url.endsWith('/auth/refresh')) return json(200, { data: { accessToken: 'new-access', refreshToken: 'n' } });
+      return header(init, 'authorization') === 'Bearer new-access'
+        ? json(200, { data: 'done' })
+        : json(403, { error: { code: 'ROLE_REQUIRED', message: 'Choose a role' } });
+    };
+    await expect(api.post('/jobs', {})).resolves.toBe('done');
+  });
+
+  test('a repeat still answered ROLE_REQUIRED fails with permission and keeps the session', async () => {
+    handler = (url) =>
+      url.endsWith('/auth/refresh')
+        ? json(200, { data: { accessToken: 'new-access', refreshToken: 'n' } })
+        : json(403, { error: { code: 'ROLE_REQUIRED', message: 'Choose a role' } });
+    await expect(api.post('/jobs', {})).rejects.toMatchObject({ kind: 'permission', code: 'ROLE_REQUIRED' });
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(1);
+    expect(useSession.getState().accessToken).toBe('new-access');
+  });
+});
+
+describe('errorMessage', () => {
+  test.each([
+    [new AppError({ kind: 'not_found', message: 'No job', code: 'NOT_FOUND', status: 404, requestId: 'r1' }), 'No job'],
+    [new AppError({ kind: 'server', message: 'Down', code: 'DB_DOWN', status: 500, requestId: 'r2' }), 'Down [DB_DOWN · ref r2]'],
+    [new AppError({ kind: 'server', message: 'Bad gateway', status: 502 }), 'Bad gateway [HTTP_502]'],
+    [new AppError({ kind: 'server', message: 'Busy', status: 503, requestId: 'r3' }), 'Busy [HTTP_503 · ref r3]'],
+    [new AppError({ kind: 'network', message: 'Network request failed. Check your connection and try again.' }), 'Network request failed. Check your connection and try again.'],
+    [new Error('boom'), 'Something went wrong. Please try again.'],
+    ['text', 'Something went wrong. Please try again.'],
+  ])('%#', (error, expected) => {
+    expect(errorMessage(error)).toBe(expected);
+  });
+});
+
+describe('uploadPutXhr', () => {
+  class FakeXhr {
+    static last: FakeXhr;
+    headers: Record<string, string> = {};
+    method = '';
+    url = '';
+    timeout = 0;
+    status = 0;
+    responseText = '';
+    body: unknown;
+    onload?: () => void;
+    onerror?: () => void;
+    ontimeout?: () => void;
+    constructor() {
+      FakeXhr.last = this;
+    }
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name] = value;
+    }
+    send(body: unknown) {
+      this.body = body;
+    }
+  }
+
+  beforeEach(() => {
+    (global as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = FakeXhr;
+  });
+
+  test('sends a timed PUT with only accept and authorization', async () => {
+    const form = new FormData();
+    const pending = api.uploadPutXhr('/kyc/uploads/t1', form);
+    const xhr = FakeXhr.last;
+    expect([xhr.method, xhr.url, xhr.timeout, xhr.body]).toEqual(['PUT', `${BASE}/kyc/uploads/t1`, 60000, form]);
+    expect(xhr.headers).toEqual({ accept: 'application/json', authorization: 'Bearer old-access' });
+    xhr.status = 200;
+    xhr.responseText = '{"data":{"ok":true}}';
+    xhr.onload?.();
+    await expect(pending).resolves.toEqual({ ok: true });
+  });
+
+  test.each([
+    ['onerror', 'Network request failed. Check your connection and try again.'],
+    ['ontimeout', 'The upload took too long. Try a smaller photo or a better connection.'],
+  ] as const)('%s is a network failure', async (event, message) => {
+    const pending = api.uploadPutXhr('/u', new FormData());
+    FakeXhr.last[event]?.();
+    await expect(pending).rejects.toMatchObject({ kind: 'network', message });
+  });
+
+  test('a 401 fails without refreshing', async () => {
+    const pending = api.uploadPutXhr('/u', new FormData());
+    Object.assign(FakeXhr.last, { status: 401, responseText: 'nope' });
+    FakeXhr.last.onload?.();
+    await expect(pending).rejects.toMatchObject({ kind: 'auth', status: 401, message: 'Request failed (401). Please try again.' });
+    expect(calls).toHaveLength(0);
+  });
+});
