@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/i18n';
+import { Border, Colors, Fonts, Radius, SoftLine, Spacing } from '@/ui/tokens';
+
+export type ChipProps = {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  size?: 'md' | 'sm';
+};
+
+export function Chip({ label, selected = false, onPress, size = 'md' }: ChipProps) {
+  const box = [styles.chip, size === 'sm' ? styles.boxSm : styles.boxMd, selected && styles.selected];
+  const text = (
+    <Text style={[size === 'sm' ? styles.textSm : styles.textMd, selected ? styles.labelSelected : styles.label]}>{label}</Text>
+  );
+  if (!onPress) {
+    return (
+      <View style={box} accessible accessibilityRole="text" accessibilityLabel={label}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [...box, pressed && styles.pressed]}
+    >
+      {text}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.pill,
+    borderWidth: Border.thin,
+    borderColor: SoftLine.rule,
+    backgroundColor: Colors.light.surface,
+  },
+  boxMd: { minHeight: 34, paddingHorizontal: Spacing.mid },
+  boxSm: { minHeight: 30, paddingHorizontal: Spacing.mid - 2 },
+  selected: { backgroundColor: Colors.light.accentSoft, borderColor: 'rgba(20,184,166,0.45)' },
+  textMd: { fontSize: 11.5, lineHeight: 18 },
+  textSm: { fontSize: 12, lineHeight: 16 },
+  label: { fontFamily: Fonts.bodySemi, color: Colors.light.textMuted },
+  labelSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.accentInk },
+  pressed: { opacity: 0.85 },
+});
