@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Modal, StyleSheet } from 'react-native';
+
+import { AlertHost, resetAlerts } from './AlertHost';
+import { renderWithLocale } from './renderWithLocale';
+import { showAlert as showNativeAlert } from './showAlert';
+import { showAlert } from './showAlert.web';
+import { Colors } from './tokens';
+
+afterEach(() => act(() => resetAlerts()));
+
+describe('web alerts through AlertHost', () => {
+  test('draws title, message and buttons in the given order with their looks', async () => {
+    await renderWithLocale(<AlertHost />);
+    act(() =>
+      showAlert('Cancel this job?', 'Hired workers are told.', [
+        { text: 'Keep', style: 'cancel' },
+        { text: 'Cancel job', style: 'destructive' },
+        { text: 'Later' },
+      ]),
+    );
+    expect(screen.getByText('Cancel this job?')).toBeTruthy();
+    expect(screen.getByText('Hired workers are told.')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Keep', 'Cancel job', 'Later']);
+    expect(StyleSheet.flatten(screen.getByText('Cancel job').props.style).color).toBe(Colors.light.danger);
+    expect(StyleSheet.flatten(screen.getByText('Keep').props.style).color).toBe(Colors.light.textMuted);
+  });
+
+  test('a press closes the dialog and runs that button’s action only', async () => {
+    await renderWithLocale(<AlertHost />);
+    const destroy = jest.fn();
+    const keep = jest.fn();
+    act(() => showAlert('Delete?', undefined, [{ text: 'No', style: 'cancel', onPress: keep }, { text: 'Delete', style: 'destructive', onPress: destroy }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(keep).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete?')).toBeNull();
+  });
+
+  test('without buttons a lone OK closes it', async () => {
+    await renderWithLocale(<AlertHost />);
+    act(() => showAlert('Saved'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['OK']);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('Escape (the modal’s close request) presses the cancel button', async () => {
+    await renderWithLocale(<AlertHost />);
+    const cancel = jest.fn();
+    const go = jest.fn();
+    act(() => showAlert('Leave?', undefined, [{ text: 'Go', onPress: go }, { text: 'Stay', style: 'cancel', onPress: cancel }]));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.queryByText('Leave?')).toBeNull();
+  });
+
+  test('Escape leaves an alert without a cancel button open', async () => {
+    await renderWithLocale(<AlertHost />);
+    const retry = jest.fn();
+    act(() => showAlert('Upload failed', undefined, [{ text: 'Retry', onPress: retry }]));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Upload failed')).toBeTruthy();
+    expect(retry).not.toHaveBeenCalled();
+  });
+
+  test('an alert raised while one is open waits for it, including one raised from a button', async () => {
+    await renderWithLocale(<AlertHost />);
+    act(() => {
+      showAlert('First', undefined, [{ text: 'Next', onPress: () => showAlert('Third') }]);
+      showAlert('Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Third')).toBeTruthy();
+  });
+});
+
+test('on the phone showAlert hands everything to the platform alert', () => {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const onPress = jest.fn();
+  showNativeAlert('Withdraw?', 'You can apply again later.', [{ text: 'No', style: 'cancel' }, { text: 'Withdraw', style: 'destructive', onPress }]);
+  expect(spy).toHaveBeenCalledWith('Withdraw?', 'You can apply again later.', [
+    { text: 'No', style: 'cancel' },
+    { text: 'Withdraw', style: 'destructive', onPress },
+  ]);
+  showNativeAlert('Done');
+  expect(spy).toHaveBeenLastCalledWith('Done', undefined, undefined);
+  spy.mockRestore();
+});
