@@ -1,0 +1,84 @@
+import { api } from '@/core/api';
+
+import { fixedQuery, rawParam, seg } from './query';
+import { list } from './records/decode';
+import {
+  type Application,
+  type ApplicationStatus,
+  type Crew,
+  type DecisionAction,
+  type QueueEntry,
+  decodeApplication,
+  decodeCrew,
+  decodeQueueEntry,
+} from './records/jobs';
+import type { DecisionExtra } from './records/requests';
+
+export type IdempotencyPrefix =
+  | 'apply'
+  | `dec-${DecisionAction}`
+  | 'earnings-approve'
+  | 'mark-paid'
+  | 'staff-incentive'
+  | 'qm'
+  | 'pay';
+
+/** prefix, "-", the time in base 36, "-", up to eight random base-36 digits. */
+export function idemKey(prefix: IdempotencyPrefix): string {
+  const time = Date.now().toString(36);
+  const random = Math.random().toString(36).slice(2, 10);
+  return `${prefix}-${time}-${random}`;
+}
+
+export function idemHeader(key: string): { headers: Record<string, string> } {
+  return { headers: { 'Idempotency-Key': key } };
+}
+
+export interface ApplicationsQuery {
+  status?: ApplicationStatus;
+  active?: boolean;
+}
+
+export interface QueueQuery {
+  status?: string;
+  sort?: string;
+}
+
+export interface CrewQuery {
+  status?: string;
+}
+
+export const applicationsApi = {
+  /** The key is the caller's: it survives failures until an apply for that job succeeds. */
+  apply: (jobId: string, key: string, coverNote?: string): Promise<unknown> =>
+    api.post('/applications', coverNote ? { jobId, coverNote } : { jobId }, idemHeader(key)),
+  mine: async (query: ApplicationsQuery = {}): Promise<Application[]> =>
+    list(
+      await api.get(
+        `/applications${fixedQuery([
+          ['status', query.status],
+          ['active', query.active],
+        ])}`,
+      ),
+      decodeApplication,
+    ),
+  withdraw: (application: string, reason?: string): Promise<unknown> =>
+    api.post(`/applications/${seg(application)}/withdraw`, reason ? { reason } : {}),
+  queue: async (job: string, query: QueueQuery = {}): Promise<QueueEntry[]> =>
+    list(
+      await api.get(
+        `/jobs/${seg(job)}/queue${fixedQuery([
+          ['status', query.status],
+          ['sort', query.sort],
+        ])}`,
+      ),
+      decodeQueueEntry,
+    ),
+  decide: (application: string, action: DecisionAction, key: string, extra: DecisionExtra = {}): Promise<unknown> => {
+    const body: Record<string, unknown> = { action };
+    for (const [name, value] of Object.entries(extra)) if (name !== 'action') body[name] = value;
+    return api.post(`/applications/${seg(application)}/decision`, body, idemHeader(key));
+  },
+  roster: async (job: string, query: CrewQuery = {}): Promise<Crew> =>
+    decodeCrew(await api.get(`/jobs/${seg(job)}/crew${rawParam('status', query.status)}`)),
+};

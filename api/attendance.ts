@@ -1,0 +1,49 @@
+import { api } from '@/core/api';
+
+import { idemHeader, idemKey } from './applications';
+import { rawParam, seg } from './query';
+import {
+  type ApproveResult,
+  type AttendanceRoster,
+  type AttendanceToday,
+  type AttendanceToken,
+  type CompleteJobResult,
+  type EarningList,
+  type MarkPaidResult,
+  decodeApproveResult,
+  decodeAttendanceRoster,
+  decodeAttendanceToday,
+  decodeAttendanceToken,
+  decodeCompleteJobResult,
+  decodeEarningList,
+  decodeMarkPaidResult,
+} from './records/attendance';
+import type { AttendanceCheckRequest, AttendanceCorrectionRequest, MarkPaidRequest } from './records/requests';
+
+export const attendanceApi = {
+  issueToken: async (job: string, date: string): Promise<AttendanceToken> =>
+    decodeAttendanceToken(await api.post(`/jobs/${seg(job)}/attendance/token`, { date })),
+  today: async (): Promise<AttendanceToday> => decodeAttendanceToday(await api.get('/attendance/today')),
+  check: (body: AttendanceCheckRequest): Promise<unknown> => api.post('/attendance/check', body),
+  /** Without a date the server chooses the day. */
+  roster: async (job: string, date?: string): Promise<AttendanceRoster> =>
+    decodeAttendanceRoster(await api.get(`/jobs/${seg(job)}/roster${rawParam('date', date)}`)),
+  approve: async (recordIds: readonly string[]): Promise<ApproveResult> =>
+    decodeApproveResult(await api.post('/attendance/approve', { recordIds })),
+  correct: (record: string, body: AttendanceCorrectionRequest): Promise<unknown> =>
+    api.post(`/attendance/${seg(record)}/correct`, body),
+  completeJob: async (job: string): Promise<CompleteJobResult> =>
+    decodeCompleteJobResult(await api.post(`/jobs/${seg(job)}/complete`, {})),
+};
+
+export const paymentsApi = {
+  /** `statuses` is one code or a comma-joined list, sent with its commas as they are. */
+  myEarnings: async (statuses?: string): Promise<EarningList> =>
+    decodeEarningList(await api.get(`/earnings${rawParam('status', statuses)}`)),
+  jobEarnings: async (job: string): Promise<EarningList> =>
+    decodeEarningList(await api.get(`/jobs/${seg(job)}/earnings`)),
+  approve: async (earningIds: readonly string[]): Promise<ApproveResult> =>
+    decodeApproveResult(await api.post('/earnings/approve', { earningIds }, idemHeader(idemKey('earnings-approve')))),
+  markPaid: async (body: MarkPaidRequest): Promise<MarkPaidResult> =>
+    decodeMarkPaidResult(await api.post('/earnings/mark-paid', body, idemHeader(idemKey('mark-paid')))),
+};

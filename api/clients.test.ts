@@ -1,0 +1,362 @@
+import { api } from '@/core/api';
+import { complaintsApi } from '@/features/account/complaintsApi';
+import { ratingsApi } from '@/features/account/ratingsApi';
+import { employerApi } from '@/features/hiring/employerApi';
+
+import { applicationsApi, idemKey } from './applications';
+import { attendanceApi, paymentsApi } from './attendance';
+import { authApi } from './auth';
+import { jobsApi } from './jobs';
+import { kycApi, notificationsApi } from './kyc';
+import { matchingApi } from './matching';
+import { phase1PaymentsApi } from './phase1Payments';
+import { staffApi } from './staff';
+
+jest.mock('@/core/api', () => ({
+  api: {
+    get: jest.fn(async () => undefined),
+    post: jest.fn(async () => undefined),
+    patch: jest.fn(async () => undefined),
+    put: jest.fn(async () => undefined),
+    delete: jest.fn(async () => undefined),
+    upload: jest.fn(async () => undefined),
+    uploadPut: jest.fn(async () => undefined),
+    uploadPutXhr: jest.fn(async () => undefined),
+  },
+}));
+
+const mocked = api as unknown as Record<keyof typeof api, jest.Mock>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+const NO_BODY = Symbol('no body');
+type Method = 'get' | 'post' | 'patch' | 'put' | 'delete';
+
+interface Row {
+  name: string;
+  call: () => Promise<unknown>;
+  method: Method;
+  path: string;
+  body?: unknown;
+  key?: string;
+}
+
+const createJob = {
+  title: 'Mason',
+  description: 'Walls',
+  categoryId: 'cat_1',
+  city: 'Coimbatore',
+  areaId: 'area_cbe_peelamedu',
+  addressLine: '4 Main Rd',
+  startsOn: '2026-10-01',
+  endsOn: '2026-10-02',
+  dayStartTime: '09:00',
+  dayEndTime: '17:00',
+  payType: 'DAY' as const,
+  payAmountPaise: 80000,
+  headcountRequired: 3,
+  skillIds: ['sk_1'],
+  welfare: [{ code: 'WATER' }],
+};
+const launch = {
+  jobPublicId: 'job_1',
+  headcount: 2,
+  windowStart: '2026-10-01T09:00:00Z',
+  windowEnd: '2026-10-01T17:00:00Z',
+  requirementSnapshot: 'Two masons',
+  radiusKm: 5,
+  waveSize: 10,
+};
+const markPaid = { earningIds: ['e1'], reference: 'UPI-123456', totalPaise: 75000, currency: 'INR' as const };
+
+// Every operation: method, path with its query string, body (NO_BODY: none at all) and key prefix.
+const ROWS: Row[] = [
+  { name: 'authApi.requestOtp', call: () => authApi.requestOtp('+919876543210'), method: 'post', path: '/auth/otp/request', body: { phone: '+919876543210' } },
+  { name: 'authApi.verifyOtp', call: () => authApi.verifyOtp('ch_1', '1234'), method: 'post', path: '/auth/otp/verify', body: { challengeId: 'ch_1', code: '1234' } },
+  { name: 'authApi.verifyMsg91', call: () => authApi.verifyMsg91('prov'), method: 'post', path: '/auth/msg91/verify', body: { accessToken: 'prov' } },
+  { name: 'authApi.logout', call: () => authApi.logout('rt'), method: 'post', path: '/auth/logout', body: { refreshToken: 'rt' } },
+  { name: 'authApi.sessions', call: () => authApi.sessions(), method: 'get', path: '/auth/sessions' },
+  { name: 'authApi.me', call: () => authApi.me(), method: 'get', path: '/me' },
+  {
+    name: 'authApi.onboard',
+    call: () => authApi.onboard({ role: 'employer', orgName: 'A', contactName: 'B', city: 'C', addressLine: 'D', areaId: 'E' }),
+    method: 'post',
+    path: '/me/onboarding',
+    body: { role: 'employer', orgName: 'A', contactName: 'B', city: 'C', addressLine: 'D', areaId: 'E' },
+  },
+  { name: 'authApi.catalog', call: () => authApi.catalog(), method: 'get', path: '/catalog' },
+  {
+    name: 'authApi.patchWorker',
+    call: () => authApi.patchWorker({ fullName: 'R', bio: '', experienceYears: 2, openToWork: true }),
+    method: 'patch',
+    path: '/me',
+    body: { fullName: 'R', bio: '', experienceYears: 2, openToWork: true },
+  },
+  {
+    name: 'authApi.patchOrg',
+    call: () => authApi.patchOrg({ orgName: 'O', orgType: 'FIRM', contactName: 'C', city: 'X', addressLine: 'Y', areaId: 'Z', panRef: null }),
+    method: 'patch',
+    path: '/me/org',
+    body: { orgName: 'O', orgType: 'FIRM', contactName: 'C', city: 'X', addressLine: 'Y', areaId: 'Z', panRef: null },
+  },
+  { name: 'authApi.putSkills', call: () => authApi.putSkills([{ skillId: 's1' }]), method: 'put', path: '/me/skills', body: { skills: [{ skillId: 's1' }] } },
+  {
+    name: 'authApi.putAvailability',
+    call: () => authApi.putAvailability([{ date: '2026-10-01', fromTime: '09:00', toTime: '12:00' }]),
+    method: 'put',
+    path: '/me/availability',
+    body: { slots: [{ date: '2026-10-01', fromTime: '09:00', toTime: '12:00' }] },
+  },
+
+  { name: 'applicationsApi.apply', call: () => applicationsApi.apply('job_1', 'apply-k1'), method: 'post', path: '/applications', body: { jobId: 'job_1' }, key: 'apply-k1' },
+  { name: 'applicationsApi.apply with an empty note', call: () => applicationsApi.apply('job_1', 'apply-k1', ''), method: 'post', path: '/applications', body: { jobId: 'job_1' }, key: 'apply-k1' },
+  { name: 'applicationsApi.apply with a note', call: () => applicationsApi.apply('job_1', 'apply-k1', 'hi'), method: 'post', path: '/applications', body: { jobId: 'job_1', coverNote: 'hi' }, key: 'apply-k1' },
+  { name: 'applicationsApi.mine', call: () => applicationsApi.mine(), method: 'get', path: '/applications' },
+  { name: 'applicationsApi.withdraw', call: () => applicationsApi.withdraw('app_1'), method: 'post', path: '/applications/app_1/withdraw', body: {} },
+  { name: 'applicationsApi.withdraw with a reason', call: () => applicationsApi.withdraw('app_1', 'busy'), method: 'post', path: '/applications/app_1/withdraw', body: { reason: 'busy' } },
+  { name: 'applicationsApi.queue', call: () => applicationsApi.queue('job_1'), method: 'get', path: '/jobs/job_1/queue' },
+  { name: 'applicationsApi.queue filtered', call: () => applicationsApi.queue('job_1', { status: 'APPLIED', sort: 'NEW' }), method: 'get', path: '/jobs/job_1/queue?status=APPLIED&sort=NEW' },
+  { name: 'applicationsApi.decide', call: () => applicationsApi.decide('app_1', 'hire', 'dec-hire-k'), method: 'post', path: '/applications/app_1/decision', body: { action: 'hire' }, key: 'dec-hire-k' },
+  {
+    name: 'applicationsApi.decide release',
+    call: () => applicationsApi.decide('app_1', 'release', 'dec-release-k', { reason: 'No show' }),
+    method: 'post',
+    path: '/applications/app_1/decision',
+    body: { action: 'release', reason: 'No show' },
+    key: 'dec-release-k',
+  },
+  { name: 'applicationsApi.roster', call: () => applicationsApi.roster('job_1'), method: 'get', path: '/jobs/job_1/crew' },
+  { name: 'applicationsApi.roster filtered', call: () => applicationsApi.roster('job_1', { status: 'ACTIVE' }), method: 'get', path: '/jobs/job_1/crew?status=ACTIVE' },
+
+  { name: 'attendanceApi.issueToken', call: () => attendanceApi.issueToken('job_1', '2026-10-01'), method: 'post', path: '/jobs/job_1/attendance/token', body: { date: '2026-10-01' } },
+  { name: 'attendanceApi.today', call: () => attendanceApi.today(), method: 'get', path: '/attendance/today' },
+  { name: 'attendanceApi.check', call: () => attendanceApi.check({ payload: 'p', action: 'IN' }), method: 'post', path: '/attendance/check', body: { payload: 'p', action: 'IN' } },
+  { name: 'attendanceApi.roster', call: () => attendanceApi.roster('job_1'), method: 'get', path: '/jobs/job_1/roster' },
+  { name: 'attendanceApi.roster dated', call: () => attendanceApi.roster('job_1', '2026-10-01'), method: 'get', path: '/jobs/job_1/roster?date=2026-10-01' },
+  { name: 'attendanceApi.approve', call: () => attendanceApi.approve(['r1', 'r2']), method: 'post', path: '/attendance/approve', body: { recordIds: ['r1', 'r2'] } },
+  {
+    name: 'attendanceApi.correct',
+    call: () => attendanceApi.correct('rec_1', { status: 'NO_SHOW', reason: 'Did not come' }),
+    method: 'post',
+    path: '/attendance/rec_1/correct',
+    body: { status: 'NO_SHOW', reason: 'Did not come' },
+  },
+  { name: 'attendanceApi.completeJob', call: () => attendanceApi.completeJob('job_1'), method: 'post', path: '/jobs/job_1/complete', body: {} },
+
+  { name: 'paymentsApi.myEarnings', call: () => paymentsApi.myEarnings(), method: 'get', path: '/earnings' },
+  { name: 'paymentsApi.myEarnings PAID', call: () => paymentsApi.myEarnings('PAID'), method: 'get', path: '/earnings?status=PAID' },
+  {
+    name: 'paymentsApi.myEarnings with a list',
+    call: () => paymentsApi.myEarnings('PENDING,ELIGIBLE,APPROVED,PROCESSING'),
+    method: 'get',
+    path: '/earnings?status=PENDING,ELIGIBLE,APPROVED,PROCESSING',
+  },
+  { name: 'paymentsApi.jobEarnings', call: () => paymentsApi.jobEarnings('job_1'), method: 'get', path: '/jobs/job_1/earnings' },
+  { name: 'paymentsApi.approve', call: () => paymentsApi.approve(['e1']), method: 'post', path: '/earnings/approve', body: { earningIds: ['e1'] }, key: 'earnings-approve' },
+  { name: 'paymentsApi.markPaid', call: () => paymentsApi.markPaid(markPaid), method: 'post', path: '/earnings/mark-paid', body: markPaid, key: 'mark-paid' },
+
+  { name: 'staffApi.myEvents', call: () => staffApi.myEvents(), method: 'get', path: '/me/event-staff' },
+  { name: 'staffApi.eventAttendance', call: () => staffApi.eventAttendance('job_1'), method: 'get', path: '/jobs/job_1/event-attendance' },
+  { name: 'staffApi.eventAttendance dated', call: () => staffApi.eventAttendance('job_1', '2026-10-01'), method: 'get', path: '/jobs/job_1/event-attendance?date=2026-10-01' },
+  {
+    name: 'staffApi.mark',
+    call: () => staffApi.mark('job_1', { workerPublicId: 'w1', status: 'PRESENT', date: '2026-10-01' }),
+    method: 'post',
+    path: '/jobs/job_1/event-attendance/mark',
+    body: { workerPublicId: 'w1', status: 'PRESENT', date: '2026-10-01' },
+  },
+  { name: 'staffApi.incentive', call: () => staffApi.incentive('job_1'), method: 'get', path: '/jobs/job_1/event-attendance/incentive' },
+  { name: 'staffApi.staff', call: () => staffApi.staff('job_1'), method: 'get', path: '/jobs/job_1/event-staff' },
+  { name: 'staffApi.assign', call: () => staffApi.assign('job_1', { workerPublicId: 'w1' }), method: 'post', path: '/jobs/job_1/event-staff', body: { workerPublicId: 'w1' } },
+  { name: 'staffApi.revoke', call: () => staffApi.revoke('job_1', 'w1'), method: 'delete', path: '/jobs/job_1/event-staff/w1' },
+  { name: 'staffApi.applyIncentive', call: () => staffApi.applyIncentive('job_1'), method: 'post', path: '/jobs/job_1/event-staff/incentive/apply', body: {}, key: 'staff-incentive' },
+
+  { name: 'jobsApi.feed', call: () => jobsApi.feed(), method: 'get', path: '/jobs?limit=40' },
+  { name: 'jobsApi.detail', call: () => jobsApi.detail('job_1'), method: 'get', path: '/jobs/job_1' },
+  { name: 'jobsApi.mine', call: () => jobsApi.mine(), method: 'get', path: '/jobs/mine?limit=40' },
+  { name: 'jobsApi.create', call: () => jobsApi.create(createJob), method: 'post', path: '/jobs', body: createJob },
+  { name: 'jobsApi.publish', call: () => jobsApi.publish('job_1'), method: 'post', path: '/jobs/job_1/publish', body: NO_BODY },
+  { name: 'jobsApi.cancel', call: () => jobsApi.cancel('job_1', 'Rain'), method: 'post', path: '/jobs/job_1/cancel', body: { reason: 'Rain', crewHandlingConfirmed: true } },
+  { name: 'jobsApi.remove', call: () => jobsApi.remove('job_1'), method: 'delete', path: '/jobs/job_1' },
+  { name: 'jobsApi.welfareCatalog', call: () => jobsApi.welfareCatalog(), method: 'get', path: '/welfare/catalog' },
+
+  { name: 'kycApi.active', call: () => kycApi.active(), method: 'get', path: '/kyc' },
+  {
+    name: 'kycApi.create',
+    call: () => kycApi.create({ idType: 'AADHAAR', idNumber: '1234', consentAccepted: true, consentVersion: '2026-09-v1' }),
+    method: 'post',
+    path: '/kyc',
+    body: { idType: 'AADHAAR', idNumber: '1234', consentAccepted: true, consentVersion: '2026-09-v1' },
+  },
+  { name: 'kycApi.ticket', call: () => kycApi.ticket('ID_FRONT'), method: 'post', path: '/kyc/documents/upload-ticket', body: { docType: 'ID_FRONT' } },
+  { name: 'kycApi.submit', call: () => kycApi.submit(), method: 'post', path: '/kyc/submit', body: NO_BODY },
+
+  { name: 'notificationsApi.list', call: () => notificationsApi.list(), method: 'get', path: '/notifications' },
+  { name: 'notificationsApi.unreadCount', call: () => notificationsApi.unreadCount(), method: 'get', path: '/notifications/unread-count' },
+  { name: 'notificationsApi.markAllRead', call: () => notificationsApi.markAllRead(), method: 'post', path: '/notifications/read', body: { all: true } },
+
+  { name: 'matchingApi.candidates', call: () => matchingApi.candidates('job_1'), method: 'get', path: '/matching/jobs/job_1/candidates' },
+  { name: 'matchingApi.launch', call: () => matchingApi.launch(launch), method: 'post', path: '/quick-match', body: launch, key: 'qm' },
+  { name: 'matchingApi.myOffers', call: () => matchingApi.myOffers(), method: 'get', path: '/quick-match' },
+  { name: 'matchingApi.myOffers PENDING', call: () => matchingApi.myOffers('PENDING'), method: 'get', path: '/quick-match?status=PENDING' },
+  { name: 'matchingApi.respond', call: () => matchingApi.respond('off_1', 'ACCEPT'), method: 'post', path: '/quick-match/off_1/respond', body: { response: 'ACCEPT' } },
+
+  { name: 'phase1PaymentsApi.preview', call: () => phase1PaymentsApi.preview('job_1'), method: 'get', path: '/payments/orders/preview?jobPublicId=job_1' },
+  { name: 'phase1PaymentsApi.create', call: () => phase1PaymentsApi.create('job_1'), method: 'post', path: '/payments/orders', body: { jobPublicId: 'job_1' }, key: 'pay' },
+  { name: 'phase1PaymentsApi.confirm', call: () => phase1PaymentsApi.confirm('ord_1'), method: 'post', path: '/payments/orders/ord_1/mock-confirm', body: {} },
+  { name: 'phase1PaymentsApi.order', call: () => phase1PaymentsApi.order('ord_1'), method: 'get', path: '/payments/orders/ord_1' },
+  { name: 'phase1PaymentsApi.myPayouts', call: () => phase1PaymentsApi.myPayouts(), method: 'get', path: '/payments/payouts' },
+
+  { name: 'employerApi.summary', call: () => employerApi.summary(), method: 'get', path: '/jobs/mine/summary' },
+  {
+    name: 'complaintsApi.submit',
+    call: () => complaintsApi.submit({ type: 'PAYMENT', severity: 'MEDIUM', narrative: 'Not paid for two days of work' }),
+    method: 'post',
+    path: '/complaints',
+    body: { type: 'PAYMENT', severity: 'MEDIUM', narrative: 'Not paid for two days of work' },
+  },
+  { name: 'complaintsApi.mine', call: () => complaintsApi.mine(), method: 'get', path: '/complaints' },
+  { name: 'complaintsApi.mine OPEN', call: () => complaintsApi.mine('OPEN'), method: 'get', path: '/complaints?status=OPEN' },
+  { name: 'complaintsApi.reply', call: () => complaintsApi.reply('cmp_1', 'Paid now'), method: 'post', path: '/complaints/cmp_1/reply', body: { body: 'Paid now' } },
+  {
+    name: 'ratingsApi.create',
+    call: () => ratingsApi.create({ jobPublicId: 'job_1', rateeAccountPublicId: 'acc_1', score: 4, tags: ['ON_TIME'] }),
+    method: 'post',
+    path: '/ratings',
+    body: { jobPublicId: 'job_1', rateeAccountPublicId: 'acc_1', score: 4, tags: ['ON_TIME'] },
+  },
+  { name: 'ratingsApi.summary', call: () => ratingsApi.summary(), method: 'get', path: '/me/rating-summary' },
+  { name: 'ratingsApi.pending', call: () => ratingsApi.pending(), method: 'get', path: '/ratings/pending' },
+  { name: 'ratingsApi.list', call: () => ratingsApi.list(), method: 'get', path: '/ratings?scope=received' },
+  { name: 'ratingsApi.list given', call: () => ratingsApi.list('given'), method: 'get', path: '/ratings?scope=given' },
+];
+
+function onlyCall(): { method: Method; args: unknown[] } {
+  const calls = (Object.keys(mocked) as (keyof typeof api)[]).flatMap((m) =>
+    mocked[m].mock.calls.map((args) => ({ method: m as Method, args: args as unknown[] })),
+  );
+  expect(calls).toHaveLength(1);
+  return calls[0];
+}
+
+describe('every operation', () => {
+  test.each(ROWS)('$name', async ({ call, method, path, body, key }) => {
+    await call();
+    const sent = onlyCall();
+    expect(sent.method).toBe(method);
+    expect(sent.args[0]).toBe(path);
+    if (method === 'get' || method === 'delete') {
+      expect(sent.args).toHaveLength(1);
+      return;
+    }
+    if (body === NO_BODY) {
+      expect(sent.args[1]).toBeUndefined();
+    } else {
+      // The exact members: a conditional one is left out, never sent as null or undefined.
+      expect(JSON.parse(JSON.stringify(sent.args[1]))).toEqual(body);
+      expect(Object.values(sent.args[1] as object)).not.toContain(undefined);
+    }
+    const options = sent.args[2] as { headers?: Record<string, string> } | undefined;
+    if (key === undefined) {
+      expect(options?.headers?.['Idempotency-Key']).toBeUndefined();
+    } else if (key.startsWith('apply-') || key.startsWith('dec-')) {
+      expect(options).toEqual({ headers: { 'Idempotency-Key': key } });
+    } else {
+      expect(options?.headers?.['Idempotency-Key']).toMatch(new RegExp(`^${key}-[0-9a-z]+-[0-9a-z]{0,8}$`));
+    }
+  });
+
+  test('client-made keys are new for every call', async () => {
+    await paymentsApi.approve(['e1']);
+    await paymentsApi.approve(['e1']);
+    const keys = mocked.post.mock.calls.map((args) => (args[2] as { headers: Record<string, string> }).headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(2);
+  });
+});
+
+describe('query strings', () => {
+  const path = () => onlyCall().args[0];
+
+  test.each([
+    [undefined, '/jobs?limit=40'],
+    [{}, '/jobs?limit=40'],
+    [{ q: 'mason work' }, '/jobs?q=mason+work&limit=40'],
+    [{ q: '' }, '/jobs?limit=40'],
+    [{ limit: 10 }, '/jobs?limit=10'],
+    [{ sort: 'DATE_DESC' }, '/jobs?sort=DATE_DESC&limit=40'],
+    [{ limit: 10, q: 'a&b=c' }, '/jobs?limit=10&q=a%26b%3Dc'],
+    [{ category: 'Construction', q: undefined, near: true, page: 0 }, '/jobs?category=Construction&near=true&page=0&limit=40'],
+    [{ q: "it's (50%) ~ok!" }, '/jobs?q=it%27s+%2850%25%29+%7Eok%21&limit=40'],
+  ])('feed %j asks %s', async (query, expected) => {
+    await jobsApi.feed(query);
+    expect(path()).toBe(expected);
+  });
+
+  test.each([
+    [undefined, '/applications'],
+    [{ active: true }, '/applications?active=true'],
+    [{ status: 'HIRED' as const, active: true }, '/applications?status=HIRED&active=true'],
+    [{ active: false }, '/applications'],
+  ])('applications %j asks %s', async (query, expected) => {
+    await applicationsApi.mine(query);
+    expect(path()).toBe(expected);
+  });
+
+  test.each([
+    [{ limit: 30 }, '/notifications?limit=30'],
+    [{ unread: false }, '/notifications'],
+    [{ limit: 0, cursor: '' }, '/notifications'],
+    [{ limit: 30, unread: true, cursor: 'c 1' }, '/notifications?unread=true&cursor=c+1&limit=30'],
+  ])('notifications %j asks %s', async (query, expected) => {
+    await notificationsApi.list(query);
+    expect(path()).toBe(expected);
+  });
+
+  test.each([
+    ['job 1', '/payments/orders/preview?jobPublicId=job%201'],
+    ['a&b', '/payments/orders/preview?jobPublicId=a%26b'],
+  ])('payment preview of %s is percent-encoded', async (job, expected) => {
+    await phase1PaymentsApi.preview(job);
+    expect(path()).toBe(expected);
+  });
+
+  test.each([
+    ['jobsApi.detail', () => jobsApi.detail('../me?x=1'), '/jobs/..%2Fme%3Fx%3D1'],
+    ['applicationsApi.queue', () => applicationsApi.queue('a/b'), '/jobs/a%2Fb/queue'],
+    ['staffApi.revoke', () => staffApi.revoke('j#1', 'w/2'), '/jobs/j%231/event-staff/w%2F2'],
+    ['complaintsApi.reply', () => complaintsApi.reply('c?1', 'ok'), '/complaints/c%3F1/reply'],
+  ])('%s keeps an id from a link inside its one path segment', async (_name, call, expected) => {
+    await call();
+    expect(path()).toBe(expected);
+  });
+});
+
+describe('idemKey', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('prefix, time in base 36 and eight random base-36 digits', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 0, 1));
+    jest.spyOn(Math, 'random').mockReturnValue(0.123456789);
+    expect(idemKey('apply')).toBe(`apply-${Date.UTC(2026, 0, 1).toString(36)}-${(0.123456789).toString(36).slice(2, 10)}`);
+    expect(idemKey('dec-hire')).toMatch(/^dec-hire-[0-9a-z]{8}-[0-9a-z]{8}$/);
+  });
+
+  test('two keys in one millisecond share the time part and differ in the random part', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    const [a, b] = [idemKey('qm'), idemKey('qm')];
+    expect(a.split('-')[1]).toBe(b.split('-')[1]);
+    expect(a).not.toBe(b);
+  });
+
+  test.each([Date.UTC(1972, 6, 1), Date.UTC(2026, 5, 1), Date.UTC(2059, 3, 1)])('time part of %d has eight characters', (ms) => {
+    jest.spyOn(Date, 'now').mockReturnValue(ms);
+    expect(idemKey('pay').split('-')[1]).toHaveLength(8);
+  });
+
+  test('a random fraction with a short expansion gives fewer random digits', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    expect(idemKey('pay')).toMatch(/-i$/);
+  });
+});

@@ -1,0 +1,41 @@
+import { api } from '@/core/api';
+
+import { type QueryValue, qs, seg } from './query';
+import { list } from './records/decode';
+import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
+import type { CreateJobRequest } from './records/requests';
+
+export { qs } from './query';
+
+export const FEED_LIMIT = 40;
+
+/** Any further member is sent under its own name. */
+export interface FeedQuery {
+  q?: string;
+  sort?: string;
+  limit?: number;
+  [member: string]: QueryValue;
+}
+
+function feedPath(query: FeedQuery): string {
+  const params: Record<string, QueryValue> = { ...query };
+  // A caller's limit keeps its place; the default one goes last.
+  if (params.limit === undefined || params.limit === null) {
+    delete params.limit;
+    params.limit = FEED_LIMIT;
+  }
+  return `/jobs${qs(params)}`;
+}
+
+export const jobsApi = {
+  feed: async (query: FeedQuery = {}): Promise<Job[]> => list(await api.get(feedPath(query)), decodeJob),
+  detail: async (job: string): Promise<Job> => decodeJob(await api.get(`/jobs/${seg(job)}`)),
+  mine: async (): Promise<Job[]> => list(await api.get(`/jobs/mine?limit=${FEED_LIMIT}`), decodeJob),
+  /** Callers read only the new job's publicId. */
+  create: async (body: CreateJobRequest): Promise<Job> => decodeJob(await api.post('/jobs', body)),
+  publish: (job: string): Promise<unknown> => api.post(`/jobs/${seg(job)}/publish`),
+  cancel: (job: string, reason: string): Promise<unknown> =>
+    api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true }),
+  remove: (job: string): Promise<unknown> => api.delete(`/jobs/${seg(job)}`),
+  welfareCatalog: async (): Promise<WelfareItem[]> => list(await api.get('/welfare/catalog'), decodeWelfareItem),
+};

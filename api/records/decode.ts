@@ -1,0 +1,77 @@
+// Lenient readers for server answers: a wrong or missing member falls back, it never throws.
+
+/** A server enum: the known codes, while any other code the server sends is kept as it came. */
+export type Open<T extends string> = T | (string & {});
+
+export type Raw = Record<string, unknown>;
+
+const EMPTY: Raw = Object.freeze({}) as Raw;
+
+export function isObject(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as an object, or an empty one. */
+export function obj(value: unknown): Raw {
+  return isObject(value) ? value : EMPTY;
+}
+
+export function str(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+export function strOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function optStr(value: unknown): string | undefined {
+  return strOrNull(value) ?? undefined;
+}
+
+export function numOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  // Large amounts sometimes travel as decimal text.
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+export function num(value: unknown, fallback = 0): number {
+  return numOrNull(value) ?? fallback;
+}
+
+export function optNum(value: unknown): number | undefined {
+  return numOrNull(value) ?? undefined;
+}
+
+export function bool(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+export function optBool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** Each element decoded; anything but a list reads as an empty list. */
+export function list<T>(value: unknown, decode: (raw: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map((item) => decode(item)) : [];
+}
+
+export function strList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+/** A nested record that the server may send as null or leave out. */
+export function nullable<T>(value: unknown, decode: (raw: unknown) => T): T | null {
+  return isObject(value) ? decode(value) : null;
+}
+
+export function optional<T>(value: unknown, decode: (raw: unknown) => T): T | undefined {
+  return isObject(value) ? decode(value) : undefined;
+}

@@ -1,0 +1,251 @@
+import { decodeComplaint } from '@/features/account/complaintsApi';
+import { decodePendingRating, decodeRatingSummary } from '@/features/account/ratingsApi';
+import { decodeEmployerSummary } from '@/features/hiring/employerApi';
+
+import * as account from './account';
+import * as attendance from './attendance';
+import * as jobs from './jobs';
+import * as kyc from './kyc';
+
+const DECODERS: [string, (raw: unknown) => unknown][] = [
+  ...(Object.entries({ ...account, ...jobs, ...attendance, ...kyc }) as [string, unknown][]).filter(
+    (entry): entry is [string, (raw: unknown) => unknown] => entry[0].startsWith('decode') && typeof entry[1] === 'function',
+  ),
+  ['decodeEmployerSummary', decodeEmployerSummary],
+  ['decodeComplaint', decodeComplaint],
+  ['decodePendingRating', decodePendingRating],
+  ['decodeRatingSummary', decodeRatingSummary],
+];
+
+// What a confused server, a proxy page or a half-written answer could hand back.
+const HOSTILE: unknown[] = [
+  undefined,
+  null,
+  '',
+  'Bad gateway',
+  42,
+  true,
+  [],
+  [{ publicId: 'x' }],
+  {},
+  { data: null, error: 'x' },
+  Object.fromEntries(
+    ['publicId', 'account', 'job', 'worker', 'summary', 'items', 'data', 'submission', 'events', 'skills', 'category', 'employer', 'area', 'signals', 'token', 'record', 'attendanceToday', 'earningsReadyToApprove', 'ratee', 'documents', 'rows', 'staff', 'allocations', 'existingOrder', 'workers', 'candidates', 'availability', 'org', 'workerProfile', 'application', 'bodyParams'].map((k) => [k, null]),
+  ),
+  { skills: [null, 7, 'x'], events: [null], data: [null, []], rows: [{ worker: 'w', attendance: 5 }], documents: [{ uploaded: 'yes', sizeBytes: 'big' }] },
+];
+
+describe('every decoder survives hostile answers', () => {
+  test.each(DECODERS)('%s', (_name, decode) => {
+    for (const raw of HOSTILE) expect(() => decode(raw)).not.toThrow();
+  });
+});
+
+describe('accounts and profiles', () => {
+  test.each([
+    [{ publicId: 'a', role: 'worker', status: 'ACTIVE' }, 'worker'],
+    [{ publicId: 'a', role: null, status: 'ACTIVE' }, null],
+    [{ publicId: 'a', role: '', status: 'ACTIVE' }, null],
+    [{ publicId: 'a', status: 'ACTIVE' }, null],
+    [{ publicId: 'a', role: 'auditor' }, 'auditor'],
+  ])('account %j has the role %p', (raw, role) => {
+    expect(account.decodeAccount(raw).role).toBe(role);
+  });
+
+  test('a worker\u2019s answer has no org and an employer\u2019s no worker profile', () => {
+    const worker = account.decodeMeResponse({ account: { publicId: 'a', role: 'worker', status: 'ACTIVE' }, workerProfile: { fullName: 'Ravi' }, org: null });
+    expect(worker.org).toBeUndefined();
+    expect(worker.workerProfile?.fullName).toBe('Ravi');
+    const employer = account.decodeMeResponse({ account: { role: 'employer' }, org: { orgName: 'Kovai Builders' } });
+    expect(employer.workerProfile).toBeUndefined();
+    expect(employer.org).toMatchObject({ orgName: 'Kovai Builders', completenessPct: 0, jobsPostedCount: 0 });
+    expect(employer.org?.orgType).toBeUndefined();
+  });
+
+  test('a worker profile keeps null about texts null and reads a missing percent as 0', () => {
+    const profile = account.decodeWorkerProfile({ bio: null, experienceYears: null, area: null, unknownField: 1 });
+    expect(profile).toMatchObject({ bio: null, experienceYears: null, area: null, profileCompletePct: 0, skills: [] });
+    expect(profile).not.toHaveProperty('unknownField');
+  });
+
+  test('an availability slot read with a null area goes back without one', () => {
+    const [withNull, withArea] = account.decodeWorkerProfile({
+      availability: [
+        { date: '2026-10-01', fromTime: '09:00', toTime: '12:00', areaId: null },
+        { date: '2026-10-02', fromTime: '09:00', toTime: '12:00', areaId: 'area_1' },
+      ],
+    }).availability;
+    expect(JSON.stringify(withNull)).toBe('{"date":"2026-10-01","fromTime":"09:00","toTime":"12:00"}');
+    expect(withArea.areaId).toBe('area_1');
+  });
+
+  test('catalog skills without a category and areas without coordinates', () => {
+    const catalog = account.decodeCatalog({
+      skills: [{ publicId: 's', name: 'Mason', code: 'MASON', categoryName: null }],
+      areas: [{ publicId: 'area_a', name: 'A', city: 'C', lat: 11.02 }, { publicId: 'area_b', name: 'B', city: 'C', lat: '11.0', lng: 76.9 }],
+    });
+    expect(catalog.skills[0].categoryName).toBeNull();
+    expect(catalog.areas[0]).not.toHaveProperty('lng');
+    expect(catalog.areas[1]).toMatchObject({ lat: 11, lng: 76.9 });
+  });
+
+  test('onboarding takes the role from the top level', () => {
+    expect(account.decodeOnboardingResult({ account: { publicId: 'a', status: 'ACTIVE', role: null }, role: 'worker' })).toEqual({
+      account: { publicId: 'a', status: 'ACTIVE' },
+      role: 'worker',
+    });
+  });
+
+  test('an OTP challenge shows a development code only when one came', () => {
+    expect(account.decodeOtpChallenge({ challengeId: 'c', cooldownSec: 30 })).not.toHaveProperty('devCode');
+    expect(account.decodeOtpChallenge({ challengeId: 'c', cooldownSec: 30, devCode: '1234' }).devCode).toBe('1234');
+  });
+});
+
+describe('jobs, applications and offers', () => {
+  test('unknown codes are kept as they came, so screens can show them raw', () => {
+    const job = jobs.decodeJob({ status: 'ARCHIVED', payType: 'WEEK' });
+    expect(job.status).toBe('ARCHIVED');
+    expect(job.payType).toBe('WEEK');
+    expect(jobs.decodeQuickMatchOffer({ status: 'WITHDRAWN', distanceBand: '<50km', reasonCodes: ['NEW_REASON', 3] })).toMatchObject({
+      status: 'WITHDRAWN',
+      distanceBand: '<50km',
+      reasonCodes: ['NEW_REASON'],
+    });
+  });
+
+  test('a job keeps the difference between unknown and same-area distance', () => {
+    expect(jobs.decodeJob({ distanceKm: null }).distanceKm).toBeNull();
+    expect(jobs.decodeJob({}).distanceKm).toBeNull();
+    expect(jobs.decodeJob({ distanceKm: 0 }).distanceKm).toBe(0);
+  });
+
+  test('a job without badges or viewer state has none, and nested nulls read as empty records', () => {
+    const job = jobs.decodeJob({ publicId: 'j', category: null, employer: null, area: null, minExperienceYears: null });
+    expect(job.viewerBadges).toBeUndefined();
+    expect(job.viewerState).toBeUndefined();
+    expect(job.category).toEqual({ publicId: '', code: '', name: '' });
+    expect(job.employer.orgName).toBe('');
+    expect(job.minExperienceYears).toBeNull();
+    const withBadges = jobs.decodeJob({ viewerBadges: { kycOk: true }, viewerState: { isOwner: true } });
+    expect(withBadges.viewerBadges).toEqual({ kycOk: true, matchesSkills: false, experienceOk: false });
+    expect(withBadges.viewerState).toEqual({ isOwner: true });
+  });
+
+  test('an application without a seat has no seat, and a conflict warning in either form is kept', () => {
+    expect(jobs.decodeApplication({ status: 'APPLIED' }).crewSeat).toBeUndefined();
+    expect(jobs.decodeApplication({ crewSeat: 'ACTIVE' }).crewSeat).toBe('ACTIVE');
+    expect(jobs.decodeApplication({ conflictWarning: true }).conflictWarning).toBe(true);
+    expect(jobs.decodeApplication({ conflictWarning: 'Hired on job X' }).conflictWarning).toBe('Hired on job X');
+    expect(jobs.decodeApplication({ conflictWarning: null }).conflictWarning).toBeUndefined();
+  });
+
+  test('a queue entry reads its application in the queue view', () => {
+    const entry = jobs.decodeQueueEntry({ application: { publicId: 'a', worker: { fullName: 'Anu', experienceYears: null } } });
+    expect(entry.application.worker).toMatchObject({ fullName: 'Anu', experienceYears: null, skills: [] });
+  });
+});
+
+describe('attendance, earnings and payments', () => {
+  test('no shift today means no record and no code', () => {
+    expect(attendance.decodeAttendanceToday({ job: null, workDate: '2026-10-01', record: null, token: null })).toEqual({
+      job: null,
+      workDate: '2026-10-01',
+      record: null,
+      token: null,
+    });
+  });
+
+  test('a roster row without a record keeps null', () => {
+    const roster = attendance.decodeAttendanceRoster({ date: '2026-10-01', rows: [{ worker: { fullName: 'A' }, attendance: null, earningStatus: 'PENDING' }] });
+    expect(roster.rows[0].attendance).toBeNull();
+  });
+
+  test('the earnings list is read from its second data member; a bare list is not earnings', () => {
+    expect(attendance.decodeEarningList({ data: [{ publicId: 'e1', amountPaise: 80000, adjustmentPaise: -5000 }] }).data[0]).toMatchObject({
+      amountPaise: 80000,
+      adjustmentPaise: -5000,
+    });
+    expect(attendance.decodeEarningList([{ publicId: 'e1' }]).data).toEqual([]);
+    expect(attendance.decodeEarningList({}).data).toEqual([]);
+  });
+
+  test('an earning without adjustment or commission', () => {
+    const earning = attendance.decodeEarning({ publicId: 'e', amountPaise: '80000', commissionPaise: null });
+    expect(earning.amountPaise).toBe(80000);
+    expect(earning.adjustmentPaise).toBe(0);
+    expect(earning).not.toHaveProperty('commissionPaise');
+    expect(earning).not.toHaveProperty('worker');
+    expect(earning.approvedAt).toBeNull();
+  });
+
+  test('event attendance without a summary counts zeros', () => {
+    expect(attendance.decodeEventAttendanceDay({ job: { title: 'Expo' } }).summary).toEqual({ present: 0, total: 0, late: 0, absent: 0, notMarked: 0 });
+  });
+
+  test('a payout and a payment order keep missing references as null', () => {
+    expect(attendance.decodePayout({ publicId: 'p', status: 'PAID' })).toMatchObject({ jobTitle: '', paidAt: null, providerTransferId: null });
+    expect(attendance.decodePaymentOrder({ status: 'REFUNDED' })).toMatchObject({ status: 'REFUNDED', failureReason: null });
+    expect(attendance.decodePaymentPreview({ existingOrder: { status: 'PAID' } }).existingOrder).toEqual({ status: 'PAID' });
+    expect(attendance.decodePaymentPreview({}).existingOrder).toBeNull();
+  });
+});
+
+describe('identity checks and notifications', () => {
+  test('no verification yet', () => {
+    expect(kyc.decodeKycActive({ submission: null })).toEqual({ submission: null });
+  });
+
+  test.each([
+    [{ docType: 'ID_FRONT', uploaded: true }, true],
+    [{ docType: 'ID_FRONT', sizeBytes: 5000 }, true],
+    [{ docType: 'ID_FRONT', sizeBytes: 0 }, false],
+    [{ docType: 'ID_FRONT', uploaded: false, sizeBytes: 5000 }, false],
+    [{ docType: 'ID_FRONT', uploaded: null, sizeBytes: 10 }, true],
+  ])('document %j is filed: %p', (raw, filed) => {
+    expect(kyc.isDocumentFiled(kyc.decodeKycDocument(raw))).toBe(filed);
+  });
+
+  test('a rejected submission without a reason has a null reason', () => {
+    expect(kyc.decodeKycSubmission({ status: 'REJECTED' }).rejectionReason).toBeNull();
+  });
+
+  test('a notification keeps an unknown key, its unread state and object params only', () => {
+    expect(kyc.decodeNotificationItem({ eventKey: 'SOMETHING_NEW', titleKey: 'New thing', readAt: null, bodyParams: { status: 5 } })).toMatchObject({
+      eventKey: 'SOMETHING_NEW',
+      readAt: null,
+      bodyParams: { status: 5 },
+    });
+    expect(kyc.decodeNotificationItem({ bodyParams: ['x'] }).bodyParams).toBeNull();
+  });
+
+  test('a missing unread count is 0', () => {
+    expect(kyc.decodeUnreadCount({})).toEqual({ unread: 0 });
+  });
+});
+
+describe('host summary, complaints and ratings', () => {
+  test('absent members take their defaults', () => {
+    expect(decodeEmployerSummary({ seatsFilled: 3, attendanceToday: { absent: [{ names: ['Anu', null], jobTitle: 'Expo' }] } })).toEqual({
+      seatsFilled: 3,
+      seatsRequired: 0,
+      openSeats: 0,
+      applicationsWaiting: 0,
+      earningsReadyToApprove: { count: 0, paise: 0 },
+      attendanceToday: { checkedIn: 0, expected: 0, absent: [{ names: ['Anu'], jobTitle: 'Expo', jobPublicId: '' }] },
+    });
+  });
+
+  test('a complaint event without a body', () => {
+    const complaint = decodeComplaint({ status: 'WAITING_ON_PARTY', events: [{ actor: { displayName: 'Support' }, kind: 'NOTE' }] });
+    expect(complaint.events[0]).toEqual({ actor: { displayName: 'Support' }, kind: 'NOTE', body: null, createdAt: '' });
+    expect(complaint.resolutionNote).toBeNull();
+  });
+
+  test('a pending rating names its ratee', () => {
+    expect(decodePendingRating({ jobPublicId: 'j', jobTitle: 'Expo', ratee: { publicId: 'acc', displayName: 'Kovai' } }).ratee).toEqual({
+      publicId: 'acc',
+      displayName: 'Kovai',
+    });
+  });
+});

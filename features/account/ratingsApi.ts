@@ -1,0 +1,54 @@
+import { api } from '@/core/api';
+import { list, num, obj, str } from '@/api/records/decode';
+
+export const RATING_TAGS = [
+  'ON_TIME',
+  'SAFE_ENVIRONMENT',
+  'CLEAR_PAY',
+  'RESPECTFUL',
+  'GOOD_WORK',
+  'RELIABLE',
+  'NEEDS_IMPROVEMENT',
+] as const;
+export type RatingTag = (typeof RATING_TAGS)[number];
+
+export interface RatingCreateRequest {
+  jobPublicId: string;
+  rateeAccountPublicId: string;
+  score: number;
+  tags: RatingTag[];
+  comment?: string;
+}
+
+export interface RatingSummary {
+  avgRatingMilli: number;
+  ratingsCount: number;
+}
+
+export interface PendingRating {
+  jobPublicId: string;
+  jobTitle: string;
+  ratee: { publicId: string; displayName: string };
+}
+
+export function decodeRatingSummary(raw: unknown): RatingSummary {
+  const o = obj(raw);
+  return { avgRatingMilli: num(o.avgRatingMilli), ratingsCount: num(o.ratingsCount) };
+}
+
+export function decodePendingRating(raw: unknown): PendingRating {
+  const o = obj(raw);
+  const ratee = obj(o.ratee);
+  return {
+    jobPublicId: str(o.jobPublicId),
+    jobTitle: str(o.jobTitle),
+    ratee: { publicId: str(ratee.publicId), displayName: str(ratee.displayName) },
+  };
+}
+
+export const ratingsApi = {
+  create: (body: RatingCreateRequest): Promise<unknown> => api.post('/ratings', body),
+  summary: async (): Promise<RatingSummary> => decodeRatingSummary(await api.get('/me/rating-summary')),
+  pending: async (): Promise<PendingRating[]> => list(await api.get('/ratings/pending'), decodePendingRating),
+  list: (scope?: string): Promise<unknown> => api.get(`/ratings?scope=${scope || 'received'}`),
+};

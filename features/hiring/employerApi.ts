@@ -1,0 +1,42 @@
+import { api } from '@/core/api';
+import { list, num, obj, str, strList } from '@/api/records/decode';
+
+export interface AbsentGroup {
+  names: string[];
+  jobTitle: string;
+  jobPublicId: string;
+}
+
+export interface EmployerSummary {
+  seatsFilled: number;
+  seatsRequired: number;
+  openSeats: number;
+  applicationsWaiting: number;
+  earningsReadyToApprove: { count: number; paise: number };
+  attendanceToday: { checkedIn: number; expected: number; absent: AbsentGroup[] };
+}
+
+export function decodeEmployerSummary(raw: unknown): EmployerSummary {
+  const o = obj(raw);
+  const earnings = obj(o.earningsReadyToApprove);
+  const attendance = obj(o.attendanceToday);
+  return {
+    seatsFilled: num(o.seatsFilled),
+    seatsRequired: num(o.seatsRequired),
+    openSeats: num(o.openSeats),
+    applicationsWaiting: num(o.applicationsWaiting),
+    earningsReadyToApprove: { count: num(earnings.count), paise: num(earnings.paise) },
+    attendanceToday: {
+      checkedIn: num(attendance.checkedIn),
+      expected: num(attendance.expected),
+      absent: list(attendance.absent, (group) => {
+        const g = obj(group);
+        return { names: strList(g.names), jobTitle: str(g.jobTitle), jobPublicId: str(g.jobPublicId) };
+      }),
+    },
+  };
+}
+
+export const employerApi = {
+  summary: async (): Promise<EmployerSummary> => decodeEmployerSummary(await api.get('/jobs/mine/summary')),
+};
