@@ -1,0 +1,490 @@
+// The rules that bind the three catalogs, checked entry by entry. Each failure lists the key paths
+// that break a rule, so a translator can go straight to them.
+import { en, type Messages } from './en';
+import { hi } from './hi';
+import { ta } from './ta';
+
+type Value = string | number | undefined;
+type TextFunction = (...args: Value[]) => string;
+type Kind = 'text' | 'function' | 'list' | 'map';
+type Catalog = Record<string, unknown>;
+type Lang = 'ta' | 'hi';
+
+const TRANSLATIONS: [Lang, Catalog][] = [
+  ['ta', ta as unknown as Catalog],
+  ['hi', hi as unknown as Catalog],
+];
+const ALL: [string, Catalog][] = [['en', en as unknown as Catalog], ...TRANSLATIONS];
+
+function kindOf(value: unknown): Kind | 'invalid' {
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'function') return 'function';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object' && value !== null) return 'map';
+  return 'invalid';
+}
+
+/** Every entry below the namespaces, maps included, by key path, in the catalog's own order. */
+function entries(node: unknown, prefix = ''): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  for (const [key, value] of Object.entries(node as Catalog)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    out.push([path, value]);
+    if (kindOf(value) === 'map') out.push(...entries(value, path));
+  }
+  return out;
+}
+
+/** The 687 addressable entries: texts, text functions and lists (maps are only their containers). */
+function leaves(catalog: Catalog): [string, unknown][] {
+  return entries(catalog).filter(([path, value]) => path.includes('.') && kindOf(value) !== 'map');
+}
+
+function at(catalog: Catalog, path: string): unknown {
+  let node: unknown = catalog;
+  for (const key of path.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, key)) {
+      return undefined;
+    }
+    node = (node as Catalog)[key];
+  }
+  return node;
+}
+
+const fn = (catalog: Catalog, path: string) => at(catalog, path) as TextFunction;
+const fill = (template: string, values: Record<string, Value>) =>
+  template.replace(/\{(\w+)\}/g, (_m, name: string) => String(values[name]));
+
+// One call per text function, with values that stay recognisable in the output and hold no Latin
+// letters; `shows` are the renderings that must appear (the values themselves unless the entry
+// formats them).
+interface Sample {
+  args: Value[];
+  shows?: string[];
+}
+const SAMPLES: Record<string, Sample[]> = {
+  'common.signedInAs': [{ args: ['«α»'] }],
+  'common.profilePct': [{ args: [83] }],
+  'profileUi.rowSkillsSub': [{ args: [3] }],
+  'profileUi.idLine': [{ args: ['«α»', '«ι»'] }],
+  'profileUi.orgKycOf': [{ args: ['«σ»'] }],
+  'auth.otpSentTo': [{ args: ['9876503210', 4] }],
+  'auth.otpResendIn': [{ args: [125], shows: ['02:05'] }, { args: [6000], shows: ['100:00'] }],
+  'auth.otpCodeRequired': [{ args: [4] }],
+  'auth.otpCodeLabel': [{ args: [4] }],
+  'auth.otpDevCode': [{ args: ['«κ»'] }],
+  'auth.roleContinueAs': [{ args: ['«α»'] }],
+  'auth.fieldOfWorkCount': [{ args: [2] }],
+  'auth.homeHello': [{ args: ['«ν»'] }],
+  'kyc.addDoc': [{ args: ['«λ»'] }],
+  'kyc.attempts': [{ args: [2, 3] }],
+  'kyc.rejectReason': [{ args: ['«ξ»'] }],
+  'jobs.nearbyCount': [{ args: [7] }],
+  'jobs.nearbyJobsIn': [{ args: [7, '«π»'] }],
+  'jobs.filteredOf': [{ args: [3, 10] }],
+  'jobs.dayCount': [{ args: [5] }],
+  'jobs.distanceKm': [{ args: [2.5] }],
+  'attendance.shiftsScheduled': [{ args: [3] }],
+  'attendance.approved': [{ args: [4] }],
+  'attendance.completeDone': [{ args: [5, 2] }],
+  'payments.approved': [{ args: [4] }],
+  'payments.paidOn': [{ args: ['«δ»'] }],
+  'payments.transferRef': [{ args: ['«τ»'] }],
+  'payments.paidStamp': [{ args: ['«δ»'] }],
+  'payments.createdStamp': [{ args: ['«δ»'] }],
+  'payments.payoutRef': [{ args: ['«ρ»'] }],
+  'payments.commission': [{ args: ['10.00'] }],
+  'payments.refOf': [{ args: ['«ο»'] }],
+  'payments.mockPay': [{ args: ['₹1,250'] }],
+  'apps.sentStamp': [{ args: ['«δ»'] }],
+  'apps.acceptedIn': [{ args: ['«δ»'] }],
+  'apps.ratingLabel': [
+    { args: [2857, 12], shows: ['2.9', '12'] },
+    { args: [4000, 3], shows: ['4.0', '3'] },
+  ],
+  'apps.seats': [{ args: [3, 5] }],
+  'apps.jobsDone': [{ args: [7] }],
+  'ratings.ratePerson': [{ args: ['«ν»'] }],
+  'ratings.summary': [
+    { args: [2857, 12], shows: ['2.9', '12'] },
+    { args: [4000, 3], shows: ['4.0', '3'] },
+  ],
+  'quickmatch.offersWaiting': [{ args: [2] }],
+  'quickmatch.expiresIn': [{ args: [4] }],
+  'quickmatch.launchDone': [{ args: [8, 2] }],
+  'quickmatch.score': [{ args: [734] }],
+  'quickmatch.ignored': [{ args: [6] }],
+  'shell.seatsShort': [{ args: [3, 5] }],
+};
+const showsOf = (sample: Sample) => sample.shows ?? sample.args.map(String);
+
+/** Values with a default: calling without them equals calling with the default. */
+const DEFAULTS: [string, Value[], Value][] = [
+  ['auth.otpSentTo', ['9876503210'], 6],
+  ['auth.otpCodeRequired', [], 6],
+  ['auth.otpCodeLabel', [], 6],
+];
+
+/** The text for no ratings / no skills: the same with 0 and with no count, and without digits. */
+const ZERO_FORMS: [string, Value[][]][] = [
+  ['apps.ratingLabel', [[4200, 0], [4200], [0, 0]]],
+  ['ratings.summary', [[4200, 0], [4200], [0, 0]]],
+  ['profileUi.rowSkillsSub', [[0]]],
+];
+
+/** The translated templates the catalog rules quote word for word. */
+const TEMPLATES: Record<Lang, [string, Value[], string][]> = {
+  ta: [
+    ['auth.otpSentTo', ['9876503210'], fill('+91 {1}-க்கு அனுப்பப்பட்ட {2} இலக்க கோட்டை உள்ளிடவும்', { 1: '9876503210', 2: 6 })],
+    ['auth.otpSentTo', ['9876503210', 4], fill('+91 {1}-க்கு அனுப்பப்பட்ட {2} இலக்க கோட்டை உள்ளிடவும்', { 1: '9876503210', 2: 4 })],
+    ['jobs.nearbyJobsIn', [1, 'Vadavalli'], fill('{2} அருகில் {1} வேலைகள்', { 1: 1, 2: 'Vadavalli' })],
+    ['jobs.nearbyJobsIn', [4, 'Vadavalli'], fill('{2} அருகில் {1} வேலைகள்', { 1: 4, 2: 'Vadavalli' })],
+    ['jobs.filteredOf', [3, 10], fill('{2} இல் {1} காட்டப்படுகிறது', { 1: 3, 2: 10 })],
+    ['jobs.dayCount', [1], fill('{1} நாட்கள்', { 1: 1 })],
+    ['jobs.dayCount', [5], fill('{1} நாட்கள்', { 1: 5 })],
+    ['apps.seats', [3, 5], fill('{1}/{2} இருக்கைகள் நிரம்பியது', { 1: 3, 2: 5 })],
+    ['quickmatch.offersWaiting', [1], fill('{1} SparkCall சலுகைகள் உங்கள் பதிலுக்கு காத்திருக்கின்றன', { 1: 1 })],
+    ['quickmatch.offersWaiting', [3], fill('{1} SparkCall சலுகைகள் உங்கள் பதிலுக்கு காத்திருக்கின்றன', { 1: 3 })],
+    ['attendance.shiftsScheduled', [1], fill('{1} ஷிஃப்ட் திட்டமிடப்பட்டது', { 1: 1 })],
+    ['attendance.shiftsScheduled', [3], fill('{1} ஷிஃப்ட் திட்டமிடப்பட்டது', { 1: 3 })],
+    ['ratings.summary', [2857, 12], fill('{r} ★ — {2} மதிப்பீடுகளிலிருந்து', { r: '2.9', 2: 12 })],
+    ['ratings.summary', [5000, 1], fill('{r} ★ — {2} மதிப்பீடுகளிலிருந்து', { r: '5.0', 2: 1 })],
+    ['ratings.summary', [2857, 0], 'இன்னும் மதிப்பீடு இல்லை'],
+  ],
+  hi: [
+    ['auth.otpSentTo', ['9876503210'], fill('+91 {1} पर भेजा गया {2} अंकों का कोड डालें', { 1: '9876503210', 2: 6 })],
+    ['auth.otpSentTo', ['9876503210', 4], fill('+91 {1} पर भेजा गया {2} अंकों का कोड डालें', { 1: '9876503210', 2: 4 })],
+    ['jobs.nearbyJobsIn', [1, 'Vadavalli'], fill('{2} के पास {1} काम', { 1: 1, 2: 'Vadavalli' })],
+    ['jobs.nearbyJobsIn', [4, 'Vadavalli'], fill('{2} के पास {1} काम', { 1: 4, 2: 'Vadavalli' })],
+    ['jobs.filteredOf', [3, 10], fill('{2} में से {1} दिख रहे हैं', { 1: 3, 2: 10 })],
+    ['jobs.dayCount', [1], fill('{1} दिन', { 1: 1 })],
+    ['jobs.dayCount', [5], fill('{1} दिन', { 1: 5 })],
+    ['apps.seats', [3, 5], fill('{2} में से {1} सीट भरीं', { 1: 3, 2: 5 })],
+    ['quickmatch.offersWaiting', [1], fill('{1} SparkCall ऑफ़र आपके जवाब के इंतज़ार में', { 1: 1 })],
+    ['quickmatch.offersWaiting', [3], fill('{1} SparkCall ऑफ़र आपके जवाब के इंतज़ार में', { 1: 3 })],
+    ['attendance.shiftsScheduled', [1], fill('{1} शिफ़्ट तय', { 1: 1 })],
+    ['attendance.shiftsScheduled', [3], fill('{1} शिफ़्ट तय', { 1: 3 })],
+    ['ratings.summary', [2857, 12], fill('{2} रेटिंग से {r} ★', { r: '2.9', 2: 12 })],
+    ['ratings.summary', [5000, 1], fill('{2} रेटिंग से {r} ★', { r: '5.0', 2: 1 })],
+    ['ratings.summary', [2857, 0], 'अभी कोई रेटिंग नहीं'],
+  ],
+};
+
+/** Functions whose translated template puts its values in another order than English. */
+const REORDERED: Record<Lang, string[]> = {
+  ta: ['auth.otpSentTo', 'jobs.nearbyJobsIn', 'jobs.filteredOf'],
+  hi: ['auth.otpSentTo', 'jobs.nearbyJobsIn', 'jobs.filteredOf', 'apps.seats', 'ratings.summary'],
+};
+
+const IDENTICAL: Record<Lang, string[]> = {
+  ta: [
+    'common.appName',
+    'profileUi.trustLabel',
+    'profileUi.earningsUnavailable',
+    'profileUi.idLine',
+    'auth.phonePrefix',
+    'auth.otpDevCode',
+    'kyc.idNumberPlaceholderAadhaar',
+    'quickmatch.title',
+    'quickmatch.openLaunch',
+    'quickmatch.score',
+    'auth.otpDevMode',
+  ],
+  hi: [
+    'common.appName',
+    'profileUi.trustLabel',
+    'profileUi.earningsUnavailable',
+    'profileUi.idLine',
+    'auth.phonePrefix',
+    'auth.otpDevCode',
+    'kyc.idNumberPlaceholderAadhaar',
+    'quickmatch.title',
+    'quickmatch.openLaunch',
+    'quickmatch.score',
+  ],
+};
+
+const SAMPLE_EMAIL = (en.auth.emailPlaceholder.match(/\S+@\S+/) ?? [''])[0];
+/** Words both translations keep in Latin script wherever the English text has them. */
+const KEPT_LATIN = [
+  'TAVO',
+  'SparkCall',
+  'SteadyRank',
+  'ID',
+  'OTP',
+  'PAN',
+  'SMS',
+  'QR',
+  'UPI',
+  'UTR',
+  'ABCDE1234F',
+  '1234 5678 9012',
+  '+91',
+  SAMPLE_EMAIL,
+];
+const KEPT_LATIN_BY_LANG: Record<Lang, string[]> = {
+  ta: [...KEPT_LATIN, 'YYYY-MM-DD', 'HH:MM', 'Kavya R', 'Sri Traders', 'Arun K'],
+  hi: KEPT_LATIN,
+};
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const wordRe = (word: string) => new RegExp(`(?<![A-Za-z])${escapeRe(word)}(?![A-Za-z])`, 'g');
+const hasWord = (text: string, word: string) => wordRe(word).test(text);
+const numbersOf = (text: string) => (text.match(/\d+/g) ?? []).sort();
+const nfc = (s: string) => s.normalize('NFC');
+
+/** Every text a catalog can show: texts, list items and the sample output of each function. */
+function shownTexts(catalog: Catalog): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [path, value] of leaves(catalog)) {
+    const kind = kindOf(value);
+    if (kind === 'text') out.push([path, value as string]);
+    if (kind === 'list') (value as unknown[]).forEach((item, i) => out.push([`${path}[${i}]`, String(item)]));
+    if (kind === 'function') {
+      (SAMPLES[path] ?? []).forEach((sample, i) => {
+        const text = (value as TextFunction)(...sample.args);
+        out.push([`${path}(#${i + 1})`, typeof text === 'string' ? text : `<${typeof text}>`]);
+      });
+    }
+  }
+  return out;
+}
+const baseOf = (label: string) => label.replace(/(\[\d+\]|\(#\d+\))$/, '');
+const enShown = new Map(shownTexts(en as unknown as Catalog));
+
+describe('the English catalog', () => {
+  const NAMESPACES: [string, number][] = [
+    ['common', 15],
+    ['profileUi', 47],
+    ['auth', 118],
+    ['kyc', 69],
+    ['kycGate', 15],
+    ['inbox', 34],
+    ['worker', 11],
+    ['employer', 2],
+    ['jobs', 70],
+    ['attendance', 54],
+    ['verify', 6],
+    ['payments', 84],
+    ['apps', 44],
+    ['ratings', 10],
+    ['quickmatch', 51],
+    ['complaints', 27],
+    ['prefs', 12],
+    ['nav', 10],
+    ['shell', 6],
+    ['designKit', 2],
+  ];
+
+  test('has the 20 namespaces in order with their entry counts, 687 in all', () => {
+    const all = leaves(en as unknown as Catalog);
+    const counted = Object.keys(en).map((ns) => [ns, all.filter(([path]) => path.startsWith(`${ns}.`)).length]);
+    expect(counted).toEqual(NAMESPACES);
+    expect(all).toHaveLength(687);
+  });
+
+  test('holds 638 texts, 46 text functions and 3 lists of three', () => {
+    const all = leaves(en as unknown as Catalog);
+    const ofKind = (kind: Kind) => all.filter(([, value]) => kindOf(value) === kind).map(([path]) => path);
+    expect(ofKind('text')).toHaveLength(638);
+    expect(ofKind('function').sort()).toEqual(Object.keys(SAMPLES).sort());
+    expect(ofKind('list')).toEqual(['auth.loginBenefits', 'auth.roleWorkerBenefits', 'auth.roleEmployerBenefits']);
+    expect(ofKind('list').map((path) => (at(en as unknown as Catalog, path) as string[]).length)).toEqual([3, 3, 3]);
+  });
+
+  test.each<[string, Value[], string]>([
+    ['common.profilePct', [80], 'Profile 80% complete'],
+    ['common.signedInAs', ['Employer'], 'Signed in as Employer'],
+    ['shell.seatsShort', [3, 5], '3/5 seats'],
+    ['shell.seatsShort', [0, 0], '0/0 seats'],
+    ['auth.otpResendIn', [0], 'Resend code in 00:00'],
+    ['auth.otpResendIn', [59], 'Resend code in 00:59'],
+    ['auth.otpResendIn', [60], 'Resend code in 01:00'],
+    ['auth.otpResendIn', [125], 'Resend code in 02:05'],
+    ['auth.otpResendIn', [6000], 'Resend code in 100:00'],
+    ['auth.otpSentTo', ['9876543210'], 'Enter the 6-digit code sent to +91 9876543210'],
+    ['auth.otpSentTo', ['9876543210', 4], 'Enter the 4-digit code sent to +91 9876543210'],
+    ['auth.otpCodeRequired', [], 'Enter the 6-digit code'],
+    ['auth.otpCodeRequired', [4], 'Enter the 4-digit code'],
+    ['auth.otpCodeLabel', [], '6-digit verification code'],
+    ['auth.otpCodeLabel', [4], '4-digit verification code'],
+    ['auth.fieldOfWorkCount', [3], '3/3 selected'],
+    ['jobs.nearbyJobsIn', [1, 'Vadavalli'], '1 job near Vadavalli'],
+    ['jobs.nearbyJobsIn', [0, 'Vadavalli'], '0 jobs near Vadavalli'],
+    ['jobs.nearbyJobsIn', [2, 'Vadavalli'], '2 jobs near Vadavalli'],
+    ['jobs.dayCount', [1], '1 day'],
+    ['jobs.dayCount', [0], '0 days'],
+    ['jobs.dayCount', [5], '5 days'],
+    ['jobs.distanceKm', [2.5], 'About 2.5 km away'],
+    ['jobs.filteredOf', [3, 10], '3 of 10 shown'],
+    ['apps.ratingLabel', [2857, 12], '2.9 ★ · 12 ratings'],
+    ['apps.ratingLabel', [3144, 2], '3.1 ★ · 2 ratings'],
+    ['apps.ratingLabel', [5000, 1], '5.0 ★ · 1 ratings'],
+    ['apps.ratingLabel', [4000, 0], 'New worker'],
+    ['apps.ratingLabel', [4000], 'New worker'],
+    ['quickmatch.offersWaiting', [1], '1 SparkCall offer waiting for your answer'],
+    ['quickmatch.offersWaiting', [0], '0 SparkCall offers waiting for your answer'],
+    ['quickmatch.offersWaiting', [2], '2 SparkCall offers waiting for your answer'],
+    ['quickmatch.expiresIn', [0], '0 min left to respond'],
+    ['quickmatch.launchDone', [8, 2], 'Wave 2: invited 8 worker(s)'],
+    ['attendance.shiftsScheduled', [1], '1 shift scheduled'],
+    ['attendance.shiftsScheduled', [0], '0 shifts scheduled'],
+    ['attendance.shiftsScheduled', [3], '3 shifts scheduled'],
+    ['attendance.approved', [1], '1 record(s) approved'],
+    ['payments.approved', [1], '1 earning(s) approved'],
+    ['attendance.completeDone', [1, 1], 'Completed — 1 earning(s) ready, 1 cancelled'],
+    ['payments.commission', ['10'], 'Platform commission (10%)'],
+    ['payments.commission', ['10.00'], 'Platform commission (10.00%)'],
+    ['profileUi.rowSkillsSub', [0], 'None selected'],
+    ['profileUi.rowSkillsSub', [1], '1 selected'],
+    ['profileUi.rowSkillsSub', [3], '3 selected'],
+    ['profileUi.idLine', ['Worker', 'AB12CD34EF'], 'Worker • ID: AB12CD34EF'],
+    ['ratings.summary', [2857, 12], '2.9 ★ from 12 ratings'],
+    ['ratings.summary', [5000, 1], '5.0 ★ from 1 ratings'],
+    ['ratings.summary', [2857, 0], 'No ratings yet'],
+    ['kyc.attempts', [2, 3], 'Attempt 2 of 3'],
+    ['kyc.addDoc', [en.kyc.docLabels.SELFIE], 'Add Selfie'],
+  ])('%s(%p) reads %p', (path, args, expected) => {
+    expect(fn(en as unknown as Catalog, path)(...args)).toBe(expected);
+  });
+});
+
+describe.each(TRANSLATIONS)('the %s catalog', (lang, catalog) => {
+  test('has the English tree: every entry, of the same kind, lists of the same length, nothing added', () => {
+    const problems: string[] = [];
+    const translated = new Map(entries(catalog));
+    for (const [path, base] of entries(en)) {
+      if (!translated.has(path)) {
+        problems.push(`${path}: missing`);
+        continue;
+      }
+      const value = translated.get(path);
+      if (kindOf(value) !== kindOf(base)) problems.push(`${path}: is a ${kindOf(value)}, English has a ${kindOf(base)}`);
+      else if (kindOf(base) === 'list' && (value as unknown[]).length !== (base as unknown[]).length) {
+        problems.push(`${path}: has ${(value as unknown[]).length} items, English has ${(base as unknown[]).length}`);
+      } else if (kindOf(base) === 'text' && (value as string).trim() === '') problems.push(`${path}: is empty`);
+      else if (kindOf(base) === 'list' && (value as unknown[]).some((item) => typeof item !== 'string' || !item.trim())) {
+        problems.push(`${path}: has an empty or non-text item`);
+      }
+    }
+    const english = new Set(entries(en).map(([path]) => path));
+    for (const path of translated.keys()) if (!english.has(path)) problems.push(`${path}: not in English`);
+    expect(problems).toEqual([]);
+  });
+
+  test('text functions take the English values in their positions, with the same defaults', () => {
+    const problems: string[] = [];
+    for (const [path, samples] of Object.entries(SAMPLES)) {
+      const translated = fn(catalog, path);
+      if (typeof translated !== 'function') continue; // reported by the tree check
+      const declared = samples[0].args.length;
+      if (translated.length > declared) problems.push(`${path}: takes ${translated.length} values, English ${declared}`);
+      for (const sample of samples) {
+        const text = translated(...sample.args);
+        const shows = showsOf(sample);
+        const missing = shows.filter((shown) => typeof text !== 'string' || !text.includes(shown));
+        if (missing.length) problems.push(`${path}(${sample.args.join(', ')}): ${JSON.stringify(text)} lacks ${missing.join(', ')}`);
+        else if (shows.length === 2 && !REORDERED[lang].includes(path)) {
+          const english = fn(en as unknown as Catalog, path)(...sample.args);
+          const order = (s: string) => s.indexOf(shows[0]) < s.indexOf(shows[1]);
+          if (order(text) !== order(english)) problems.push(`${path}: values out of the English order in ${JSON.stringify(text)}`);
+        }
+      }
+    }
+    for (const [path, args, fallback] of DEFAULTS) {
+      const translated = fn(catalog, path);
+      if (typeof translated !== 'function') continue;
+      if (translated(...args) !== translated(...args, fallback)) problems.push(`${path}: default is not ${fallback}`);
+    }
+    for (const [path, calls] of ZERO_FORMS) {
+      const translated = fn(catalog, path);
+      if (typeof translated !== 'function') continue;
+      const texts = calls.map((args) => translated(...args));
+      if (new Set(texts).size !== 1 || /\d/.test(texts[0])) problems.push(`${path}: zero form ${JSON.stringify(texts)}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('the quoted templates are used word for word, one form for every count', () => {
+    const problems = TEMPLATES[lang].flatMap(([path, args, expected]) => {
+      const translated = fn(catalog, path);
+      const text = typeof translated === 'function' ? translated(...args) : undefined;
+      return typeof text === 'string' && nfc(text) === nfc(expected)
+        ? []
+        : [`${path}(${args.join(', ')}): ${JSON.stringify(text)}, expected ${JSON.stringify(expected)}`];
+    });
+    expect(problems).toEqual([]);
+  });
+
+  test('the entries that stay English are identical to English', () => {
+    const tr = new Map(shownTexts(catalog));
+    const problems = [...enShown]
+      .filter(([label]) => IDENTICAL[lang].includes(baseOf(label)))
+      .filter(([label, text]) => tr.get(label) !== text)
+      .map(([label, text]) => `${label}: ${JSON.stringify(tr.get(label))}, English ${JSON.stringify(text)}`);
+    expect(problems).toEqual([]);
+  });
+
+  test('keeps the product, brand and abbreviation words in Latin script where English has them', () => {
+    const tr = new Map(shownTexts(catalog));
+    const problems: string[] = [];
+    for (const [label, english] of enShown) {
+      const text = tr.get(label);
+      if (text === undefined) continue;
+      const lost = KEPT_LATIN_BY_LANG[lang].filter((word) => hasWord(english, word) && !hasWord(text, word));
+      if (lost.length) problems.push(`${label}: lacks ${lost.join(', ')} in ${JSON.stringify(text)}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('leaves no other ASCII letters in a translated text', () => {
+    const problems: string[] = [];
+    for (const [label, text] of shownTexts(catalog)) {
+      if (IDENTICAL[lang].includes(baseOf(label))) continue;
+      const rest = KEPT_LATIN_BY_LANG[lang].reduce((s, word) => s.replace(wordRe(word), ' '), text);
+      const letters = rest.match(/[A-Za-z]+/g);
+      if (letters) problems.push(`${label}: ${letters.join(' ')} in ${JSON.stringify(text)}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('states the same numbers as English, in Western digits', () => {
+    const problems: string[] = [];
+    for (const [label, text] of shownTexts(catalog)) {
+      const english = enShown.get(label);
+      if (english === undefined) continue;
+      if (JSON.stringify(numbersOf(text)) !== JSON.stringify(numbersOf(english))) {
+        problems.push(`${label}: numbers ${numbersOf(text).join(' ') || 'none'}, English ${numbersOf(english).join(' ') || 'none'}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('keeps the space at the end of a text that a value follows', () => {
+    const problems = [...enShown]
+      .filter(([label, english]) => /\s$/.test(english) && !/\s$/.test(new Map(shownTexts(catalog)).get(label) ?? ' '))
+      .map(([label]) => `${label}: lost its trailing space`);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe.each(ALL)('the %s catalog, in every language', (_lang, catalog) => {
+  test('auth.heroHeadline has exactly one line break between two non-empty lines', () => {
+    const lines = String(at(catalog, 'auth.heroHeadline')).split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines.every((line) => line.trim().length > 0)).toBe(true);
+  });
+
+  test('writes digits only as 0 to 9', () => {
+    const problems = shownTexts(catalog)
+      .filter(([, text]) => /(?![0-9])\p{Nd}/u.test(text))
+      .map(([label, text]) => `${label}: ${JSON.stringify(text)}`);
+    expect(problems).toEqual([]);
+  });
+});
+
+// Keeps the tree type honest: a catalog that is not a `Messages` would not compile here.
+const typed: Messages[] = [en, ta, hi];
+test('all three catalogs are typed against the English tree', () => {
+  expect(typed).toHaveLength(3);
+});
