@@ -10,6 +10,7 @@ const store = SecureStore as typeof SecureStore & { __reset: () => void; __dump:
 type Handler = (url: string, init: RequestInit) => Response | Promise<Response> | 'drop';
 let handler: Handler;
 let calls: { url: string; init: RequestInit }[];
+let fetchSpy: jest.SpyInstance;
 
 function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
   return new Response(body === undefined ? null : JSON.stringify(body), {
@@ -26,7 +27,7 @@ beforeEach(() => {
   store.__reset();
   calls = [];
   useSession.setState({ accessToken: 'old-access', refreshToken: 'old-refresh', account: null, hydrated: true });
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init = {}) => {
+  fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init = {}) => {
     const url = String(input);
     calls.push({ url, init });
     const answer = await handler(url, init);
@@ -35,7 +36,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => fetchSpy.mockRestore());
 
 describe('answers', () => {
   test.each([
