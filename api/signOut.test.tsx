@@ -1,0 +1,104 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '@/core/api';
+import { AppError } from '@/core/errors';
+import { queryClient } from '@/core/queryClient';
+import { useSession } from '@/core/session';
+import { LocaleProvider } from '@/i18n';
+import DevHubScreen from '@/routes/dev';
+import EmployerHomeScreen from '@/routes/employer/index';
+import EmployerProfileScreen from '@/routes/employer/profile';
+import WorkerProfileScreen from '@/routes/worker/profile';
+
+jest.mock('@/core/api', () => ({ api: { post: jest.fn() } }));
+const post = api.post as jest.Mock;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secureStore = require('expo-secure-store') as {
+  __reset: () => void;
+  __dump: () => Record<string, string>;
+  setItemAsync: (k: string, v: string) => Promise<void>;
+};
+
+const initial = useSession.getState();
+
+beforeEach(async () => {
+  secureStore.__reset();
+  post.mockReset();
+  await secureStore.setItemAsync('zv.access_token', 'a1');
+  await secureStore.setItemAsync('zv.refresh_token', 'r1');
+  useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
+  queryClient.setQueryData(['me'], { account: { publicId: 'acc' } });
+  queryClient.setQueryData(['jobs-mine'], [{ publicId: 'job_1' }]);
+});
+
+afterEach(() => {
+  queryClient.clear();
+  useSession.setState({ ...initial, hydrated: false, accessToken: null, refreshToken: null, account: null }, true);
+});
+
+function Root() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <LocaleProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </LocaleProvider>
+    </QueryClientProvider>
+  );
+}
+
+function open(url: string) {
+  return renderRouter(
+    {
+      _layout: Root,
+      '(auth)/login': () => <Text>login page</Text>,
+      dev: DevHubScreen,
+      'employer/index': EmployerHomeScreen,
+      'employer/profile': EmployerProfileScreen,
+      'worker/profile': WorkerProfileScreen,
+    },
+    { initialUrl: url },
+  );
+}
+
+describe('Log out', () => {
+  test.each([
+    ['the host home', '/employer', undefined],
+    ['the host profile', '/employer/profile', undefined],
+    ['the worker profile, even when the server refuses the logout', '/worker/profile', new AppError({ kind: 'server', message: 'x', status: 500 })],
+  ])('on %s tells the server, ends the session, empties the cache and opens sign-in', async (_screen, url, failure) => {
+    if (failure) post.mockRejectedValueOnce(failure);
+    else post.mockResolvedValueOnce(null);
+    const router = open(url);
+    fireEvent.press(await screen.findByText('Log out'));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+    expect(post).toHaveBeenCalledWith('/auth/logout', { refreshToken: 'r1' });
+    expect(useSession.getState()).toMatchObject({ accessToken: null, refreshToken: null, account: null });
+    expect(secureStore.__dump()).toEqual({});
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  test('without a stored refresh token no logout request is sent', async () => {
+    useSession.setState({ refreshToken: null });
+    open('/employer');
+    fireEvent.press(await screen.findByText('Log out'));
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+test('the developer hub only ends the session: no logout request, the cache stays', async () => {
+  const router = open('/dev');
+  expect(screen.getByText('This screen is only available in development builds.')).toBeTruthy();
+  fireEvent.press(await screen.findByText('Sign out'));
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(router.getPathname()).toBe('/login');
+  await waitFor(() => expect(secureStore.__dump()).toEqual({}));
+  expect(useSession.getState().accessToken).toBeNull();
+  expect(post).not.toHaveBeenCalled();
+  expect(queryClient.getQueryData(['jobs-mine'])).toEqual([{ publicId: 'job_1' }]);
+});

@@ -1,0 +1,154 @@
+// The index route: where a started app lands.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { API_BASE_URL } from '@/core/config';
+import { useSession } from '@/core/session';
+import { LocaleProvider } from '@/i18n';
+import Index from '@/routes/index';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secureStore = require('expo-secure-store') as { __reset: () => void; __dump: () => Record<string, string> };
+
+interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+let replies: Record<string, Reply[]>;
+let sent: { key: string; authorization?: string; body?: string }[];
+
+beforeEach(() => {
+  secureStore.__reset();
+  replies = {};
+  sent = [];
+  jest.spyOn(global, 'fetch').mockImplementation(async (input: unknown, init?: RequestInit) => {
+    const key = `${init?.method ?? 'GET'} ${String(input).slice(API_BASE_URL.length)}`;
+    const headers = (init?.headers ?? {}) as Record<string, string>;
+    sent.push({ key, authorization: headers.authorization, body: typeof init?.body === 'string' ? init.body : undefined });
+    const reply = replies[key]?.shift() ?? { status: 404, body: { error: { code: 'NOT_FOUND', message: 'No route' } } };
+    return {
+      status: reply.status,
+      headers: { get: (name: string) => reply.headers?.[name.toLowerCase()] ?? null },
+      text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+    } as unknown as Response;
+  });
+});
+
+const initial = useSession.getState();
+afterEach(() => {
+  jest.restoreAllMocks();
+  useSession.setState({ ...initial, hydrated: false, accessToken: null, refreshToken: null, account: null }, true);
+});
+
+function answer(key: string, ...list: Reply[]) {
+  replies[key] = [...(replies[key] ?? []), ...list];
+}
+
+const me = (role: string | null) => ({
+  status: 200,
+  body: { data: { account: { publicId: 'acc_1', role, status: 'ACTIVE', isNewAccount: false }, workerProfile: { fullName: 'Ravi' } } },
+});
+
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
+
+function start(tokens: { access?: string; refresh?: string }) {
+  useSession.setState({ hydrated: true, accessToken: tokens.access ?? null, refreshToken: tokens.refresh ?? null, account: null });
+  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+  function Root() {
+    return (
+      <QueryClientProvider client={client}>
+        <LocaleProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </LocaleProvider>
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: Root,
+      index: Index,
+      '(auth)/login': page('login page'),
+      '(auth)/role': page('role page'),
+      'worker/index': page('worker home'),
+      'employer/index': page('employer home'),
+      dev: page('dev page'),
+    },
+    { initialUrl: '/' },
+  );
+}
+
+test('with nothing stored it goes to sign-in without a request', async () => {
+  const router = start({});
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(router.getPathname()).toBe('/login');
+  expect(sent).toEqual([]);
+});
+
+test('with both tokens it renews them once, then asks for the account with the new token', async () => {
+  answer('POST /auth/refresh', { status: 200, body: { data: { accessToken: 'a2', refreshToken: 'r2' } } });
+  answer('GET /me', me('worker'));
+  const router = start({ access: 'a1', refresh: 'r1' });
+  expect(await screen.findByText('worker home')).toBeTruthy();
+  expect(router.getPathname()).toBe('/worker');
+  expect(sent.map((r) => r.key)).toEqual(['POST /auth/refresh', 'GET /me']);
+  expect(sent[1].authorization).toBe('Bearer a2');
+  // Only what the landing needs is kept from the answer.
+  expect(useSession.getState().account).toEqual({ publicId: 'acc_1', role: 'worker', status: 'ACTIVE' });
+});
+
+test.each([
+  ['employer', '/employer', 'employer home'],
+  ['admin', '/dev', 'dev page'],
+  [null, '/role', 'role page'],
+  ['auditor', '/dev', 'dev page'],
+])('an account with role %p lands on %s', async (role, path, text) => {
+  answer('GET /me', me(role));
+  const router = start({ access: 'a1' });
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(router.getPathname()).toBe(path);
+  expect(sent.map((r) => r.key)).toEqual(['GET /me']);
+});
+
+test('a server failure shows the error card, and Retry recovers', async () => {
+  answer('GET /me', { status: 500, body: { error: { code: 'INTERNAL', message: 'Server is down', requestId: 'req-9' } } }, me('employer'));
+  const router = start({ access: 'a1' });
+  expect(await screen.findByText('Server is down [INTERNAL · ref req-9]')).toBeTruthy();
+  expect(router.getPathname()).toBe('/');
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('employer home')).toBeTruthy();
+  expect(sent.filter((r) => r.key === 'GET /me')).toHaveLength(2);
+});
+
+test('a refresh that cannot reach the server ends on the error card, not at sign-in', async () => {
+  answer('GET /me', { status: 401 });
+  answer('POST /auth/refresh', { status: 503 }, { status: 503 });
+  const router = start({ access: 'old', refresh: 'r1' });
+  expect(await screen.findByText('Session refresh failed. Check your connection and try again.')).toBeTruthy();
+  expect(router.getPathname()).toBe('/');
+  expect(useSession.getState().accessToken).toBe('old');
+});
+
+test('a refused session is cleared and goes to sign-in', async () => {
+  answer('POST /auth/refresh', { status: 401 }, { status: 401 });
+  answer('GET /me', { status: 401, body: { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } } });
+  const router = start({ access: 'old', refresh: 'r1' });
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(router.getPathname()).toBe('/login');
+  expect(useSession.getState()).toMatchObject({ accessToken: null, refreshToken: null });
+});
+
+test('"Sign in / create account" on the error card leaves the stored session alone', async () => {
+  answer('GET /me', { status: 502 });
+  const router = start({ access: 'a1' });
+  fireEvent.press(await screen.findByText('Sign in / create account'));
+  expect(await screen.findByText('login page')).toBeTruthy();
+  expect(router.getPathname()).toBe('/login');
+  await waitFor(() => expect(useSession.getState().accessToken).toBe('a1'));
+});

@@ -1,0 +1,5 @@
+import { Screen } from '@/ui/Screen';
+
+export default function EventAttendanceScreen() {
+  return <Screen title={'Event attendance'} />;
+}
