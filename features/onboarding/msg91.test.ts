@@ -21,7 +21,9 @@ type Widget = {
 // A fresh process: the wrapper keeps one client and one start-up per process.
 function load(): { wrapper: Wrapper; widget: Widget } {
   jest.resetModules();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const widget = (require('@msg91comm/sendotp-react-native') as { OTPWidget: Widget }).OTPWidget;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wrapper = require('./msg91') as Wrapper;
   return { wrapper, widget };
 }

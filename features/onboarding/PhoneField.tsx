@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { Text, TextInput } from '@/i18n';
+import { Border, Colors, Control, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+
+export type PhoneFieldProps = TextInputProps & {
+  label: string;
+  error?: string | null;
+  /** Shown as a chip in front of the input ("+91"). */
+  prefix?: string;
+  /** The input's accessibility hint. */
+  hint?: string;
+};
+
+/** A labelled phone input with a country-code chip. */
+export const PhoneField = forwardRef<ComponentRef<typeof TextInput>, PhoneFieldProps>(function PhoneField(
+  { label, error, prefix, hint, onFocus, onBlur, style, ...inputProps },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const inError = error != null && error !== '';
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, focused && styles.focused, inError && styles.danger]}>
+        {prefix ? (
+          <>
+            <View style={styles.prefix}>
+              <Text style={styles.prefixText}>{prefix}</Text>
+            </View>
+            <View style={styles.divider} />
+          </>
+        ) : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          accessibilityHint={hint}
+          placeholderTextColor={Colors.light.textMuted}
+          {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, style]}
+        />
+      </View>
+      {inError ? (
+        <View style={styles.errorRow} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Ionicons name="alert-circle" size={IconSize.sm} color={Colors.light.danger} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: Spacing.two },
+  label: { ...Type.label, color: Colors.light.text },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Control.lg,
+    paddingHorizontal: Spacing.mid,
+    backgroundColor: Colors.light.surface,
+    borderWidth: Border.control,
+    borderColor: Colors.light.borderStrong,
+    borderRadius: Radius.md,
+  },
+  focused: { borderColor: Colors.light.focus, borderWidth: Border.focus },
+  danger: { borderColor: Colors.light.danger },
+  prefix: {
+    paddingHorizontal: Spacing.two,
+    paddingVertical: Spacing.one,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.light.accentTint,
+  },
+  prefixText: { ...Type.bodyStrong, color: Colors.light.primary },
+  divider: { width: Border.thin, alignSelf: 'stretch', marginVertical: Spacing.mid, marginHorizontal: Spacing.mid, backgroundColor: Colors.light.border },
+  input: { flex: 1, ...Type.body, fontFamily: Fonts.bodySemi, fontSize: 18, letterSpacing: 0.5, color: Colors.light.text, paddingVertical: Spacing.two },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
+  errorText: { ...Type.caption, color: Colors.light.danger, flexShrink: 1 },
+});

@@ -1,0 +1,48 @@
+// Test helper: answers the app's fetch calls from a table and records every request body.
+import { API_BASE_URL } from '@/core/config';
+
+export type FakeAnswer = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
+type Handler = FakeAnswer | ((body: unknown) => FakeAnswer);
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+export interface FakeApi {
+  on: (method: string, path: string, handler: Handler) => void;
+  sent: SentRequest[];
+  bodiesTo: (method: string, path: string) => unknown[];
+  restore: () => void;
+}
+
+export function ok(data: unknown): { status: number; body: unknown } {
+  return { status: 200, body: { data } };
+}
+
+export function refusal(status: number, code: string, message: string): { status: number; body: unknown } {
+  return { status, body: { error: { code, message, requestId: 'req-test' } } };
+}
+
+export function fakeApi(): FakeApi {
+  const handlers = new Map<string, Handler>();
+  const sent: SentRequest[] = [];
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = url.startsWith(API_BASE_URL) ? url.slice(API_BASE_URL.length) : url;
+    const method = (init?.method ?? 'GET').toUpperCase();
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ method, path, body });
+    const handler = handlers.get(`${method} ${path}`);
+    if (handler === undefined) return new Response(JSON.stringify({ error: { code: 'NOT_FOUND', message: `No fake for ${method} ${path}` } }), { status: 404 });
+    const answer = await (typeof handler === 'function' ? handler(body) : handler);
+    return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status ?? 200 });
+  });
+  return {
+    on: (method, path, handler) => handlers.set(`${method.toUpperCase()} ${path}`, handler),
+    sent,
+    bodiesTo: (method, path) => sent.filter((r) => r.method === method.toUpperCase() && r.path === path).map((r) => r.body),
+    restore: () => spy.mockRestore(),
+  };
+}
