@@ -58,9 +58,10 @@ const page = (name: string) =>
     return <Text>{name}</Text>;
   };
 
-function start(tokens: { access?: string; refresh?: string }) {
+function start(tokens: { access?: string; refresh?: string }, cachedMe?: unknown) {
   useSession.setState({ hydrated: true, accessToken: tokens.access ?? null, refreshToken: tokens.refresh ?? null, account: null });
-  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, staleTime: 30000 } } });
+  if (cachedMe) client.setQueryData(['me'], cachedMe);
   function Root() {
     return (
       <QueryClientProvider client={client}>
@@ -114,6 +115,14 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
   expect(router.getPathname()).toBe(path);
   expect(sent.map((r) => r.key)).toEqual(['GET /me']);
+});
+
+test('an answer left in the cache by the previous account does not decide the landing', async () => {
+  answer('GET /me', me('worker'));
+  const router = start({ access: 'a1' }, { account: { publicId: 'acc_0', role: 'admin', status: 'ACTIVE' } });
+  expect(await screen.findByText('worker home')).toBeTruthy();
+  expect(router.getPathname()).toBe('/worker');
+  expect(useSession.getState().account?.publicId).toBe('acc_1');
 });
 
 test('a server failure shows the error card, and Retry recovers', async () => {

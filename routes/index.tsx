@@ -40,10 +40,13 @@ export default function Index() {
     queryKey: ['me'],
     queryFn: authApi.me,
     retry: 0,
+    // The cache may still hold the previous account's answer: land only on one fetched now.
+    staleTime: 0,
     enabled: hydrated && !!accessToken && refreshed,
   });
+  const answered = me.isFetchedAfterMount && !me.isFetching;
 
-  const signedOut = me.isError && me.error instanceof AppError && me.error.status === 401;
+  const signedOut = answered && me.isError && me.error instanceof AppError && me.error.status === 401;
 
   useEffect(() => {
     if (!hydrated) return;
@@ -51,7 +54,7 @@ export default function Index() {
       router.replace('/login');
       return;
     }
-    if (me.isSuccess) {
+    if (answered && me.isSuccess) {
       const { publicId, role, status } = me.data.account;
       useSession.getState().setAccount({ publicId, role, status });
       router.replace(homeForRole(role));
@@ -69,9 +72,9 @@ export default function Index() {
         alive = false;
       };
     }
-  }, [hydrated, accessToken, me.isSuccess, me.data, signedOut, router]);
+  }, [hydrated, accessToken, answered, me.isSuccess, me.data, signedOut, router]);
 
-  const failed = me.isError && !signedOut && !!accessToken;
+  const failed = me.isFetchedAfterMount && me.isError && !signedOut && !!accessToken;
 
   return (
     <Screen title={t.common.appName}>
