@@ -268,6 +268,14 @@ describe('every operation', () => {
     }
   });
 
+  test('authApi.uploadPhoto posts one multipart part "file"', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await authApi.uploadPhoto({ uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' });
+    expect(mocked.upload).toHaveBeenCalledWith('/me/photo', expect.any(FormData));
+    expect(append.mock.calls).toEqual([['file', { uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }]]);
+    append.mockRestore();
+  });
+
   test('client-made keys are new for every call', async () => {
     await paymentsApi.approve(['e1']);
     await paymentsApi.approve(['e1']);
