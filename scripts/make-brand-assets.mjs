@@ -2,6 +2,7 @@
 // Draws the TAVO brand art (word-mark, its three splash pieces, logo, app icons) from the
 // geometry below and writes PNGs and SVGs into assets/brand/. No dependencies beyond Node.
 // Run: node scripts/make-brand-assets.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -54,7 +54,12 @@ export function Skeleton({ width, height = 16, radius = Radius.sm, style }: Skel
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[{ width, height, borderRadius: radius, backgroundColor: Colors.light.line }, pulse, style]}
+      style={[
+        { height, borderRadius: radius, backgroundColor: Colors.light.line },
+        width !== undefined && { width },
+        pulse,
+        style,
+      ]}
     />
   );
 }

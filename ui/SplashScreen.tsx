@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -82,16 +82,18 @@ const END: Record<keyof Values, number> = {
 };
 
 function play(v: Values) {
-  v.popAlpha.value = timed(1, 110, pop);
-  v.popScale.value = withSequence(NEVER, timed(0.7, 130, pop), timed(3.2, 520, pop), timed(1.85, 312, pop), timed(1, 338, pop));
-  v.popY.value = withSequence(NEVER, timed(4, 130, pop), timed(-7, 520, pop), timed(-4, 312, pop), timed(0, 338, pop));
-  v.spin.value = timed(1, 1300, inOut);
-  v.glow.value = withDelay(700, withSequence(NEVER, timed(1, 400, out), timed(0, 500, out)), NEVER);
-  v.shift.value = withDelay(600, timed(0, 850, out), NEVER);
-  v.leadIn.value = withDelay(900, timed(1, 740, out), NEVER);
-  v.tailIn.value = withDelay(1350, timed(1, 740, out), NEVER);
-  v.tag.value = withDelay(1500, timed(1, 700, out), NEVER);
-  v.settle.value = withDelay(2080, timed(1, 300, out), NEVER);
+  v.popAlpha.set(timed(1, 110, pop));
+  v.popScale.set(
+    withSequence(NEVER, timed(0.7, 130, pop), timed(3.2, 520, pop), timed(1.85, 312, pop), timed(1, 338, pop)),
+  );
+  v.popY.set(withSequence(NEVER, timed(4, 130, pop), timed(-7, 520, pop), timed(-4, 312, pop), timed(0, 338, pop)));
+  v.spin.set(timed(1, 1300, inOut));
+  v.glow.set(withDelay(700, withSequence(NEVER, timed(1, 400, out), timed(0, 500, out)), NEVER));
+  v.shift.set(withDelay(600, timed(0, 850, out), NEVER));
+  v.leadIn.set(withDelay(900, timed(1, 740, out), NEVER));
+  v.tailIn.set(withDelay(1350, timed(1, 740, out), NEVER));
+  v.tag.set(withDelay(1500, timed(1, 700, out), NEVER));
+  v.settle.set(withDelay(2080, timed(1, 300, out), NEVER));
 }
 
 export type SplashScreenProps = {
@@ -105,21 +107,22 @@ export type SplashScreenProps = {
 export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
   const reduced = useReducedMotion();
 
-  const v: Values = {
-    popScale: useSharedValue(START.popScale),
-    popY: useSharedValue(START.popY),
-    popAlpha: useSharedValue(START.popAlpha),
-    spin: useSharedValue(START.spin),
-    glow: useSharedValue(START.glow),
-    shift: useSharedValue(START.shift),
-    leadIn: useSharedValue(START.leadIn),
-    tailIn: useSharedValue(START.tailIn),
-    tag: useSharedValue(START.tag),
-    settle: useSharedValue(START.settle),
-  };
+  const popScale = useSharedValue(START.popScale);
+  const popY = useSharedValue(START.popY);
+  const popAlpha = useSharedValue(START.popAlpha);
+  const spin = useSharedValue(START.spin);
+  const glow = useSharedValue(START.glow);
+  const shift = useSharedValue(START.shift);
+  const leadIn = useSharedValue(START.leadIn);
+  const tailIn = useSharedValue(START.tailIn);
+  const tag = useSharedValue(START.tag);
+  const settle = useSharedValue(START.settle);
   const orbit = useSharedValue(0);
   const root = useSharedValue(1);
-  const values = useRef(v).current;
+  const values: Values = useMemo(
+    () => ({ popScale, popY, popAlpha, spin, glow, shift, leadIn, tailIn, tag, settle }),
+    [popScale, popY, popAlpha, spin, glow, shift, leadIn, tailIn, tag, settle],
+  );
 
   const startedAt = useRef(0);
   const orbitStarted = useRef(false);
@@ -129,7 +132,9 @@ export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
   const mounted = useRef(true);
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onHiddenRef = useRef(onHidden);
-  onHiddenRef.current = onHidden;
+  useEffect(() => {
+    onHiddenRef.current = onHidden;
+  }, [onHidden]);
 
   const hide = useCallback(() => {
     clearTimeout(fallback.current);
@@ -153,12 +158,12 @@ export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
     if (reduced) {
       for (const k of keys) {
         cancelAnimation(values[k]);
-        values[k].value = END[k];
+        values[k].set(END[k]);
       }
       return;
     }
     if (exitStarted.current) return;
-    if (played.current) for (const k of keys) values[k].value = START[k];
+    if (played.current) for (const k of keys) values[k].set(START[k]);
     played.current = true;
     play(values);
   }, [reduced, values]);
@@ -168,12 +173,14 @@ export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
     const id = setTimeout(() => {
       if (orbitStarted.current) return;
       orbitStarted.current = true;
-      orbit.value = withRepeat(
-        withTiming(1, { duration: ORBIT_TURN_MS, easing: Easing.linear, reduceMotion: NEVER }),
-        -1,
-        false,
-        undefined,
-        NEVER,
+      orbit.set(
+        withRepeat(
+          withTiming(1, { duration: ORBIT_TURN_MS, easing: Easing.linear, reduceMotion: NEVER }),
+          -1,
+          false,
+          undefined,
+          NEVER,
+        ),
       );
     }, SPLASH_ORBIT_AFTER_MS);
     return () => clearTimeout(id);
@@ -186,9 +193,11 @@ export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
       if (exitStarted.current) return;
       exitStarted.current = true;
       // Whether the fade ends or is cut short, the splash leaves.
-      root.value = withTiming(0, { duration: SPLASH_FADE_MS, easing: out, reduceMotion: NEVER }, () => {
-        scheduleOnRN(hide);
-      });
+      root.set(
+        withTiming(0, { duration: SPLASH_FADE_MS, easing: out, reduceMotion: NEVER }, () => {
+          scheduleOnRN(hide);
+        }),
+      );
       fallback.current = setTimeout(hide, SPLASH_FADE_MS + FADE_GRACE_MS);
     }, wait);
     return () => clearTimeout(id);

@@ -66,7 +66,7 @@ export function TabBar({ role, active, preview = false }: TabBarProps) {
   const items = tabBarConfig(role, t);
 
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM) }]}>
+    <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM) }]}>
       {items.map((item) => {
         const on = item.key === active;
         return (

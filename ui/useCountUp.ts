@@ -17,7 +17,6 @@ export function useCountUp(target: number, duration: number = Motion.count): num
       setValue(Math.round(target * (1 - (1 - p) ** 3)));
       if (p < 1) frame = requestAnimationFrame(tick);
     };
-    setValue(0);
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [target, duration, reduced]);
