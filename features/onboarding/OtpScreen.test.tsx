@@ -87,7 +87,7 @@ describe('code length and cooldown', () => {
     expect(screen.getByText(`Enter the ${length}-digit code sent to +91 9876543210`)).toBeTruthy();
   });
 
-  test.each([{}, { cooldownSec: '' }, { cooldownSec: '0' }, { cooldownSec: 'soon' }])('cooldown %p starts at 01:00', async (extra) => {
+  test.each<Record<string, string>>([{}, { cooldownSec: '' }, { cooldownSec: '0' }, { cooldownSec: 'soon' }])('cooldown %p starts at 01:00', async (extra) => {
     await open({ phone: '9876543210', challengeId: 'c', ...extra });
     expect(screen.getByText('Resend code in 01:00')).toBeTruthy();
   });

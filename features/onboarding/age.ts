@@ -1,4 +1,5 @@
 // Date-of-birth parts and the working-age rules. "Today" is the device's local calendar day.
+import type { SelectOption } from '@/ui/Dropdown';
 
 export const MIN_WORK_AGE_YEARS = 18;
 export const MAX_AGE_YEARS = 70;
@@ -9,10 +10,7 @@ export interface DobParts {
   year: string;
 }
 
-export interface SelectOption {
-  value: string;
-  label: string;
-}
+export type { SelectOption };
 
 const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
 
