@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -59,8 +59,8 @@ export type TabBarProps = {
 
 const MIN_BOTTOM = 10;
 
-/** The bottom tab bar of a role. */
-export function TabBar({ role, active, preview = false }: TabBarProps) {
+/** The bottom tab bar of a role. Redrawn for its own props and the language, not for the screen's state. */
+export const TabBar = memo(function TabBar({ role, active, preview = false }: TabBarProps) {
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const items = tabBarConfig(role, t);
@@ -98,7 +98,7 @@ export function TabBar({ role, active, preview = false }: TabBarProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
