@@ -9,13 +9,15 @@ const config: ExpoConfig = {
   scheme: 'tavo',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/brand/icon.png',
   userInterfaceStyle: 'light',
   splash: { backgroundColor: '#0A162D' },
   android: {
     package: 'in.tavo.app',
+    adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: '#0F1E3D' },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/brand/favicon.png' },
   plugins: [
     ['expo-router', { root: './routes' }],
     'expo-secure-store',
