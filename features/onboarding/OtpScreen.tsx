@@ -19,8 +19,9 @@ import { ErrorLine } from './ErrorLine';
 import { establishSession, routeAfterLogin } from './establishSession';
 import type { OtpRouteParams } from './LoginScreen';
 import { retryOtpViaMsg91, verifyOtpViaMsg91 } from './msg91';
-import { codeInput, codeLength, cooldownSeconds, isProviderPath, paramText, RESENT_NOTICE_MS } from './otpParams';
+import { codeInput, codeLength, cooldownSeconds, isProviderPath, RESENT_NOTICE_MS } from './otpParams';
 import { apiPhone } from './phone';
+import { paramText } from './routeParams';
 import { type CodeFormValues, VerifyButton } from './VerifyButton';
 
 const WORDMARK = require('@/assets/brand/tavo-wordmark-light.png');

@@ -5,12 +5,6 @@ export const PROVIDER_DEFAULT_CODE_LENGTH = 4;
 export const DEFAULT_COOLDOWN_SEC = 60;
 export const RESENT_NOTICE_MS = 2500;
 
-/** Route parameters arrive as text, a list of texts when repeated, or not at all. */
-export function paramText(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return value ?? '';
-}
-
 function positiveWhole(text: string): number | null {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : null;

@@ -1,0 +1,64 @@
+import { forwardRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { Text, TextInput } from '@/i18n';
+import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+
+export type PillFieldProps = TextInputProps & {
+  label: string;
+  error?: string | null;
+};
+
+/** The wizard's text field: a caption over a pill-shaped box. */
+export const PillField = forwardRef<ComponentRef<typeof TextInput>, PillFieldProps>(function PillField(
+  { label, error, onFocus, onBlur, multiline, style, ...inputProps },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const inError = error != null && error !== '';
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{label.toUpperCase()}</Text>
+      <View style={[styles.box, multiline && styles.multiBox, focused && styles.focused, inError && styles.danger]}>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={Colors.light.textMuted}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          {...inputProps}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, multiline && styles.multiInput, style]}
+        />
+      </View>
+      {inError ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: Spacing.one + 2 },
+  caption: { ...Type.caption, fontFamily: Fonts.bodyBold, letterSpacing: 0.6, color: Colors.light.textMuted },
+  box: {
+    minHeight: Control.touch,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.three,
+    borderRadius: Radius.pill,
+    borderWidth: Border.control,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.surface,
+  },
+  multiBox: { minHeight: 96, borderRadius: Radius.xl, justifyContent: 'flex-start', paddingVertical: Spacing.two },
+  focused: { borderColor: Colors.light.primary },
+  danger: { borderColor: Colors.light.danger },
+  input: { ...Type.body, color: Colors.light.text, paddingVertical: Spacing.two },
+  multiInput: { minHeight: 80 },
+  error: { ...Type.caption, color: Colors.light.danger },
+});

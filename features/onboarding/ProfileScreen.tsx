@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { EmployerProfileForm } from './EmployerProfileForm';
+import { paramText } from './routeParams';
+import { WorkerProfileForm } from './WorkerProfileForm';
+
+export type ProfileRouteParams = { role: string };
+
+/** The first profile: the employer's three steps, or the worker's one page for any other role. */
+export default function ProfileScreen() {
+  const { role } = useLocalSearchParams<{ role?: string | string[] }>();
+  return paramText(role) === 'employer' ? <EmployerProfileForm /> : <WorkerProfileForm />;
+}

@@ -1,0 +1,105 @@
+// Field rules and request bodies of the two first-profile forms.
+import { z } from 'zod';
+
+import type { CatalogArea } from '@/api/records/account';
+import type { EmployerOnboardingRequest, WorkerOnboardingRequest } from '@/api/records/requests';
+
+import { ageOn, type DobParts, MIN_WORK_AGE_YEARS, ymd } from './age';
+
+export const NAME_MIN = 2;
+export const NAME_MAX = 120;
+export const CITY_MIN = 2;
+export const CITY_MAX = 60;
+export const ADDRESS_MIN = 3;
+export const ADDRESS_MAX = 255;
+export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+
+/** Catalog keys under `auth` of the field messages; the screen looks the text up when it draws. */
+export type FieldMessage = 'nameInvalid' | 'emailInvalid' | 'cityInvalid' | 'addressInvalid';
+
+// Checked after trimming, so a value of spaces alone is refused rather than sent empty.
+function trimmedLength(min: number, max: number, message: FieldMessage) {
+  return z.string().refine((v) => v.trim().length >= min && v.trim().length <= max, { message });
+}
+
+export function emailLooksWrong(email: string): boolean {
+  const trimmed = email.trim();
+  return trimmed !== '' && !EMAIL_PATTERN.test(trimmed);
+}
+
+export const workerFieldsSchema = z.object({
+  fullName: trimmedLength(NAME_MIN, NAME_MAX, 'nameInvalid'),
+  email: z.string().refine((v) => !emailLooksWrong(v), { message: 'emailInvalid' satisfies FieldMessage }),
+  bio: z.string(),
+});
+export type WorkerFields = z.infer<typeof workerFieldsSchema>;
+
+export const employerFieldsSchema = z.object({
+  orgName: trimmedLength(NAME_MIN, NAME_MAX, 'nameInvalid'),
+  contactName: trimmedLength(NAME_MIN, NAME_MAX, 'nameInvalid'),
+  city: trimmedLength(CITY_MIN, CITY_MAX, 'cityInvalid'),
+  addressLine: trimmedLength(ADDRESS_MIN, ADDRESS_MAX, 'addressInvalid'),
+});
+export type EmployerFields = z.infer<typeof employerFieldsSchema>;
+
+/** What step 1 needs before it lets the user on. */
+export function businessStepReady(orgName: string, contactName: string): boolean {
+  return orgName.trim().length >= NAME_MIN && contactName.trim().length >= NAME_MIN;
+}
+
+export type DobState = 'incomplete' | 'under18' | 'ok';
+
+export function dobState(parts: DobParts, today: Date = new Date()): DobState {
+  const age = ageOn(ymd(parts.day, parts.month, parts.year), today);
+  if (age === null) return 'incomplete';
+  return age < MIN_WORK_AGE_YEARS ? 'under18' : 'ok';
+}
+
+export type WorkerBlocker = 'dobRequired' | 'dobUnder18' | 'skillsRequired' | 'areaRequired' | 'emailInvalid';
+
+/** The first thing that keeps the worker profile from being sent, in the order the user is told. */
+export function workerBlocker(
+  input: { dob: DobParts; skills: readonly string[]; areaId: string | null; email: string },
+  today: Date = new Date(),
+): WorkerBlocker | null {
+  const dob = dobState(input.dob, today);
+  if (dob === 'incomplete') return 'dobRequired';
+  if (dob === 'under18') return 'dobUnder18';
+  if (input.skills.length === 0) return 'skillsRequired';
+  if (input.areaId === null) return 'areaRequired';
+  if (emailLooksWrong(input.email)) return 'emailInvalid';
+  return null;
+}
+
+export function workerRequest(
+  fields: WorkerFields,
+  dob: DobParts,
+  skills: readonly string[],
+  areaId: string,
+  city: string | null,
+): WorkerOnboardingRequest {
+  const body: WorkerOnboardingRequest = {
+    role: 'worker',
+    fullName: fields.fullName.trim(),
+    dateOfBirth: ymd(dob.day, dob.month, dob.year),
+  };
+  const email = fields.email.trim();
+  if (email !== '') body.email = email;
+  const bio = fields.bio.trim();
+  if (bio !== '') body.bio = bio;
+  if (skills.length > 0) body.skills = [...skills];
+  body.areaId = areaId;
+  if (city) body.city = city;
+  return body;
+}
+
+export function employerRequest(fields: EmployerFields, area: CatalogArea): EmployerOnboardingRequest {
+  return {
+    role: 'employer',
+    orgName: fields.orgName.trim(),
+    contactName: fields.contactName.trim(),
+    city: fields.city.trim(),
+    addressLine: fields.addressLine.trim(),
+    areaId: area.publicId,
+  };
+}
