@@ -11,7 +11,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/brand/icon.png',
   userInterfaceStyle: 'light',
-  splash: { backgroundColor: '#0A162D' },
   android: {
     package: 'in.tavo.app',
     adaptiveIcon: { foregroundImage: './assets/brand/adaptive-icon.png', backgroundColor: '#0F1E3D' },
