@@ -55,7 +55,7 @@ export function AreaSelect({ areas, selectedId, onSelect, onOpen, error }: Props
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.layer}>
           <Pressable style={styles.scrim} onPress={close} accessibilityRole="button" accessibilityLabel={t.common.cancel} />
-          <View style={styles.card} accessibilityViewIsModal>
+          <View style={styles.card}>
             <Text accessibilityRole="header" style={styles.title}>
               {t.auth.areaPick}
             </Text>
