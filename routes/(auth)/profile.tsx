@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function ProfileScreen() {
-  const { t } = useT();
-  return <Screen title={t.auth.profileWorkerTitle} />;
-}
+export { default } from '@/features/onboarding/ProfileScreen';
