@@ -1,0 +1,275 @@
+// Test control: failure injection, the request log, sessions on demand and server-side decisions (identity review).
+import type { Hono } from 'hono';
+import { z } from 'zod';
+
+import { endAllSessions, startSession, type TokenPair } from './auth';
+import { accountByPhone, displayName, setKycStatus, type Config, type World } from './domain';
+import { check, invalid, notFound } from './http';
+import { secretToken } from './ids';
+import type { Account, KycRecord } from './store';
+import { accountView } from './views';
+
+export interface FailRule {
+  method?: string;
+  path: string;
+  status: number;
+  code?: string;
+  message?: string;
+  /** Sent as a plain-text body instead of the error envelope (for clients that must cope with non-JSON). */
+  raw?: string;
+  /** How many requests the rule catches; absent means until it is cleared. */
+  times?: number;
+}
+
+export interface DelayRule {
+  method?: string;
+  path?: string;
+  ms: number;
+  times?: number;
+}
+
+export interface DropRule {
+  method?: string;
+  path: string;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  /** The path below /api/v1, e.g. "/auth/refresh". */
+  path: string;
+  query: string;
+  status: number;
+  requestId: string;
+  idempotencyKey: string | null;
+  authorized: boolean;
+  injected: 'fail' | 'drop' | null;
+}
+
+export interface RequestFilter {
+  method?: string;
+  path?: string;
+}
+
+export interface DemoAccount {
+  phone: string;
+  role: string | null;
+  name: string;
+  note: string;
+}
+
+interface Armed<T> {
+  rule: T;
+  remaining: number;
+}
+
+export interface Control {
+  reset(): void;
+  configure(patch: Partial<Config>): Config;
+  fail(rule: FailRule): void;
+  delay(rule: DelayRule): void;
+  drop(rule: DropRule): void;
+  clearRules(): void;
+  requests(filter?: RequestFilter): LoggedRequest[];
+  clearRequests(): void;
+  /** A fresh session for an existing account, as if it had just signed in. */
+  tokens(phone: string): TokenPair & { account: Record<string, unknown> };
+  /** Expires every access token (of one account, or all); with refresh, the sessions end too. */
+  expireTokens(options?: { phone?: string; refresh?: boolean }): void;
+  /** Moves the server clock forward. */
+  advanceClock(seconds: number): void;
+  /** The identity review's decision, which only the server makes. */
+  reviewKyc(phone: string, status: KycRecord['status'], reason?: string): void;
+  /** A token as the OTP provider would issue it for a verified number, for POST /auth/msg91/verify. */
+  msg91Token(phone: string): string;
+  accounts(): DemoAccount[];
+}
+
+export interface ControlInternals {
+  control: Control;
+  matchDelay(method: string, path: string): number;
+  matchDrop(method: string, path: string): boolean;
+  matchFail(method: string, path: string): FailRule | null;
+  log(entry: Omit<LoggedRequest, 'seq' | 'at'>): void;
+}
+
+/** Paths may be given with or without the /api/v1 prefix; "*" matches anything. */
+export function pathMatches(pattern: string | undefined, path: string): boolean {
+  if (!pattern) return true;
+  const bare = pattern.replace(/^\/api\/v1(?=\/|$)/, '') || '/';
+  const source = bare
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${source}$`).test(path);
+}
+
+const methodMatches = (rule: string | undefined, method: string) =>
+  !rule || rule === '*' || rule.toUpperCase() === method.toUpperCase();
+
+function take<T extends { method?: string; path?: string }>(list: Armed<T>[], method: string, path: string): T | null {
+  const armed = list.find((a) => a.remaining > 0 && methodMatches(a.rule.method, method) && pathMatches(a.rule.path, path));
+  if (!armed) return null;
+  armed.remaining -= 1;
+  return armed.rule;
+}
+
+export function createControl(w: World, reseed: () => void, initialConfig: Config): ControlInternals {
+  let fails: Armed<FailRule>[] = [];
+  let delays: Armed<DelayRule>[] = [];
+  let drops: Armed<DropRule>[] = [];
+  let log: LoggedRequest[] = [];
+  let seq = 0;
+  const arm = <T extends { times?: number }>(rule: T): Armed<T> => ({ rule, remaining: rule.times ?? Number.POSITIVE_INFINITY });
+
+  const mustAccount = (phone: string): Account => {
+    const account = accountByPhone(w, phone);
+    if (!account) throw notFound(`Account ${phone}`);
+    return account;
+  };
+
+  const control: Control = {
+    reset() {
+      fails = [];
+      delays = [];
+      drops = [];
+      log = [];
+      w.config = { ...initialConfig };
+      reseed();
+    },
+    configure(patch) {
+      w.config = { ...w.config, ...patch };
+      return { ...w.config };
+    },
+    fail: (rule) => void fails.push(arm(rule)),
+    delay: (rule) => void delays.push(arm(rule)),
+    drop: (rule) => void drops.push(arm(rule)),
+    clearRules() {
+      fails = [];
+      delays = [];
+      drops = [];
+    },
+    requests(filter = {}) {
+      return log.filter((e) => methodMatches(filter.method, e.method) && pathMatches(filter.path, e.path));
+    },
+    clearRequests() {
+      log = [];
+    },
+    tokens(phone) {
+      const account = mustAccount(phone);
+      return { ...startSession(w, account, 'test-control'), account: accountView(account, { isNewAccount: false }) };
+    },
+    expireTokens({ phone, refresh } = {}) {
+      const only = phone ? mustAccount(phone).publicId : null;
+      const now = w.clock.now();
+      for (const t of w.state.accessTokens.values()) if (!only || t.accountId === only) t.expiresAt = Math.min(t.expiresAt, now);
+      if (refresh) {
+        for (const a of w.state.accounts) if (!only || a.publicId === only) endAllSessions(w, a.publicId);
+      }
+    },
+    advanceClock(seconds) {
+      w.clock.advance(seconds * 1000);
+    },
+    reviewKyc(phone, status, reason) {
+      const account = mustAccount(phone);
+      if (!account.kyc) throw notFound('Identity check');
+      if (status === 'SUBMITTED' || status === 'UNDER_REVIEW') {
+        account.kyc.status = status;
+        account.kyc.submittedAt ??= w.clock.now();
+      } else {
+        setKycStatus(w, account, status, reason ?? (status === 'REJECTED' ? 'The photo of the ID is not readable.' : null));
+      }
+    },
+    msg91Token(phone) {
+      const token = secretToken('msg91');
+      w.state.msg91Tokens.set(token, phone);
+      return token;
+    },
+    accounts() {
+      return w.state.accounts
+        .filter((a) => a.demoNote)
+        .map((a) => ({ phone: a.phone, role: a.role, name: displayName(a), note: a.demoNote ?? '' }));
+    },
+  };
+
+  return {
+    control,
+    matchDelay: (method, path) => take(delays, method, path)?.ms ?? 0,
+    matchDrop: (method, path) => take(drops, method, path) !== null,
+    matchFail: (method, path) => take(fails, method, path),
+    log(entry) {
+      seq += 1;
+      log.push({ seq, at: new Date(w.clock.now()).toISOString(), ...entry });
+      if (log.length > 5000) log.splice(0, log.length - 5000);
+    },
+  };
+}
+
+const Method = z.string().regex(/^(\*|GET|POST|PUT|PATCH|DELETE|OPTIONS|HEAD)$/i).optional();
+const Times = z.number().int().min(1).optional();
+const FailBody = z.strictObject({
+  method: Method,
+  path: z.string().min(1),
+  status: z.number().int().min(400).max(599),
+  code: z.string().optional(),
+  message: z.string().optional(),
+  raw: z.string().optional(),
+  times: Times,
+});
+const DelayBody = z.strictObject({ method: Method, path: z.string().optional(), ms: z.number().int().min(0).max(120_000), times: Times });
+const DropBody = z.strictObject({ method: Method, path: z.string().min(1), times: Times });
+const ConfigBody = z.strictObject({
+  accessTtlSec: z.number().int().min(1).optional(),
+  refreshTtlSec: z.number().int().min(1).optional(),
+  paymentsLive: z.boolean().optional(),
+  kycAutoApproveSec: z.number().int().min(0).nullable().optional(),
+  otpCode: z.string().regex(/^\d{4,8}$/).nullable().optional(),
+  offerMinutes: z.number().min(1).optional(),
+});
+const PhoneBody = z.strictObject({ phone: z.string().min(1) });
+const ExpireBody = z.strictObject({ phone: z.string().optional(), refresh: z.boolean().optional() });
+const ClockBody = z.strictObject({ advanceSec: z.number().min(0) });
+const KycBody = z.strictObject({
+  phone: z.string().min(1),
+  status: z.enum(['SUBMITTED', 'UNDER_REVIEW', 'VERIFIED', 'REJECTED']),
+  reason: z.string().optional(),
+});
+
+async function body(c: { req: { text(): Promise<string> } }): Promise<unknown> {
+  const text = await c.req.text();
+  if (!text.trim()) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw invalid('INVALID_JSON', 'The request body is not valid JSON.');
+  }
+}
+
+/** The HTTP face of the control surface, for browser tests that run the stand-in in another process. */
+export function controlRoutes(app: Hono, control: Control): void {
+  const done = { ok: true };
+  app.post('/__control/reset', (c) => (control.reset(), c.json(done)));
+  app.post('/__control/config', async (c) => c.json(control.configure(check(ConfigBody, await body(c)))));
+  app.post('/__control/fail', async (c) => (control.fail(check(FailBody, await body(c))), c.json(done)));
+  app.post('/__control/delay', async (c) => (control.delay(check(DelayBody, await body(c))), c.json(done)));
+  app.post('/__control/drop', async (c) => (control.drop(check(DropBody, await body(c))), c.json(done)));
+  app.delete('/__control/rules', (c) => (control.clearRules(), c.json(done)));
+  app.get('/__control/requests', (c) =>
+    c.json({ requests: control.requests({ method: c.req.query('method'), path: c.req.query('path') }) }),
+  );
+  app.delete('/__control/requests', (c) => (control.clearRequests(), c.json(done)));
+  app.post('/__control/tokens', async (c) => c.json(control.tokens(check(PhoneBody, await body(c)).phone)));
+  app.post('/__control/expire', async (c) => (control.expireTokens(check(ExpireBody, await body(c))), c.json(done)));
+  app.post('/__control/clock', async (c) => (control.advanceClock(check(ClockBody, await body(c)).advanceSec), c.json(done)));
+  app.post('/__control/kyc', async (c) => {
+    const { phone, status, reason } = check(KycBody, await body(c));
+    control.reviewKyc(phone, status, reason);
+    return c.json(done);
+  });
+  app.post('/__control/msg91-token', async (c) =>
+    c.json({ accessToken: control.msg91Token(check(PhoneBody, await body(c)).phone) }),
+  );
+  app.get('/__control/accounts', (c) => c.json({ accounts: control.accounts() }));
+}
