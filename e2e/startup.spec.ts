@@ -20,11 +20,17 @@ test.describe('start-up', () => {
     expect(apiCalls).toEqual([]);
   });
 
-  test('under reduced motion the splash still leaves on its own', async ({ browser }) => {
-    const context = await browser.newContext({ reducedMotion: 'reduce' });
+  test('under reduced motion the splash stands still at its end state and leaves without the minimum time', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ reducedMotion: 'reduce', viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const shownAt = Date.now();
+    await shot(page, 'startup-splash-reduced-motion');
     await splashGone(page);
+    expect(Date.now() - shownAt).toBeLessThan(2850);
     await expect(page).toHaveURL(/\/login$/);
     await context.close();
   });
