@@ -12,6 +12,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest/**', '__mocks__/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
     files: ['mock-api/**', 'scripts/**', 'e2e/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*.bench.tsx'],
     rules: { 'no-console': 'off' },
   },

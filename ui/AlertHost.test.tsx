@@ -3,7 +3,10 @@ import { Alert, Modal, StyleSheet } from 'react-native';
 
 import { AlertHost, resetAlerts } from './AlertHost';
 import { renderWithLocale } from './renderWithLocale';
+// The linter resolves both twins to the web file; they are two modules here.
+// eslint-disable-next-line import/no-duplicates
 import { showAlert as showNativeAlert } from './showAlert';
+// eslint-disable-next-line import/no-duplicates
 import { showAlert } from './showAlert.web';
 import { Colors } from './tokens';
 
