@@ -5,6 +5,7 @@ import { caller, callerWithRole, endAllSessions } from '../auth';
 import { areaById, skillById } from '../catalog';
 import { isValidDate, istDate } from '../clock';
 import { type World } from '../domain';
+import { randomIds } from '../ids';
 import { conflict, dateText, type Env, idText, invalid, notFound, ok, readFilePart, readJson, timeText } from '../http';
 import type { Account, Slot } from '../store';
 import { accountView, meView } from '../views';
@@ -218,7 +219,8 @@ export function meRoutes(api: Hono<Env>, w: World): void {
     const worker = account.worker;
     if (!worker) throw notFound('Worker profile');
     const file = await readFilePart(c, /^image\/(jpeg|png|webp|heic|heif)$/i, PHOTO_MAX_BYTES);
-    const id = w.state.ids.next('img');
+    // Photos are served without a token, so their ids must not be guessable.
+    const id = randomIds.next('img');
     w.state.media.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type });
     if (worker.photoId) w.state.media.delete(worker.photoId);
     worker.photoId = id;
