@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   },
   prefixText: { ...Type.bodyStrong, color: Colors.light.primary },
   divider: { width: Border.thin, alignSelf: 'stretch', marginVertical: Spacing.mid, marginHorizontal: Spacing.mid, backgroundColor: Colors.light.border },
-  input: { flex: 1, ...Type.body, fontFamily: Fonts.bodySemi, fontSize: 18, letterSpacing: 0.5, color: Colors.light.text, paddingVertical: Spacing.two },
+  // The box's border shows the focus; the browser's own ring would draw a second one inside it.
+  input: { flex: 1, ...Type.body, fontFamily: Fonts.bodySemi, fontSize: 18, letterSpacing: 0.5, color: Colors.light.text, paddingVertical: Spacing.two, outlineWidth: 0 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
   errorText: { ...Type.caption, color: Colors.light.danger, flexShrink: 1 },
 });

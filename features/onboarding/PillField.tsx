@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   multiBox: { minHeight: 96, borderRadius: Radius.xl, justifyContent: 'flex-start', paddingVertical: Spacing.two },
   focused: { borderColor: Colors.light.primary },
   danger: { borderColor: Colors.light.danger },
-  input: { ...Type.body, color: Colors.light.text, paddingVertical: Spacing.two },
+  // The box's border shows the focus; the browser's own ring would draw a second one inside it.
+  input: { ...Type.body, color: Colors.light.text, paddingVertical: Spacing.two, outlineWidth: 0 },
   multiInput: { minHeight: 80 },
   error: { ...Type.caption, color: Colors.light.danger },
 });
