@@ -175,6 +175,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
     reviewKyc(phone, status, reason) {
       const account = mustAccount(phone);
       if (!account.kyc) throw notFound('Identity check');
+      account.kyc.autoApproveAt = null;
       if (status === 'SUBMITTED' || status === 'UNDER_REVIEW') {
         account.kyc.status = status;
         account.kyc.submittedAt ??= w.clock.now();

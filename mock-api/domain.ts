@@ -8,7 +8,7 @@ export interface Config {
   accessTtlSec: number;
   refreshTtlSec: number;
   paymentsLive: boolean;
-  /** Seconds after which a submitted identity check is approved by itself; null leaves review to the control surface. */
+  /** Seconds after submitting at which an identity check is approved by itself; null leaves review to the control surface. */
   kycAutoApproveSec: number | null;
   /** A fixed one-time code (tests and demos); otherwise each challenge gets a random one. */
   otpCode: string | null;
@@ -164,16 +164,14 @@ export function syncEarningMinutes(w: World, jobId: string, workerId: string): v
     .reduce((sum, r) => sum + (r.durationMinutes ?? 0), 0);
 }
 
-/** The identity check as it stands now; a configured auto-approval is applied when it is read. */
+/** The identity check as it stands now; an automatic approval that is due is applied when it is read. */
 export function kycOf(w: World, account: Account): KycRecord | null {
   const kyc = account.kyc;
-  const after = w.config.kycAutoApproveSec;
   if (
     kyc &&
-    after !== null &&
     (kyc.status === 'SUBMITTED' || kyc.status === 'UNDER_REVIEW') &&
-    kyc.submittedAt !== null &&
-    w.clock.now() - kyc.submittedAt >= after * 1000
+    kyc.autoApproveAt !== null &&
+    w.clock.now() >= kyc.autoApproveAt
   ) {
     setKycStatus(w, account, 'VERIFIED', null);
   }
@@ -184,6 +182,7 @@ export function setKycStatus(w: World, account: Account, status: KycRecord['stat
   const kyc = account.kyc;
   if (!kyc) return;
   kyc.status = status;
+  kyc.autoApproveAt = null;
   kyc.rejectionReason = status === 'REJECTED' ? reason : null;
   if (status === 'VERIFIED' || status === 'REJECTED') {
     kyc.reviewedAt = w.clock.now();

@@ -24,6 +24,18 @@ const byTitle = (list: Rec[], title: string): Rec => {
 };
 const key = (prefix: string) => ({ 'idempotency-key': `${prefix}-${Math.random().toString(36).slice(2)}` });
 
+/** Files the three identity photos through upload tickets, as the verification screen does. */
+async function uploadIdPhotos(client: ReturnType<typeof inProcess>, token: string): Promise<Rec[]> {
+  const answers: Rec[] = [];
+  for (const docType of ['ID_FRONT', 'ID_BACK', 'SELFIE']) {
+    const ticket = (await client.post('/kyc/documents/upload-ticket', { docType }, { token })).data;
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(2048)], { type: 'image/jpeg' }), `${docType.toLowerCase()}.jpg`);
+    answers.push((await client.call('PUT', new URL(ticket.uploadUrl).pathname.replace('/api/v1', ''), { token, form })).data);
+  }
+  return answers;
+}
+
 test('an application reaches the employer queue, and each decision moves it for both sides', async () => {
   const overlapping = byTitle((await api.get('/jobs/mine', { token: employer })).data, 'Carpentry for modular kitchen');
   const job = byTitle((await api.get('/jobs/mine', { token: employer })).data, 'Plumber for apartment block');
@@ -138,19 +150,27 @@ test('the identity check: details, three photo uploads over multipart, submit, t
   expect(created.data.submission).toMatchObject({ status: 'DRAFT', idNumberMasked: 'XXXX XXXX 9012', attempts: 1 });
   expect((await api.post('/kyc/submit', undefined, { token })).body.error.code).toBe('KYC_DOCUMENTS_MISSING');
 
-  for (const docType of ['ID_FRONT', 'ID_BACK', 'SELFIE']) {
-    const ticket = (await api.post('/kyc/documents/upload-ticket', { docType }, { token })).data;
-    const path = new URL(ticket.uploadUrl).pathname.replace('/api/v1', '');
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(2048)], { type: 'image/jpeg' }), `${docType.toLowerCase()}.jpg`);
-    const uploaded = await api.call('PUT', path, { token, form });
-    expect(uploaded.data).toEqual({ docType, uploaded: true, sizeBytes: 2048 });
-  }
+  expect(await uploadIdPhotos(api, token)).toEqual(
+    ['ID_FRONT', 'ID_BACK', 'SELFIE'].map((docType) => ({ docType, uploaded: true, sizeBytes: 2048 })),
+  );
   const submitted = await api.post('/kyc/submit', undefined, { token });
   expect(submitted.data.submission.status).toBe('SUBMITTED');
 
   server.control.reviewKyc(DEMO_PHONES.workerNoKyc, 'VERIFIED');
   expect((await api.get('/me', { token })).data.workerProfile.kycBadge).toBe(true);
+});
+
+test('an automatic review approves new submissions only, so the seeded pending check stays pending', async () => {
+  const auto = createServer({ kycAutoApproveSec: 30 });
+  const client = inProcess(auto);
+  const token = client.tokenFor(DEMO_PHONES.workerNoKyc);
+  await client.post('/kyc', { idType: 'PAN', idNumber: 'ABCDE1234F', consentAccepted: true, consentVersion: '2026-09-v1' }, { token });
+  await uploadIdPhotos(client, token);
+  await client.post('/kyc/submit', undefined, { token });
+  auto.control.advanceClock(31);
+  const status = async (phone: string) => (await client.get('/kyc', { token: client.tokenFor(phone) })).data.submission.status;
+  expect(await status(DEMO_PHONES.workerNoKyc)).toBe('VERIFIED');
+  expect(await status(DEMO_PHONES.workerPendingKyc)).toBe('SUBMITTED');
 });
 
 test('onboarding an employer sets the role and the organisation', async () => {

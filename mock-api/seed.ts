@@ -79,6 +79,7 @@ export function seedDemo(now: number): State {
       contentType: 'image/jpeg',
     })),
     submittedAt: now - 20 * DAY,
+    autoApproveAt: null,
     reviewedAt: status === 'VERIFIED' || status === 'REJECTED' ? now - 19 * DAY : null,
     ...extra,
   });

@@ -96,6 +96,8 @@ export interface KycRecord {
   rejectionReason: string | null;
   documents: KycDocument[];
   submittedAt: number | null;
+  /** When a configured automatic review approves the check; null leaves the decision to the control surface. */
+  autoApproveAt: number | null;
   reviewedAt: number | null;
 }
 

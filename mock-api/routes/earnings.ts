@@ -249,5 +249,4 @@ export function earningsRoutes(api: Hono<Env>, w: World): void {
       }));
     return ok(c, payouts);
   });
-
 }

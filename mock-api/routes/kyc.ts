@@ -62,6 +62,7 @@ export function kycRoutes(api: Hono<Env>, w: World): void {
       // Photos filed before a rejection stay; the user replaces the ones the reviewer asked for.
       documents: current?.documents ?? [],
       submittedAt: null,
+      autoApproveAt: null,
       reviewedAt: null,
     };
     account.kyc = next;
@@ -91,7 +92,7 @@ export function kycRoutes(api: Hono<Env>, w: World): void {
     if (!kyc || (kyc.status !== 'DRAFT' && kyc.status !== 'REJECTED')) {
       throw conflict('KYC_LOCKED', 'Documents can no longer be changed.');
     }
-    const file = await readFilePart(c, /^(image\/(jpeg|png|webp|heic|heif)|application\/pdf)$/i, DOCUMENT_MAX_BYTES);
+    const file = await readFilePart(c, /^(image\/(jpeg|jpg|png|webp|heic|heif)|application\/pdf)$/i, DOCUMENT_MAX_BYTES);
     // The photo itself is not kept by the stand-in; the record notes that it arrived.
     kyc.documents = kyc.documents.filter((d) => d.docType !== ticket.docType);
     kyc.documents.push({ docType: ticket.docType, sizeBytes: file.size, contentType: file.type });
@@ -117,6 +118,8 @@ export function kycRoutes(api: Hono<Env>, w: World): void {
     kyc.status = 'SUBMITTED';
     kyc.rejectionReason = null;
     kyc.submittedAt = w.clock.now();
+    const after = w.config.kycAutoApproveSec;
+    kyc.autoApproveAt = after === null ? null : kyc.submittedAt + after * 1000;
     notify(w, account.publicId, 'KYC_SUBMITTED', 'Identity check submitted', { status: 'SUBMITTED' });
     return ok(c, kycView(w, account));
   });

@@ -218,7 +218,7 @@ export function meRoutes(api: Hono<Env>, w: World): void {
     const { account } = callerWithRole(w, c, 'worker');
     const worker = account.worker;
     if (!worker) throw notFound('Worker profile');
-    const file = await readFilePart(c, /^image\/(jpeg|png|webp|heic|heif)$/i, PHOTO_MAX_BYTES);
+    const file = await readFilePart(c, /^image\/(jpeg|jpg|png|webp|heic|heif)$/i, PHOTO_MAX_BYTES);
     // Photos are served without a token, so their ids must not be guessable.
     const id = randomIds.next('img');
     w.state.media.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), contentType: file.type });
