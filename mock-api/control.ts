@@ -191,7 +191,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
     accounts() {
       return w.state.accounts
         .filter((a) => a.demoNote)
-        .map((a) => ({ phone: a.phone, role: a.role, name: displayName(a), note: a.demoNote ?? '' }));
+        .map((a) => ({ phone: a.phone, role: a.role, name: a.worker || a.org ? displayName(a) : '(no profile)', note: a.demoNote ?? '' }));
     },
   };
 

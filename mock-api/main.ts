@@ -35,15 +35,17 @@ async function main(): Promise<void> {
     control,
   });
   const running = await server.listen(port, host);
-  const out = process.stdout;
-  out.write(`TAVO stand-in API on ${running.apiUrl}\n`);
-  if (staticDir) out.write(`Web app on ${running.url}/ (from ${staticDir})\n`);
-  out.write(`Control surface: ${control ? `${running.url}/__control` : 'off'}\n\n`);
-  out.write('Demo sign-in numbers (type the 10 digits; the code is shown on the code screen):\n');
-  for (const a of server.control.accounts()) {
-    out.write(`  ${a.phone.slice(3)}  ${(a.role ?? 'no role').padEnd(8)}  ${a.name.padEnd(26)}  ${a.note}\n`);
+  const lines = [`TAVO stand-in API on ${running.apiUrl}`];
+  if (!flagEnv(process.env.QUIET, false)) {
+    if (staticDir) lines.push(`Web app on ${running.url}/ (from ${staticDir})`);
+    lines.push(`Control surface: ${control ? `${running.url}/__control` : 'off'}`, '');
+    lines.push('Demo sign-in numbers (type the 10 digits; the code is shown on the code screen):');
+    for (const a of server.control.accounts()) {
+      lines.push(`  ${a.phone.slice(3)}  ${(a.role ?? 'no role').padEnd(8)}  ${a.name.padEnd(26)}  ${a.note}`);
+    }
+    lines.push(`  ${NEW_NUMBER_EXAMPLE.slice(3)}  new       ${'(any unused number)'.padEnd(26)}  a brand-new account`);
   }
-  out.write(`  ${NEW_NUMBER_EXAMPLE.slice(3)}  new       (any unused number)         a brand-new account\n`);
+  process.stdout.write(`${lines.join('\n')}\n`);
 
   const stop = () => {
     running.close().then(() => process.exit(0));

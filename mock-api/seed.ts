@@ -432,7 +432,6 @@ export function seedDemo(now: number): State {
   hire('cleaning', W.Meena, 'APPROVED', 230, { approvedAt: now - 2 * DAY });
   hire('paint', W.Balaji, 'ON_HOLD', 410, { adjustmentReason: 'The client reported a damaged window; under review' });
   for (const who of [W.Divya, W.Pooja]) hire('banquet', who, 'PENDING', 44);
-  apply('banquet', priya, 'APPLIED', 3);
   apply('electric', W.Prakash, 'APPLIED', 4);
   hire('cartons', W.Manoj, 'PAID', 270, { reference: 'NEFT88120045' });
 

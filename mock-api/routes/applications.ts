@@ -60,7 +60,10 @@ const FROM: Record<string, ApplicationStatus[]> = {
 
 /** Gives the worker a seat on the job (a hire, or an accepted SparkCall offer). */
 export function seatWorker(w: World, job: Job, app: Application): void {
-  if (!['OPEN', 'HIRING'].includes(job.status) || hiredCount(w, job) >= job.headcountRequired) {
+  if (!['OPEN', 'HIRING', 'FILLED', 'IN_PROGRESS'].includes(job.status)) {
+    throw conflict('JOB_NOT_OPEN', 'This job is no longer hiring.');
+  }
+  if (hiredCount(w, job) >= job.headcountRequired) {
     throw conflict('NO_SEATS_LEFT', 'Every seat on this job is already filled.');
   }
   const clash = conflictingJob(w, app.workerId, job);
