@@ -141,6 +141,8 @@ const styles = StyleSheet.create({
     gap: Spacing.two,
     minHeight: Control.touch,
     paddingHorizontal: Spacing.three,
+    // Longer Tamil and Hindi labels wrap to two lines; keep them off the border.
+    paddingVertical: Spacing.two,
     borderRadius: Radius.pill,
     borderWidth: Border.control,
     borderColor: Colors.light.primary,
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   pillDanger: { borderColor: Colors.light.danger, backgroundColor: Colors.light.dangerSoft },
   pillBusy: { opacity: 0.7 },
   pressed: { opacity: 0.85 },
-  pillText: { ...Type.bodyStrong, color: Colors.light.primary },
+  pillText: { ...Type.bodyStrong, color: Colors.light.primary, flexShrink: 1, textAlign: 'center' },
   dangerText: { color: Colors.light.danger },
   error: { ...Type.secondary, color: Colors.light.danger },
   mapFrame: { height: MAP_HEIGHT, borderRadius: Radius.lg, overflow: 'hidden', borderWidth: Border.thin, borderColor: Colors.light.border },

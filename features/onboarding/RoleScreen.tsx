@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.accentTint,
   },
   iconTileSelected: { backgroundColor: Colors.light.primary },
-  cardBody: { flex: 1, gap: Spacing.one },
+  // Room for the check badge, so a long title never runs under it.
+  cardBody: { flex: 1, gap: Spacing.one, paddingRight: 28 },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: Spacing.two,

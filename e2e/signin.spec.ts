@@ -1,0 +1,157 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO } from './demo';
+import { en } from '../i18n/en';
+import { hi } from '../i18n/hi';
+import { ta } from '../i18n/ta';
+import { API, expect, shot, splashGone, storeTokens, test } from './fixtures';
+
+const PEELAMEDU = { latitude: 11.045, longitude: 77.006 };
+
+/** A number no seeded account uses, fresh for every run. */
+function newNumber(): string {
+  return `7${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 900 + 100)}`;
+}
+
+async function locateAt(context: BrowserContext, position = PEELAMEDU): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await splashGone(page);
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Types the number, continues, and reads the code the stand-in shows in development. */
+async function requestCode(page: Page, phone: string, step?: string): Promise<string> {
+  await page.getByRole('textbox', { name: /mobile|மொபைல்|मोबाइल/i }).fill(phone);
+  if (step) await shot(page, `${step}-1-number`);
+  await page.getByRole('button', { name: new RegExp(`^(${[en, ta, hi].map((m) => m.auth.sendCode).join('|')})$`) }).click();
+  await expect(page).toHaveURL(/\/otp/);
+  const devLine = page.getByText(/OTP: \d+/);
+  await expect(devLine).toBeVisible();
+  const code = (await devLine.innerText()).match(/OTP: (\d+)/)?.[1];
+  expect(code).toBeTruthy();
+  return code as string;
+}
+
+async function enterCode(page: Page, code: string, step?: string): Promise<void> {
+  const box = page.getByRole('textbox').first();
+  // The last digit verifies at once, so the picture is taken one digit short.
+  await box.fill(code.slice(0, -1));
+  if (step) await shot(page, `${step}-2-code`);
+  await box.press(code.slice(-1));
+}
+
+async function pick(page: Page, field: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  await page.getByRole('button', { name: option, exact: true }).last().click();
+  await expect(page.getByRole('button', { name: option, exact: true })).toHaveCount(0);
+}
+
+test.describe('sign-in and onboarding', () => {
+  test('a new worker signs in, chooses worker, completes the wizard at a seeded area and lands home', async ({
+    page,
+    context,
+  }) => {
+    await locateAt(context);
+    await openLogin(page);
+    const code = await requestCode(page, newNumber(), 'signin-worker-en');
+    await enterCode(page, code, 'signin-worker-en');
+    await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
+    await page.getByRole('radio', { name: /Find work/ }).click();
+    await shot(page, 'signin-worker-en-3-role');
+    await page.getByRole('button', { name: /^Continue/ }).click();
+    await expect(page).toHaveURL(/\/profile/);
+
+    await page.getByRole('textbox', { name: 'Full name' }).fill('Selvi Murugesan');
+    await pick(page, 'Day', '14');
+    await pick(page, 'Month', '03');
+    await pick(page, 'Year', '1994');
+    await page.getByRole('button', { name: 'Mason' }).first().click();
+    await page.getByRole('button', { name: 'Use my current location' }).click();
+    await expect(page.getByText(/Peelamedu/).first()).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'signin-worker-en-4-profile');
+    const onboarding = page.waitForRequest((r) => r.url() === `${API}/me/onboarding` && r.method() === 'POST');
+    await page.getByRole('button', { name: 'Create profile' }).click();
+    const body = (await onboarding).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ role: 'worker', fullName: 'Selvi Murugesan' });
+    await expect(page).toHaveURL(/\/worker$/, { timeout: 15_000 });
+    await shot(page, 'signin-worker-en-5-home');
+  });
+
+  test('a new employer signs in in Tamil, completes the host form at a seeded area and lands on /employer', async ({
+    page,
+    context,
+  }) => {
+    await locateAt(context);
+    await storeTokens(context, {}, 'ta');
+    await openLogin(page);
+    const code = await requestCode(page, newNumber(), 'signin-employer-ta');
+    await enterCode(page, code, 'signin-employer-ta');
+    await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
+    await page.getByRole('radio', { name: new RegExp(ta.auth.roleEmployer) }).click();
+    await shot(page, 'signin-employer-ta-3-role');
+    await page.getByRole('button', { name: ta.auth.roleContinueAs(ta.common.roleEmployer) }).click();
+    await expect(page).toHaveURL(/\/profile/);
+
+    await page.getByRole('textbox', { name: ta.auth.orgName }).fill('Sri Annai Traders');
+    await page.getByRole('textbox', { name: ta.auth.contactName }).fill('Arun Kumar');
+    await shot(page, 'signin-employer-ta-4-business');
+    await page.getByRole('button', { name: ta.common.next }).click();
+    await shot(page, 'signin-employer-ta-5-location');
+    // A found area moves the form on to the address step by itself.
+    await page.getByRole('button', { name: ta.auth.locationUseMy }).click();
+    await expect(page.getByRole('textbox', { name: ta.auth.city })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: ta.auth.city }).fill('Coimbatore');
+    await page.getByRole('textbox', { name: ta.auth.addressLine }).fill('12, Avinashi Road, Peelamedu');
+    await shot(page, 'signin-employer-ta-6-address');
+    const onboarding = page.waitForRequest((r) => r.url() === `${API}/me/onboarding` && r.method() === 'POST');
+    await page.getByRole('button', { name: ta.auth.createProfile }).click();
+    expect((await onboarding).postDataJSON()).toEqual({
+      role: 'employer',
+      orgName: 'Sri Annai Traders',
+      contactName: 'Arun Kumar',
+      city: 'Coimbatore',
+      addressLine: '12, Avinashi Road, Peelamedu',
+      areaId: 'area_cbe_peelamedu',
+    });
+    await expect(page).toHaveURL(/\/employer$/, { timeout: 15_000 });
+    await shot(page, 'signin-employer-ta-7-home');
+  });
+
+  test('a returning worker goes straight home without the wizard', async ({ page }) => {
+    await openLogin(page);
+    const code = await requestCode(page, DEMO.worker);
+    await enterCode(page, code);
+    await expect(page).toHaveURL(/\/worker$/, { timeout: 15_000 });
+  });
+
+  test('a wrong code shows the error and keeps the number', async ({ page }) => {
+    await openLogin(page);
+    const code = await requestCode(page, DEMO.worker);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await enterCode(page, wrong);
+    await expect(page.getByText("That code didn't match. Check the message and try again.")).toBeVisible();
+    await expect(page.getByText(/98765\s?43210/).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/otp/);
+    await shot(page, 'signin-wrong-code');
+  });
+
+  test('resend becomes possible after the cooldown and sends a new code', async ({ page }) => {
+    await openLogin(page);
+    await requestCode(page, DEMO.worker);
+    await expect(page.getByText(/Resend code in/)).toBeVisible();
+    // The stand-in's cooldown is 30 s on a local one-second clock: wait it out for real.
+    await page.waitForTimeout(30_000);
+    const resend = page.getByRole('button', { name: 'Resend code' });
+    await expect(resend).toBeEnabled({ timeout: 5_000 });
+    const again = page.waitForRequest((r) => r.url() === `${API}/auth/otp/request`);
+    await resend.click();
+    await again;
+    await expect(page.getByText(/New code sent/)).toBeVisible();
+    await shot(page, 'signin-resend');
+  });
+});
