@@ -11,8 +11,8 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 
 // Small translations instead of the real ones: these tests are about the runtime, not the wording.
-jest.mock('./ta', () => ({ ta: { common: { retry: 'மீண்டும் முயல்க' } } }), { virtual: true });
-jest.mock('./hi', () => ({ hi: { common: { retry: 'फिर कोशिश करें' } } }), { virtual: true });
+jest.mock('./ta', () => ({ ta: { common: { retry: 'மீண்டும் முயல்க' } } }));
+jest.mock('./hi', () => ({ hi: { common: { retry: 'फिर कोशिश करें' } } }));
 
 const secureStore = SecureStore as unknown as {
   getItemAsync: jest.Mock;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { useSession } from '@/core/session';
@@ -42,7 +42,9 @@ function fixAt(point: { latitude: number; longitude: number }, address: Record<s
 }
 
 async function open() {
-  await renderWithProviders(<ProfileScreen />);
+  const { client } = await renderWithProviders(<ProfileScreen />);
+  // The catalog answer can take more than one tick on a busy machine.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   await act(async () => {});
 }
 

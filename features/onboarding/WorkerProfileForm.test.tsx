@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { useSession } from '@/core/session';
@@ -43,7 +43,9 @@ afterEach(() => {
 });
 
 async function open() {
-  await renderWithProviders(<ProfileScreen />);
+  const { client } = await renderWithProviders(<ProfileScreen />);
+  // The catalog answer can take more than one tick on a busy machine.
+  await waitFor(() => expect(client.isFetching()).toBe(0));
   await act(async () => {});
 }
 
