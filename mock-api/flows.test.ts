@@ -182,3 +182,16 @@ test('onboarding an employer sets the role and the organisation', async () => {
   expect(me.org).toMatchObject({ orgName: 'Sree Vinayaga Traders', area: { publicId: 'area_cbe_town_hall' }, verificationStatus: 'UNVERIFIED' });
   expect(me).not.toHaveProperty('workerProfile');
 });
+
+test('an account whose role was set without a profile finishes onboarding in that role only', async () => {
+  const challenge = (await api.post('/auth/otp/request', { phone: '+919555512399' })).data;
+  const session = (await api.post('/auth/otp/verify', { challengeId: challenge.challengeId, code: challenge.devCode })).data;
+  const account = server.world.state.accounts.find((a) => a.publicId === session.account.publicId);
+  if (!account) throw new Error('account not created');
+  account.role = 'employer';
+  const body = { role: 'employer', orgName: 'Kumar Stores', contactName: 'Ravi', city: 'Coimbatore', addressLine: '3, Cross Cut Road', areaId: 'area_cbe_gandhipuram' };
+  const asWorker = { role: 'worker', fullName: 'Ravi', dateOfBirth: '1990-01-01', areaId: 'area_cbe_gandhipuram', skills: ['skl_mason'] };
+  expect((await api.post('/me/onboarding', asWorker, { token: session.accessToken })).body.error.code).toBe('ROLE_ALREADY_SET');
+  expect((await api.post('/me/onboarding', body, { token: session.accessToken })).data.role).toBe('employer');
+  expect((await api.post('/me/onboarding', body, { token: session.accessToken })).body.error.code).toBe('ROLE_ALREADY_SET');
+});

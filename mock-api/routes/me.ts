@@ -139,7 +139,9 @@ export function meRoutes(api: Hono<Env>, w: World): void {
   api.post('/me/onboarding', async (c) => {
     const { account } = caller(w, c);
     const body = await readJson(c, Onboarding);
-    if (account.role === 'worker' || account.role === 'employer') {
+    // An account whose role was set without a profile may still finish onboarding in that role.
+    const profiled = account.role === 'worker' ? !!account.worker : account.role === 'employer' ? !!account.org : false;
+    if ((account.role === 'worker' || account.role === 'employer') && (account.role !== body.role || profiled)) {
       throw conflict('ROLE_ALREADY_SET', 'This account already has a role. Ask support to change it.');
     }
     if (body.role === 'worker') {
