@@ -1,18 +1,11 @@
-import { useRouter } from 'expo-router';
-
-import { signOut } from '@/api/signOut';
+import { useSignOut } from '@/features/account/signOut';
 import { useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Screen } from '@/ui/Screen';
 
 export default function EmployerProfileScreen() {
   const { t } = useT();
-  const router = useRouter();
-
-  const logout = async () => {
-    await signOut();
-    router.replace('/login');
-  };
+  const logout = useSignOut();
 
   return (
     <Screen title={t.nav.host.profile} tab="profile">

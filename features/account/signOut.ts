@@ -1,8 +1,10 @@
 // The full sign-out of the profile screens and the host home.
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { authApi } from '@/api/auth';
 import { queryClient } from '@/core/queryClient';
 import { useSession } from '@/core/session';
-
-import { authApi } from './auth';
 
 /**
  * Tells the server (a failure there changes nothing), ends the session and empties the whole
@@ -25,4 +27,13 @@ export async function signOut(): Promise<void> {
   } finally {
     queryClient.clear();
   }
+}
+
+/** A press handler for "Log out": the full sign-out, then the sign-in screen in place of this one. */
+export function useSignOut(): () => Promise<void> {
+  const router = useRouter();
+  return useCallback(async () => {
+    await signOut();
+    router.replace('/login');
+  }, [router]);
 }
