@@ -52,64 +52,80 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
 }
 
 test.describe('sign-in and onboarding', () => {
-  test('a new worker signs in, chooses worker, completes the wizard at a seeded area and lands home', async ({
+  for (const [lang, m] of [
+    ['en', en],
+    ['hi', hi],
+  ] as const) {
+    test(`a new worker signs in (${lang}), chooses worker, completes the wizard at a seeded area and lands home`, async ({
+      page,
+      context,
+    }) => {
+      const step = `signin-worker-${lang}`;
+      await locateAt(context);
+      await storeTokens(context, {}, lang);
+      await openLogin(page);
+      const code = await requestCode(page, newNumber(), step);
+      await enterCode(page, code, step);
+      await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
+      await page.getByRole('radio', { name: m.auth.roleWorker }).click();
+      await shot(page, `${step}-3-role`);
+      await page.getByRole('button', { name: m.auth.roleContinueAs(m.common.roleWorker) }).click();
+      await expect(page).toHaveURL(/\/profile/);
+
+      await page.getByRole('textbox', { name: m.auth.fullName }).fill('Selvi Murugesan');
+      await pick(page, m.auth.dobDay, '14');
+      await pick(page, m.auth.dobMonth, '03');
+      await pick(page, m.auth.dobYear, '1994');
+      await page.getByRole('button', { name: 'Mason' }).first().click();
+      await page.getByRole('button', { name: m.auth.locationUseMy }).click();
+      await expect(page.getByText(/Peelamedu/).first()).toBeVisible({ timeout: 15_000 });
+      await shot(page, `${step}-4-profile`);
+      const onboarding = page.waitForRequest((r) => r.url() === `${API}/me/onboarding` && r.method() === 'POST');
+      await page.getByRole('button', { name: m.auth.createProfile }).click();
+      expect((await onboarding).postDataJSON()).toMatchObject({
+        role: 'worker',
+        fullName: 'Selvi Murugesan',
+        dateOfBirth: '1994-03-14',
+        areaId: 'area_cbe_peelamedu',
+      });
+      await expect(page).toHaveURL(/\/worker$/, { timeout: 15_000 });
+      await shot(page, `${step}-5-home`);
+    });
+  }
+
+  for (const [lang, m] of [
+    ['ta', ta],
+    ['en', en],
+  ] as const) {
+  test(`a new employer signs in (${lang}), completes the host form at a seeded area and lands on /employer`, async ({
     page,
     context,
   }) => {
+    const step = `signin-employer-${lang}`;
     await locateAt(context);
+    await storeTokens(context, {}, lang);
     await openLogin(page);
-    const code = await requestCode(page, newNumber(), 'signin-worker-en');
-    await enterCode(page, code, 'signin-worker-en');
+    const code = await requestCode(page, newNumber(), step);
+    await enterCode(page, code, step);
     await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
-    await page.getByRole('radio', { name: /Find work/ }).click();
-    await shot(page, 'signin-worker-en-3-role');
-    await page.getByRole('button', { name: /^Continue/ }).click();
+    await page.getByRole('radio', { name: new RegExp(m.auth.roleEmployer) }).click();
+    await shot(page, `${step}-3-role`);
+    await page.getByRole('button', { name: m.auth.roleContinueAs(m.common.roleEmployer) }).click();
     await expect(page).toHaveURL(/\/profile/);
 
-    await page.getByRole('textbox', { name: 'Full name' }).fill('Selvi Murugesan');
-    await pick(page, 'Day', '14');
-    await pick(page, 'Month', '03');
-    await pick(page, 'Year', '1994');
-    await page.getByRole('button', { name: 'Mason' }).first().click();
-    await page.getByRole('button', { name: 'Use my current location' }).click();
-    await expect(page.getByText(/Peelamedu/).first()).toBeVisible({ timeout: 15_000 });
-    await shot(page, 'signin-worker-en-4-profile');
-    const onboarding = page.waitForRequest((r) => r.url() === `${API}/me/onboarding` && r.method() === 'POST');
-    await page.getByRole('button', { name: 'Create profile' }).click();
-    const body = (await onboarding).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ role: 'worker', fullName: 'Selvi Murugesan' });
-    await expect(page).toHaveURL(/\/worker$/, { timeout: 15_000 });
-    await shot(page, 'signin-worker-en-5-home');
-  });
-
-  test('a new employer signs in in Tamil, completes the host form at a seeded area and lands on /employer', async ({
-    page,
-    context,
-  }) => {
-    await locateAt(context);
-    await storeTokens(context, {}, 'ta');
-    await openLogin(page);
-    const code = await requestCode(page, newNumber(), 'signin-employer-ta');
-    await enterCode(page, code, 'signin-employer-ta');
-    await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
-    await page.getByRole('radio', { name: new RegExp(ta.auth.roleEmployer) }).click();
-    await shot(page, 'signin-employer-ta-3-role');
-    await page.getByRole('button', { name: ta.auth.roleContinueAs(ta.common.roleEmployer) }).click();
-    await expect(page).toHaveURL(/\/profile/);
-
-    await page.getByRole('textbox', { name: ta.auth.orgName }).fill('Sri Annai Traders');
-    await page.getByRole('textbox', { name: ta.auth.contactName }).fill('Arun Kumar');
-    await shot(page, 'signin-employer-ta-4-business');
-    await page.getByRole('button', { name: ta.common.next }).click();
-    await shot(page, 'signin-employer-ta-5-location');
+    await page.getByRole('textbox', { name: m.auth.orgName }).fill('Sri Annai Traders');
+    await page.getByRole('textbox', { name: m.auth.contactName }).fill('Arun Kumar');
+    await shot(page, `${step}-4-business`);
+    await page.getByRole('button', { name: m.common.next }).click();
+    await shot(page, `${step}-5-location`);
     // A found area moves the form on to the address step by itself.
-    await page.getByRole('button', { name: ta.auth.locationUseMy }).click();
-    await expect(page.getByRole('textbox', { name: ta.auth.city })).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('textbox', { name: ta.auth.city }).fill('Coimbatore');
-    await page.getByRole('textbox', { name: ta.auth.addressLine }).fill('12, Avinashi Road, Peelamedu');
-    await shot(page, 'signin-employer-ta-6-address');
+    await page.getByRole('button', { name: m.auth.locationUseMy }).click();
+    await expect(page.getByRole('textbox', { name: m.auth.city })).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: m.auth.city }).fill('Coimbatore');
+    await page.getByRole('textbox', { name: m.auth.addressLine }).fill('12, Avinashi Road, Peelamedu');
+    await shot(page, `${step}-6-address`);
     const onboarding = page.waitForRequest((r) => r.url() === `${API}/me/onboarding` && r.method() === 'POST');
-    await page.getByRole('button', { name: ta.auth.createProfile }).click();
+    await page.getByRole('button', { name: m.auth.createProfile }).click();
     expect((await onboarding).postDataJSON()).toEqual({
       role: 'employer',
       orgName: 'Sri Annai Traders',
@@ -119,8 +135,9 @@ test.describe('sign-in and onboarding', () => {
       areaId: 'area_cbe_peelamedu',
     });
     await expect(page).toHaveURL(/\/employer$/, { timeout: 15_000 });
-    await shot(page, 'signin-employer-ta-7-home');
+    await shot(page, `${step}-7-home`);
   });
+  }
 
   test('a returning worker goes straight home without the wizard', async ({ page }) => {
     await openLogin(page);

@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { TextInput as PlatformTextInput, type TextInputProps } from 'react-native';
 
+import { INPUT_CHROME } from './inputChrome';
 import { useIndicStyle } from './useIndicStyle';
 
 /** The app's text field: the platform's, with the Tamil or Devanagari face for those languages. */
@@ -14,7 +15,7 @@ export const TextInput = forwardRef<ComponentRef<typeof PlatformTextInput>, Text
       {...rest}
       ref={ref}
       allowFontScaling={allowFontScaling}
-      style={indicStyle ? [style, indicStyle] : style}
+      style={[INPUT_CHROME, style, indicStyle]}
     />
   );
 });
