@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithLocale } from './renderWithLocale';
-import { Colors } from './tokens';
+import { Colors, State } from './tokens';
 import { VerificationBadge } from './VerificationBadge';
 
 test.each([
@@ -24,4 +24,12 @@ test('with onPress it is a button with a wider touch area; without, nothing to p
   expect(onPress).toHaveBeenCalledTimes(1);
   rerender(<VerificationBadge state="pending" label="Verification pending" />);
   expect(screen.queryByRole('button')).toBeNull();
+});
+
+test('a pressed badge is drawn at the shared pressed opacity', async () => {
+  await renderWithLocale(<VerificationBadge state="verified" label="Verified" onPress={() => {}} />);
+  const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
+  const style = pressable.props.style as (s: { pressed: boolean }) => unknown;
+  expect(StyleSheet.flatten(style({ pressed: true }) as never).opacity).toBe(State.pressedOpacity);
+  expect(StyleSheet.flatten(style({ pressed: false }) as never).opacity).toBeUndefined();
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
-import { Border, Colors, Fonts, Radius, TypeScale } from '@/ui/tokens';
+import { Border, Colors, Fonts, Radius, State, TypeScale } from '@/ui/tokens';
 
 import type { IconName } from './IconButton';
 
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.onBrandBorder,
   },
   label: { ...TypeScale.caption, fontFamily: Fonts.bodyBold, flexShrink: 1 },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: State.pressedOpacity },
 });
