@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithLocale } from './renderWithLocale';
 import { Colors, State } from './tokens';
@@ -29,7 +29,7 @@ test('with onPress it is a button with a wider touch area; without, nothing to p
 test('a pressed badge is drawn at the shared pressed opacity', async () => {
   await renderWithLocale(<VerificationBadge state="verified" label="Verified" onPress={() => {}} />);
   const [pressable] = screen.UNSAFE_root.findAll((node) => typeof node.props.style === 'function');
-  const style = pressable.props.style as (s: { pressed: boolean }) => unknown;
-  expect(StyleSheet.flatten(style({ pressed: true }) as never).opacity).toBe(State.pressedOpacity);
-  expect(StyleSheet.flatten(style({ pressed: false }) as never).opacity).toBeUndefined();
+  const style = pressable.props.style as (s: { pressed: boolean }) => StyleProp<ViewStyle>;
+  expect(StyleSheet.flatten(style({ pressed: true })).opacity).toBe(State.pressedOpacity);
+  expect(StyleSheet.flatten(style({ pressed: false })).opacity).toBeUndefined();
 });
