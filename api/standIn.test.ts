@@ -266,3 +266,242 @@ describe('an employer', () => {
     expect(after.find((e) => e.application.publicId === applied!.application.publicId)?.application.status).toBe('SHORTLISTED');
   });
 });
+
+/**
+ * The writes as the app's clients send them: a body the stand-in refused as a contract fault (422
+ * VALIDATION_FAILED, 415) would show up here, and every answer goes through the app's decoder.
+ */
+describe('writes, sent by the app’s clients', () => {
+  const day = (offset: number) => {
+    const at = new Date(Date.now() + offset * 86_400_000 + 5.5 * 3_600_000);
+    return at.toISOString().slice(0, 10);
+  };
+
+  beforeAll(() => {
+    server.control.reset();
+    server.control.configure({ paymentsLive: true });
+  });
+
+  describe('a worker', () => {
+    beforeAll(() => signIn(DEMO_PHONES.worker));
+
+    test('profile, skills and availability edits come back in the profile', async () => {
+      const { workerProfile } = await c.authApi.me();
+      const profile = workerProfile!;
+      await c.authApi.patchWorker({ fullName: profile.fullName, bio: '', experienceYears: 9, openToWork: false });
+      await c.authApi.putSkills(profile.skills.slice(0, 1).map((s) => ({ skillId: s.skillId })));
+      const slot = { date: day(3), fromTime: '09:00', toTime: '13:00' };
+      await c.authApi.putAvailability([...profile.availability, slot]);
+      const after = (await c.authApi.me()).workerProfile!;
+      expect(after).toMatchObject({ bio: null, experienceYears: 9, openToWork: false });
+      expect(after.skills.map((s) => s.skillId)).toEqual([profile.skills[0].skillId]);
+      expect(after.availability).toContainEqual(slot);
+    });
+
+    test("today's code checks in and out", async () => {
+      const today = await c.attendanceApi.today();
+      expect(today.job).not.toBeNull();
+      await c.attendanceApi.check({ payload: today.token!.payload, action: 'IN' });
+      const inside = await c.attendanceApi.today();
+      expect(inside.record?.status).toBe('CHECKED_IN');
+      filled(inside.record?.checkInAt ?? '');
+      await c.attendanceApi.check({ payload: inside.token!.payload, action: 'OUT' });
+      const out = await c.attendanceApi.today();
+      expect(out.record?.status).toBe('CHECKED_OUT');
+      expect(typeof out.record?.durationMinutes).toBe('number');
+    });
+
+    test('a withdrawal and a declined offer', async () => {
+      const open = (await c.applicationsApi.mine()).find((a) => ['APPLIED', 'SHORTLISTED', 'WAITLISTED'].includes(a.status));
+      expect(open).toBeDefined();
+      await c.applicationsApi.withdraw(open!.publicId);
+      expect((await c.applicationsApi.mine()).find((a) => a.publicId === open!.publicId)?.status).toBe('WITHDRAWN');
+      const pending = (await c.matchingApi.myOffers('PENDING'))[0];
+      expect(pending).toBeDefined();
+      await c.matchingApi.respond(pending.publicId, 'DECLINE');
+      expect((await c.matchingApi.myOffers()).find((o) => o.publicId === pending.publicId)?.status).toBe('DECLINED');
+    });
+
+    test('the event manager marks a worker and reads the incentive', async () => {
+      const { events } = await c.staffApi.myEvents();
+      const event = events[0].job.publicId;
+      const workDay = (await c.jobsApi.detail(event)).workDays[0].date;
+      const sheet = await c.staffApi.eventAttendance(event, workDay);
+      expect(sheet.hasWorkDay).toBe(true);
+      filled(sheet.job.title);
+      const row = sheet.workers.find((r) => !r.approved && r.status !== 'ABSENT');
+      expect(row).toBeDefined();
+      await c.staffApi.mark(event, { workerPublicId: row!.worker.publicId, status: 'ABSENT', date: workDay });
+      const after = await c.staffApi.eventAttendance(event, workDay);
+      expect(after.workers.find((r) => r.worker.publicId === row!.worker.publicId)?.status).toBe('ABSENT');
+      expect(after.summary.absent).toBe(sheet.summary.absent + 1);
+      const incentive = await c.staffApi.incentive(event);
+      expect(incentive.pct).toBeGreaterThan(0);
+      expect(incentive.basePaise).toBeGreaterThan(0);
+    });
+
+    test('inbox read, a complaint about a job with a reply, and a rating', async () => {
+      await c.notificationsApi.markAllRead();
+      expect((await c.notificationsApi.unreadCount()).unread).toBe(0);
+
+      const job = (await c.applicationsApi.mine())[0].job.publicId;
+      const narrative = 'The site had no drinking water for the whole day.';
+      await c.complaintsApi.submit({ type: 'SAFETY', severity: 'MEDIUM', linkType: 'JOB', linkPublicId: job, narrative });
+      const cases = await c.complaintsApi.mine();
+      expect(cases.find((x) => x.narrative === narrative)?.status).toBe('OPEN');
+      const waiting = cases.find((x) => x.status === 'WAITING_ON_PARTY');
+      expect(waiting).toBeDefined();
+      await c.complaintsApi.reply(waiting!.publicId, 'I reached at 10, the supervisor saw me.');
+      const replied = (await c.complaintsApi.mine()).find((x) => x.publicId === waiting!.publicId)!;
+      expect(replied.status).toBe('UNDER_REVIEW');
+      expect(replied.events.at(-1)?.body).toBe('I reached at 10, the supervisor saw me.');
+
+      const owed = await c.ratingsApi.pending();
+      expect(owed.length).toBeGreaterThan(0);
+      const [first] = owed;
+      await c.ratingsApi.create({ jobPublicId: first.jobPublicId, rateeAccountPublicId: first.ratee.publicId, score: 5, tags: ['CLEAR_PAY'], comment: 'Paid on time' });
+      const left = await c.ratingsApi.pending();
+      expect(left.some((p) => p.jobPublicId === first.jobPublicId && p.ratee.publicId === first.ratee.publicId)).toBe(false);
+      expect(Array.isArray(await c.ratingsApi.list('given'))).toBe(true);
+    });
+  });
+
+  test('an identity check is submitted without a body, and refused only for its missing photos', async () => {
+    await signIn(DEMO_PHONES.workerNoKyc);
+    await c.kycApi.create({ idType: 'AADHAAR', idNumber: '4821', consentAccepted: true, consentVersion: '2026-09-v1' });
+    await expect(c.kycApi.submit()).rejects.toMatchObject({ code: 'KYC_DOCUMENTS_MISSING' });
+  });
+
+  describe('an employer', () => {
+    beforeAll(() => signIn(DEMO_PHONES.employer));
+
+    test('the organisation edit, with and without a tax number', async () => {
+      const org = (await c.authApi.me()).org!;
+      const body = {
+        orgName: org.orgName,
+        orgType: 'COMPANY' as const,
+        contactName: org.contactName,
+        city: org.city,
+        addressLine: org.addressLine,
+        areaId: org.area!.publicId,
+      };
+      await c.authApi.patchOrg({ ...body, panRef: null });
+      await c.authApi.patchOrg({ ...body, panRef: 'ABCDE1234F' });
+      expect((await c.authApi.me()).org?.orgType).toBe('COMPANY');
+    });
+
+    test('publish, delete and cancel move the own jobs', async () => {
+      const create = async () => {
+        const { categories, areas } = await c.authApi.catalog();
+        return c.jobsApi.create({
+          title: 'Shop shutter painting',
+          description: 'Scrape and paint six rolling shutters.',
+          categoryId: categories[0].publicId,
+          city: '',
+          areaId: areas[0].publicId,
+          addressLine: '7 Bazaar Street',
+          startsOn: day(5),
+          endsOn: day(6),
+          dayStartTime: '09:00',
+          dayEndTime: '17:00',
+          payType: 'TOTAL',
+          payAmountPaise: 250000,
+          headcountRequired: 2,
+          skillIds: [],
+          welfare: [],
+        });
+      };
+      const published = (await create()).publicId;
+      await c.jobsApi.publish(published);
+      const removed = (await create()).publicId;
+      await c.jobsApi.remove(removed);
+      await c.jobsApi.cancel(published, 'Cancelled from the employer app');
+      const mine = await c.jobsApi.mine();
+      expect(mine.find((j) => j.publicId === published)).toMatchObject({ status: 'CANCELLED', cancelReason: 'Cancelled from the employer app' });
+      expect(mine.some((j) => j.publicId === removed)).toBe(false);
+    });
+
+    test("today's roster: a hand check-out with the job's code, a no-show, the day approved", async () => {
+      const job = (await c.jobsApi.mine()).find((j) => j.status === 'IN_PROGRESS' && j.startsOn < day(0) && j.endsOn > day(0))!;
+      const roster = await c.attendanceApi.roster(job.publicId, day(0));
+      const notStarted = roster.rows.find((r) => r.attendance?.status === 'NOT_STARTED')!;
+      await c.attendanceApi.correct(notStarted.attendance!.publicId, { status: 'NO_SHOW', reason: 'The worker never arrived that day' });
+      const inside = roster.rows.find((r) => r.attendance?.status === 'CHECKED_IN')!;
+      const token = await c.attendanceApi.issueToken(job.publicId, roster.date);
+      expect(token.rotateEverySec).toBeGreaterThan(0);
+      await c.attendanceApi.check({ payload: token.payload, action: 'OUT', workerPublicId: inside.worker.publicId, workDate: roster.date });
+      const after = await c.attendanceApi.roster(job.publicId, day(0));
+      const status = (id: string) => after.rows.find((r) => r.worker.publicId === id)?.attendance?.status;
+      expect(status(notStarted.worker.publicId)).toBe('NO_SHOW');
+      expect(status(inside.worker.publicId)).toBe('CHECKED_OUT');
+
+      const yesterday = await c.attendanceApi.roster(job.publicId, day(-1));
+      const done = yesterday.rows.filter((r) => r.attendance?.status === 'CHECKED_OUT').map((r) => r.attendance!.publicId);
+      expect(done.length).toBeGreaterThan(0);
+      expect((await c.attendanceApi.approve(done)).approved).toBe(done.length);
+    });
+
+    test('a released seat, the event manager replaced and paid an incentive', async () => {
+      const mine = await c.jobsApi.mine();
+      const event = mine.find((j) => j.title.startsWith('Textile expo'))!.publicId;
+      const [manager] = (await c.staffApi.staff(event)).staff;
+      filled(manager.worker.fullName);
+      await c.staffApi.revoke(event, manager.worker.publicId);
+      expect((await c.staffApi.staff(event)).staff).toHaveLength(0);
+      const assigned = await c.staffApi.assign(event, { workerPublicId: manager.worker.publicId });
+      expect(assigned.worker.publicId).toBe(manager.worker.publicId);
+      const applied = await c.staffApi.applyIncentive(event);
+      expect(applied.incentivePaise).toBeGreaterThan(0);
+      expect(applied.appliedPaise).toBe(applied.incentivePaise);
+
+      const hired = (await c.applicationsApi.queue(event)).find((e) => e.application.status === 'HIRED')!.application;
+      await c.applicationsApi.decide(hired.publicId, 'release', c.idemKey('dec-release'), { reason: 'Left the hall twice' });
+      const crew = await c.applicationsApi.roster(event);
+      expect(crew.summary.seatsReleased).toBeGreaterThan(0);
+      expect(crew.items.find((m) => m.worker.publicId === hired.worker.publicId)?.releasedReason).toBe('Left the hall twice');
+    });
+
+    test('completing a job, approving its earnings and recording the payment', async () => {
+      const job = (await c.jobsApi.mine()).find((j) => j.title.startsWith('Textile expo'))!.publicId;
+      const result = await c.attendanceApi.completeJob(job);
+      expect(result.earnings.eligible).toBeGreaterThan(0);
+      const eligible = (await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'ELIGIBLE');
+      eligible.forEach((e) => filled(e.worker?.fullName ?? ''));
+      expect((await c.paymentsApi.approve(eligible.map((e) => e.publicId))).approved).toBe(eligible.length);
+      const approved = (await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'APPROVED');
+      const totalPaise = approved.reduce((sum, e) => sum + e.amountPaise + e.adjustmentPaise, 0);
+      const paid = await c.paymentsApi.markPaid({ earningIds: approved.map((e) => e.publicId), reference: ' UPI-884512 ', totalPaise, currency: 'INR' });
+      expect(paid.reference).toBe('UPI-884512');
+      expect((await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'PAID').length).toBeGreaterThanOrEqual(approved.length);
+    });
+
+    test('a SparkCall wave for an open job', async () => {
+      const job = (await c.jobsApi.mine()).find((j) => j.status === 'OPEN' && j.hiredCount < j.headcountRequired)!;
+      const wave = await c.matchingApi.launch({
+        jobPublicId: job.publicId,
+        headcount: 1,
+        windowStart: `${job.startsOn}T00:00:00.000Z`,
+        windowEnd: `${job.endsOn}T00:00:00.000Z`,
+        requirementSnapshot: job.title,
+        radiusKm: 5,
+        waveSize: 10,
+      });
+      expect(wave.waveNo).toBeGreaterThan(0);
+      filled(wave.respondBy);
+    });
+
+    test('the test checkout: preview, order, confirmation', async () => {
+      const mine = await c.jobsApi.mine();
+      let job: string | undefined;
+      for (const j of mine) if ((await c.phase1PaymentsApi.preview(j.publicId).catch(() => null))?.collectable) job ??= j.publicId;
+      expect(job).toBeDefined();
+      const preview = await c.phase1PaymentsApi.preview(job!);
+      expect(preview.allocations.length).toBeGreaterThan(0);
+      expect(preview.totalPaise).toBeGreaterThan(0);
+      const order = await c.phase1PaymentsApi.create(job!);
+      filled(order.publicId);
+      expect((await c.phase1PaymentsApi.order(order.publicId)).status).toBe(order.status);
+      expect((await c.phase1PaymentsApi.confirm(order.publicId)).status).toBe('PAID');
+    });
+  });
+});
