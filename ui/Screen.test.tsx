@@ -65,6 +65,14 @@ describe('Screen', () => {
     expect(screen.getByTestId(item)).toBeTruthy();
     expect(screen.getByTestId('tab-home').props.accessibilityState.selected).toBe(true);
   });
+
+  test('a host-only tab key outside /employer leaves every worker item inactive', async () => {
+    await show(<Screen title="Pay" tab="payments" />, '/');
+    expect(screen.queryByTestId('tab-payments')).toBeNull();
+    for (const key of ['home', 'explore', 'work', 'earnings', 'profile']) {
+      expect(screen.getByTestId(`tab-${key}`).props.accessibilityState.selected).toBe(false);
+    }
+  });
 });
 
 describe('CollapsibleScreen', () => {
