@@ -366,6 +366,29 @@ describe('writes, sent by the app’s clients', () => {
     });
   });
 
+  test('a new number signs in with its code, onboards as a worker and signs out', async () => {
+    const challenge = await c.authApi.requestOtp('+919123456780');
+    filled(challenge.challengeId);
+    expect(challenge.cooldownSec).toBeGreaterThan(0);
+    const session = await c.authApi.verifyOtp(challenge.challengeId, challenge.devCode!);
+    expect(session.account).toMatchObject({ role: null, isNewAccount: true });
+    await c.session.useSession.getState().setTokens(session.accessToken, session.refreshToken);
+    const { skills, areas } = await c.authApi.catalog();
+    const result = await c.authApi.onboard({
+      role: 'worker',
+      fullName: 'Lakshmi Narayanan',
+      dateOfBirth: '1994-03-08',
+      email: 'lakshmi@example.in',
+      skills: [skills[0].publicId],
+      areaId: areas[0].publicId,
+      city: areas[0].city,
+    });
+    expect(result.role).toBe('worker');
+    expect(result.account.publicId).toBe(session.account.publicId);
+    await c.authApi.logout(session.refreshToken);
+    await expect(c.authApi.me()).rejects.toMatchObject({ status: 401 });
+  });
+
   test('an identity check is submitted without a body, and refused only for its missing photos', async () => {
     await signIn(DEMO_PHONES.workerNoKyc);
     await c.kycApi.create({ idType: 'AADHAAR', idNumber: '4821', consentAccepted: true, consentVersion: '2026-09-v1' });
