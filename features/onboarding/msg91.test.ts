@@ -107,6 +107,8 @@ describe('OTP provider wrapper', () => {
   test.each([
     ['an empty access-token does not fall back to the message', { type: 'success', 'access-token': '', message: 'x' }, "That code didn't match. Check the message and try again."],
     ['the provider text of a refusal', { type: 'error', message: 'OTP expired', code: 703 }, 'OTP expired'],
+    ['an answer that is JSON but no object', 'Unauthorized', "That code didn't match. Check the message and try again."],
+    ['a null answer', null, "That code didn't match. Check the message and try again."],
   ])('verify refused: %s', async (_, answer, message) => {
     const { wrapper, widget } = load();
     widget.verifyOTP.mockResolvedValue(answer);

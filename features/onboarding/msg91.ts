@@ -85,9 +85,10 @@ function failure(answer: ProviderAnswer | undefined, fallback: string): AppError
 async function call(run: (widget: WidgetClient) => Promise<ProviderAnswer | undefined>): Promise<ProviderAnswer | undefined> {
   if (!isMsg91Configured) throw new AppError({ kind: 'server', message: 'OTP is not configured' });
   const widget = await initialised();
-  const answer = await withTimeout(run(widget));
-  // The client answers undefined when it was not initialised: a failed answer like any other.
-  return answer ?? undefined;
+  const answer: unknown = await withTimeout(run(widget));
+  // The client answers undefined when it was not initialised, and passes on whatever JSON the
+  // service sent: anything but an object is a failed answer like any other.
+  return typeof answer === 'object' && answer !== null ? (answer as ProviderAnswer) : undefined;
 }
 
 export function msg91Available(): boolean {
