@@ -8,6 +8,15 @@ import { nodeFetch } from '@/mock-api/nodeFetch';
 import { type MockServer, type RunningServer, createServer } from '@/mock-api/server';
 import { DEMO_PHONES } from '@/mock-api/seed';
 
+// React Native's file parts name an address that Node's FormData can't read; bytes stand in for the file.
+jest.mock('./filePart', () => ({
+  filePart: async (_uri: string, name: string, type: string) => {
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70])], name, { type }));
+    return form;
+  },
+}));
+
 type Clients = typeof import('./auth') &
   typeof import('./applications') &
   typeof import('./attendance') &
@@ -389,10 +398,24 @@ describe('writes, sent by the app’s clients', () => {
     await expect(c.authApi.me()).rejects.toMatchObject({ status: 401 });
   });
 
-  test('an identity check is submitted without a body, and refused only for its missing photos', async () => {
+  test('an identity check: submitted without a body, refused until its photos are uploaded to the ticket paths', async () => {
     await signIn(DEMO_PHONES.workerNoKyc);
     await c.kycApi.create({ idType: 'AADHAAR', idNumber: '4821', consentAccepted: true, consentVersion: '2026-09-v1' });
     await expect(c.kycApi.submit()).rejects.toMatchObject({ code: 'KYC_DOCUMENTS_MISSING' });
+    for (const docType of ['ID_FRONT', 'ID_BACK', 'SELFIE'] as const) {
+      const { uploadUrl } = await c.kycApi.ticket(docType);
+      await c.kycApi.upload(uploadUrl, 'file:///picked/photo.jpg', `${docType.toLowerCase()}.jpg`, 'image/jpeg');
+    }
+    const { submission } = await c.kycApi.active();
+    expect(submission?.documents.filter((d) => d.uploaded && (d.sizeBytes ?? 0) > 0)).toHaveLength(3);
+    await c.kycApi.submit();
+    expect((await c.kycApi.active()).submission?.status).toBe('SUBMITTED');
+  });
+
+  test('a profile photo upload gives the profile a photo address', async () => {
+    await signIn(DEMO_PHONES.workerNoKyc);
+    await c.authApi.uploadPhoto({ uri: 'file:///picked/me.jpg', name: 'me.jpg', type: 'image/jpeg' });
+    filled((await c.authApi.me()).workerProfile?.photoUrl ?? '');
   });
 
   describe('an employer', () => {
