@@ -398,6 +398,13 @@ describe('writes, sent by the app’s clients', () => {
     await expect(c.authApi.me()).rejects.toMatchObject({ status: 401 });
   });
 
+  test("the OTP provider's token is exchanged for a session of an existing account", async () => {
+    const session = await c.authApi.verifyMsg91(server.control.msg91Token(DEMO_PHONES.employer));
+    expect(session.account).toMatchObject({ role: 'employer', isNewAccount: false });
+    filled(session.accessToken);
+    filled(session.refreshToken);
+  });
+
   test('an identity check: submitted without a body, refused until its photos are uploaded to the ticket paths', async () => {
     await signIn(DEMO_PHONES.workerNoKyc);
     await c.kycApi.create({ idType: 'AADHAAR', idNumber: '4821', consentAccepted: true, consentVersion: '2026-09-v1' });
