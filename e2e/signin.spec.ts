@@ -51,6 +51,31 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
   await expect(page.getByRole('button', { name: option, exact: true })).toHaveCount(0);
 }
 
+const CATALOGS = { en, ta, hi } as const;
+
+/** A brand-new number, placed in Peelamedu, signs in and picks its role; ends on the profile form. */
+async function signUpAs(
+  page: Page,
+  context: BrowserContext,
+  lang: keyof typeof CATALOGS,
+  role: 'worker' | 'employer',
+  step: string,
+): Promise<void> {
+  const m = CATALOGS[lang];
+  await locateAt(context);
+  await storeTokens(context, {}, lang);
+  await openLogin(page);
+  const code = await requestCode(page, newNumber(), step);
+  await enterCode(page, code, step);
+  await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
+  const card = role === 'worker' ? m.auth.roleWorker : m.auth.roleEmployer;
+  await page.getByRole('radio', { name: card }).click();
+  await shot(page, `${step}-3-role`);
+  const word = role === 'worker' ? m.common.roleWorker : m.common.roleEmployer;
+  await page.getByRole('button', { name: m.auth.roleContinueAs(word) }).click();
+  await expect(page).toHaveURL(/\/profile/);
+}
+
 test.describe('sign-in and onboarding', () => {
   for (const [lang, m] of [
     ['en', en],
@@ -61,16 +86,7 @@ test.describe('sign-in and onboarding', () => {
       context,
     }) => {
       const step = `signin-worker-${lang}`;
-      await locateAt(context);
-      await storeTokens(context, {}, lang);
-      await openLogin(page);
-      const code = await requestCode(page, newNumber(), step);
-      await enterCode(page, code, step);
-      await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
-      await page.getByRole('radio', { name: m.auth.roleWorker }).click();
-      await shot(page, `${step}-3-role`);
-      await page.getByRole('button', { name: m.auth.roleContinueAs(m.common.roleWorker) }).click();
-      await expect(page).toHaveURL(/\/profile/);
+      await signUpAs(page, context, lang, 'worker', step);
 
       await page.getByRole('textbox', { name: m.auth.fullName }).fill('Selvi Murugesan');
       await pick(page, m.auth.dobDay, '14');
@@ -102,16 +118,7 @@ test.describe('sign-in and onboarding', () => {
     context,
   }) => {
     const step = `signin-employer-${lang}`;
-    await locateAt(context);
-    await storeTokens(context, {}, lang);
-    await openLogin(page);
-    const code = await requestCode(page, newNumber(), step);
-    await enterCode(page, code, step);
-    await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
-    await page.getByRole('radio', { name: new RegExp(m.auth.roleEmployer) }).click();
-    await shot(page, `${step}-3-role`);
-    await page.getByRole('button', { name: m.auth.roleContinueAs(m.common.roleEmployer) }).click();
-    await expect(page).toHaveURL(/\/profile/);
+    await signUpAs(page, context, lang, 'employer', step);
 
     await page.getByRole('textbox', { name: m.auth.orgName }).fill('Sri Annai Traders');
     await page.getByRole('textbox', { name: m.auth.contactName }).fill('Arun Kumar');
