@@ -44,9 +44,10 @@ afterEach(() => {
 
 async function open() {
   const { client } = await renderWithProviders(<ProfileScreen />);
-  // The catalog answer can take more than one tick on a busy machine.
-  await waitFor(() => expect(client.isFetching()).toBe(0));
-  await act(async () => {});
+  // The catalog answer can take more than one tick on a busy machine: wait for it to be in.
+  await waitFor(() => expect(client.getQueryState(['catalog'])?.status).toBe('success'));
+  // The cache tells its readers on the next macrotask; let that render land before the test goes on.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 async function press(name: string) {
