@@ -66,6 +66,21 @@ export function workDates(job: Job): string[] {
   return datesFrom(job.startsOn, job.endsOn);
 }
 
+/** A worker's fresh application to a job, not yet stored. */
+export function newApplication(w: World, job: Job, workerId: string, coverNote: string | null): Application {
+  return {
+    publicId: w.state.ids.next('app'),
+    jobId: job.publicId,
+    workerId,
+    status: 'APPLIED',
+    appliedAt: w.clock.now(),
+    decidedAt: null,
+    decisionNote: null,
+    coverNote,
+    seat: null,
+  };
+}
+
 export function applicationsOf(w: World, job: Job): Application[] {
   return w.state.applications.filter((a) => a.jobId === job.publicId);
 }

@@ -12,6 +12,7 @@ import {
   isVerified,
   jobById,
   mustJob,
+  newApplication,
   notify,
   syncJobStatus,
   type World,
@@ -115,17 +116,7 @@ export function applicationsRoutes(api: Hono<Env>, w: World): void {
       if (!isVerified(w, account)) {
         throw apiError(403, 'KYC_REQUIRED', 'Verify your identity before you apply.');
       }
-      const app: Application = {
-        publicId: w.state.ids.next('app'),
-        jobId: job.publicId,
-        workerId: account.publicId,
-        status: 'APPLIED',
-        appliedAt: w.clock.now(),
-        decidedAt: null,
-        decisionNote: null,
-        coverNote: body.coverNote ?? null,
-        seat: null,
-      };
+      const app = newApplication(w, job, account.publicId, body.coverNote ?? null);
       w.state.applications.push(app);
       notify(w, account.publicId, 'APPLICATION_SUBMITTED', 'Application sent', { jobTitle: job.title });
       notify(w, job.employerId, 'APPLICATION_RECEIVED', 'New application', {

@@ -12,6 +12,7 @@ import {
   hiredCount,
   isVerified,
   mustJob,
+  newApplication,
   notify,
   today,
   workerDistanceKm,
@@ -19,7 +20,7 @@ import {
 } from '../domain';
 import { apiError, conflict, type Env, idText, instantText, intText, invalid, notFound, ok, readJson, readQuery } from '../http';
 import { idempotent } from '../idempotency';
-import type { Account, Application, Job, Offer } from '../store';
+import type { Account, Job, Offer } from '../store';
 import { offerView } from '../views';
 import { seatWorker } from './applications';
 import { ownJob } from './jobs';
@@ -195,18 +196,7 @@ export function matchingRoutes(api: Hono<Env>, w: World): void {
     if (!isVerified(w, account)) throw apiError(403, 'KYC_REQUIRED', 'Verify your identity before you accept work.');
     let app = w.state.applications.find((a) => a.jobId === job.publicId && a.workerId === account.publicId);
     if (!app) {
-      const fresh: Application = {
-        publicId: w.state.ids.next('app'),
-        jobId: job.publicId,
-        workerId: account.publicId,
-        status: 'APPLIED',
-        appliedAt: w.clock.now(),
-        decidedAt: null,
-        decisionNote: null,
-        coverNote: body.coverNote ?? null,
-        seat: null,
-      };
-      app = fresh;
+      app = newApplication(w, job, account.publicId, body.coverNote ?? null);
     } else if (!['APPLIED', 'SHORTLISTED', 'WAITLISTED'].includes(app.status)) {
       throw conflict('OFFER_CLOSED', 'You already have a decided application for this job.');
     }
