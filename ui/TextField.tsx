@@ -1,7 +1,8 @@
-import { forwardRef, useState, type ComponentRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '@/i18n';
+import { useFocusFlag } from '@/ui/useFocusFlag';
 import { Border, Colors, Control, Radius, Spacing, Type } from '@/ui/tokens';
 
 export type TextFieldProps = TextInputProps & {
@@ -16,7 +17,7 @@ export const TextField = forwardRef<ComponentRef<typeof TextInput>, TextFieldPro
   { label, error, hint, disabled = false, onFocus, onBlur, editable, style, ...inputProps },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocusFlag({ onFocus, onBlur });
   const inError = error !== undefined;
   return (
     <View style={styles.column}>
@@ -32,14 +33,7 @@ export const TextField = forwardRef<ComponentRef<typeof TextInput>, TextFieldPro
           accessibilityLabel={label}
           {...inputProps}
           editable={disabled ? false : editable}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[style, styles.input]}
         />
       </View>

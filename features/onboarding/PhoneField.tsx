@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useState, type ComponentRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '@/i18n';
+import { useFocusFlag } from '@/ui/useFocusFlag';
 import { Border, Colors, Control, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 export type PhoneFieldProps = TextInputProps & {
@@ -19,7 +20,7 @@ export const PhoneField = forwardRef<ComponentRef<typeof TextInput>, PhoneFieldP
   { label, error, prefix, hint, onFocus, onBlur, style, ...inputProps },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocusFlag({ onFocus, onBlur });
   const inError = error != null && error !== '';
   return (
     <View style={styles.column}>
@@ -39,14 +40,7 @@ export const PhoneField = forwardRef<ComponentRef<typeof TextInput>, PhoneFieldP
           accessibilityHint={hint}
           placeholderTextColor={Colors.light.textMuted}
           {...inputProps}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[styles.input, style]}
         />
       </View>

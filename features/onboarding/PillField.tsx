@@ -1,7 +1,8 @@
-import { forwardRef, useState, type ComponentRef } from 'react';
+import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '@/i18n';
+import { useFocusFlag } from '@/ui/useFocusFlag';
 import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 export type PillFieldProps = TextInputProps & {
@@ -14,7 +15,7 @@ export const PillField = forwardRef<ComponentRef<typeof TextInput>, PillFieldPro
   { label, error, onFocus, onBlur, multiline, style, ...inputProps },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocusFlag({ onFocus, onBlur });
   const inError = error != null && error !== '';
   return (
     <View style={styles.column}>
@@ -27,14 +28,7 @@ export const PillField = forwardRef<ComponentRef<typeof TextInput>, PillFieldPro
           multiline={multiline}
           textAlignVertical={multiline ? 'top' : 'center'}
           {...inputProps}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[styles.input, multiline && styles.multiInput, style]}
         />
       </View>
