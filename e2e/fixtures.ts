@@ -1,5 +1,6 @@
 // Shared pieces of the browser tests: the stand-in's address, signing in through its real
 // endpoints, starting the app with stored tokens, and screenshots kept for a person to look at.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -60,6 +61,55 @@ export async function splashGone(page: Page): Promise<void> {
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   const res = await request.post(`${ORIGIN}/__control/reset`);
   expect(res.ok(), 'stand-in reset').toBeTruthy();
+}
+
+/** Starts a page signed in as a demo number, in a language, and waits for the app to settle on `path`. */
+export async function openAs(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  phone: string,
+  path: string,
+  locale?: 'en' | 'ta' | 'hi',
+): Promise<Tokens> {
+  const tokens = await signInByApi(request, phone);
+  await storeTokens(context, tokens, locale);
+  await page.goto(path);
+  await splashGone(page);
+  return tokens;
+}
+
+/** No accessibility violation of impact serious or critical on what the page shows now. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(grave, `axe on ${name}`).toEqual([]);
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Below /api/v1, e.g. "/jobs". */
+  path: string;
+  query: string;
+  status: number;
+  idempotencyKey: string | null;
+}
+
+/** The stand-in's request log, optionally narrowed by method and path (`*` matches anything). */
+export async function loggedRequests(request: APIRequestContext, method?: string, path?: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams();
+  if (method) query.set('method', method);
+  if (path) query.set('path', path);
+  const res = await request.get(`${ORIGIN}/__control/requests?${query}`);
+  expect(res.ok(), 'stand-in request log').toBeTruthy();
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  const res = await request.delete(`${ORIGIN}/__control/requests`);
+  expect(res.ok(), 'stand-in request log cleared').toBeTruthy();
 }
 
 export const test = base.extend<{ blockOutside: void }>({

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
@@ -12,8 +11,9 @@ import { homeForRole } from '@/core/useRoleGuard';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
-import { Colors, IconSize, Spacing, Type } from '@/ui/tokens';
+import { Colors, Spacing, Type } from '@/ui/tokens';
 
 /** Where a started app lands: its role's home, role choice, sign-in, or an error card. */
 export default function Index() {
@@ -78,21 +78,18 @@ export default function Index() {
 
   return (
     <Screen title={t.common.appName}>
-      <Card>
-        {failed ? (
-          <View style={styles.centre}>
-            <Ionicons name="cloud-offline-outline" size={IconSize.display} color={Colors.light.warning} />
-            <Text style={styles.line}>{errorMessage(me.error)}</Text>
-            <Button label={t.common.retry} primary size="lg" loading={me.isFetching} onPress={() => void me.refetch()} />
-            <Button label={t.auth.loginTitle} variant="ghost" size="lg" onPress={() => router.replace('/login')} />
-          </View>
-        ) : (
+      {failed ? (
+        <FailureCard message={errorMessage(me.error)} onRetry={() => void me.refetch()} retrying={me.isFetching}>
+          <Button label={t.auth.loginTitle} variant="ghost" size="lg" onPress={() => router.replace('/login')} />
+        </FailureCard>
+      ) : (
+        <Card>
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={Colors.light.primary} />
             <Text style={styles.line}>{t.common.loading}</Text>
           </View>
-        )}
-      </Card>
+        </Card>
+      )}
     </Screen>
   );
 }

@@ -1,4 +1,5 @@
 // Lenient readers for server answers: a wrong or missing member falls back, it never throws.
+import { AppError, GENERIC_FAILURE } from '@/core/errors';
 
 /** A server enum: the known codes, while any other code the server sends is kept as it came. */
 export type Open<T extends string> = T | (string & {});
@@ -74,4 +75,21 @@ export function nullable<T>(value: unknown, decode: (raw: unknown) => T): T | nu
 
 export function optional<T>(value: unknown, decode: (raw: unknown) => T): T | undefined {
   return isObject(value) ? decode(value) : undefined;
+}
+
+/** What a top-level answer that is not the record a screen asked for throws: a failure with Retry, never a blank record. */
+export function unreadableAnswer(): AppError {
+  return new AppError({ kind: 'unknown', code: 'UNREADABLE_ANSWER', message: GENERIC_FAILURE });
+}
+
+/** A whole answer decoded as one record; anything but an object (null, a list, text) is a failure. */
+export function answerRecord<T>(value: unknown, decode: (raw: Raw) => T): T {
+  if (!isObject(value)) throw unreadableAnswer();
+  return decode(value);
+}
+
+/** A whole answer decoded as a list; anything but a list is a failure. */
+export function answerList<T>(value: unknown, decode: (raw: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw unreadableAnswer();
+  return value.map((item) => decode(item));
 }
