@@ -4,7 +4,7 @@ import { AppError } from '@/core/errors';
 import { filePart } from './filePart';
 import { fixedQuery } from './query';
 import { discardReadableCopy, readableUri } from './readableUri';
-import { list } from './records/decode';
+import { answerList, answerRecord } from './records/decode';
 import {
   type KycActive,
   type KycDocType,
@@ -65,7 +65,7 @@ export const kycApi = {
 
 export const notificationsApi = {
   list: async (query: NotificationsQuery = {}): Promise<NotificationItem[]> =>
-    list(
+    answerList(
       await api.get(
         `/notifications${fixedQuery([
           ['unread', query.unread],
@@ -75,6 +75,7 @@ export const notificationsApi = {
       ),
       decodeNotificationItem,
     ),
-  unreadCount: async (): Promise<UnreadCount> => decodeUnreadCount(await api.get('/notifications/unread-count')),
+  unreadCount: async (): Promise<UnreadCount> =>
+    answerRecord(await api.get('/notifications/unread-count'), decodeUnreadCount),
   markAllRead: (): Promise<unknown> => api.post('/notifications/read', { all: true }),
 };

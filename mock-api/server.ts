@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 
 import { createClock } from './clock';
 import { type Control, createControl, controlRoutes } from './control';
+import { trustControlRoutes } from './controlTrust';
 import type { Config, World } from './domain';
 import { ApiError, apiError, type Env, errorBody } from './http';
 import { randomIds } from './ids';
@@ -166,7 +167,10 @@ export function createServer(options: MockServerOptions = {}): MockServer {
   accountRoutes(api, world);
   app.route(API_PREFIX, api);
 
-  if (options.control !== false) controlRoutes(app as unknown as Hono, internals.control);
+  if (options.control !== false) {
+    controlRoutes(app as unknown as Hono, internals.control);
+    trustControlRoutes(app as unknown as Hono, world);
+  }
 
   app.get('*', async (c, next) => {
     const path = new URL(c.req.url).pathname;

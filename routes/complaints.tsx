@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { ComplaintsScreen } from '@/features/account/ComplaintsScreen';
 
-export default function ComplaintsScreen() {
-  const { t } = useT();
-  return <Screen title={t.complaints.title} />;
-}
+export default ComplaintsScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { InboxScreen } from '@/features/account/InboxScreen';
 
-export default function InboxScreen() {
-  const { t } = useT();
-  return <Screen title={t.inbox.title} canvas="soft" />;
-}
+export default InboxScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { RateScreen } from '@/features/account/RateScreen';
 
-export default function RateScreen() {
-  const { t } = useT();
-  return <Screen title={t.ratings.title} canvas="soft" />;
-}
+export default RateScreen;

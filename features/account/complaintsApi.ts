@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { type Open, list, obj, str, strOrNull } from '@/api/records/decode';
+import { type Open, answerList, list, obj, str, strOrNull } from '@/api/records/decode';
 import { rawParam, seg } from '@/api/query';
 
 export const COMPLAINT_TYPES = ['PAYMENT', 'SAFETY', 'HARASSMENT', 'NO_SHOW', 'FRAUD', 'OTHER'] as const;
@@ -64,7 +64,7 @@ export function decodeComplaint(raw: unknown): Complaint {
 export const complaintsApi = {
   submit: (body: ComplaintCreateRequest): Promise<unknown> => api.post('/complaints', body),
   mine: async (status?: string): Promise<Complaint[]> =>
-    list(await api.get(`/complaints${rawParam('status', status)}`), decodeComplaint),
+    answerList(await api.get(`/complaints${rawParam('status', status)}`), decodeComplaint),
   reply: (complaint: string, body: string): Promise<unknown> =>
     api.post(`/complaints/${seg(complaint)}/reply`, { body } satisfies ComplaintReplyRequest),
 };

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { list, num, obj, str } from '@/api/records/decode';
+import { answerList, answerRecord, num, obj, str } from '@/api/records/decode';
 
 export const RATING_TAGS = [
   'ON_TIME',
@@ -48,7 +48,7 @@ export function decodePendingRating(raw: unknown): PendingRating {
 
 export const ratingsApi = {
   create: (body: RatingCreateRequest): Promise<unknown> => api.post('/ratings', body),
-  summary: async (): Promise<RatingSummary> => decodeRatingSummary(await api.get('/me/rating-summary')),
-  pending: async (): Promise<PendingRating[]> => list(await api.get('/ratings/pending'), decodePendingRating),
+  summary: async (): Promise<RatingSummary> => answerRecord(await api.get('/me/rating-summary'), decodeRatingSummary),
+  pending: async (): Promise<PendingRating[]> => answerList(await api.get('/ratings/pending'), decodePendingRating),
   list: (scope?: string): Promise<unknown> => api.get(`/ratings?scope=${scope || 'received'}`),
 };

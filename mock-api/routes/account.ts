@@ -17,7 +17,7 @@ import { boolText, conflict, type Env, idText, intText, invalid, notFound, ok, r
 import type { Account, Complaint, Job } from '../store';
 
 export const COMPLAINT_TYPES = ['PAYMENT', 'SAFETY', 'HARASSMENT', 'NO_SHOW', 'FRAUD', 'OTHER'] as const;
-const COMPLAINT_STATUSES = ['OPEN', 'UNDER_REVIEW', 'WAITING_ON_PARTY', 'RESOLVED', 'DISMISSED', 'CLOSED_TIMEOUT'] as const;
+export const COMPLAINT_STATUSES = ['OPEN', 'UNDER_REVIEW', 'WAITING_ON_PARTY', 'RESOLVED', 'DISMISSED', 'CLOSED_TIMEOUT'] as const;
 export const RATING_TAGS = [
   'ON_TIME',
   'SAFE_ENVIRONMENT',
@@ -250,7 +250,8 @@ export function accountRoutes(api: Hono<Env>, w: World): void {
     w.state.ratings.push(rating);
     allowed.ratee.ratingSumMilli += body.score * 1000;
     allowed.ratee.ratingsCount += 1;
-    notify(w, allowed.ratee.publicId, 'RATING_REQUEST', 'You received a rating', { jobTitle: allowed.job.title });
+    // No inbox title of its own in the app: the server's title is shown.
+    notify(w, allowed.ratee.publicId, 'RATING_RECEIVED', 'You received a rating', { jobTitle: allowed.job.title });
     return ok(c, { publicId: rating.publicId, score: rating.score, tags: rating.tags }, 201);
   });
 

@@ -226,7 +226,7 @@ export function applicationsRoutes(api: Hono<Env>, w: World): void {
           app.decidedAt = now;
           app.decisionNote = reason;
           releaseSeat(w, job, app, reason);
-          notify(w, app.workerId, 'JOB_SHORTFALL', 'Released from a job', { status: 'RELEASED', jobTitle: job.title });
+          notify(w, app.workerId, 'APPLICATION_RELEASED', 'Released from a job', { status: 'RELEASED', jobTitle: job.title });
           break;
         }
       }
