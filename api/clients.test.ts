@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { AppError } from '@/core/errors';
 import { complaintsApi } from '@/features/account/complaintsApi';
 import { ratingsApi } from '@/features/account/ratingsApi';
 import { employerApi } from '@/features/hiring/employerApi';
@@ -241,9 +242,18 @@ function onlyCall(): { method: Method; args: unknown[] } {
   return calls[0];
 }
 
+/** The mocked client answers nothing: an operation that refuses such an answer has still sent its request. */
+async function sendOnly(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    if (!(error instanceof AppError && error.code === 'UNREADABLE_ANSWER')) throw error;
+  }
+}
+
 describe('every operation', () => {
   test.each(ROWS)('$name', async ({ call, method, path, body, key }) => {
-    await call();
+    await sendOnly(call);
     const sent = onlyCall();
     expect(sent.method).toBe(method);
     expect(sent.args[0]).toBe(path);
@@ -318,7 +328,7 @@ describe('query strings', () => {
     [{ limit: 0, cursor: '' }, '/notifications'],
     [{ limit: 30, unread: true, cursor: 'c 1' }, '/notifications?unread=true&cursor=c+1&limit=30'],
   ])('notifications %j asks %s', async (query, expected) => {
-    await notificationsApi.list(query);
+    await sendOnly(() => notificationsApi.list(query));
     expect(path()).toBe(expected);
   });
 
