@@ -235,7 +235,7 @@ export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
   return (
     <Animated.View testID="splash" style={[styles.overlay, overlayStyle]} onStartShouldSetResponder={() => true}>
       <Animated.View style={markStyle}>
-        <Animated.View accessible accessibilityLabel="TAVO" style={[styles.row, rowStyle]}>
+        <Animated.View accessible accessibilityRole="image" accessibilityLabel="TAVO" style={[styles.row, rowStyle]}>
           <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]}>
             <Svg width={GLOW} height={GLOW}>
               <Defs>

@@ -164,7 +164,8 @@ export function RateScreen() {
         <PendingCard key={`${item.jobPublicId}:${item.ratee.publicId}`} item={item} onOpen={setChosen} />
       ))}
       <Button label={t.common.retry} variant="outline" onPress={() => void pending.refetch()} />
-      <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+      {/* The ghost look is too faint on the soft canvas. */}
+      <Button label={t.common.back} variant="outline" onPress={() => router.back()} />
     </Screen>
   );
 }
