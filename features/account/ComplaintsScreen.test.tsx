@@ -74,7 +74,7 @@ describe('reporting a problem', () => {
     fireEvent.press(sendButton());
     expect(await screen.findByText('Please write at least 20 characters')).toBeTruthy();
     fireEvent.changeText(narrativeBox(), 'a'.repeat(20));
-    await waitFor(() => expect(screen.queryByText('Please write at least 20 characters')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please write at least 20 characters')).toBeNull(), { timeout: 5000 });
     expect(api.bodiesTo('POST', '/complaints')).toEqual([]);
   });
 

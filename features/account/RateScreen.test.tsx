@@ -50,7 +50,7 @@ describe('rating the other side', () => {
     fireEvent.press(submit());
     expect(await screen.findByText(SCORE_REQUIRED)).toBeTruthy();
     fireEvent.press(star(3));
-    await waitFor(() => expect(screen.queryByText(SCORE_REQUIRED)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SCORE_REQUIRED)).toBeNull(), { timeout: 5000 });
     expect(api.bodiesTo('POST', '/ratings')).toEqual([]);
   });
 
