@@ -258,7 +258,7 @@ const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]>
     { pattern: /\(விருப்பம்/u, why: '(விருப்பம்) reads "(wish)": optional is (கட்டாயமில்லை)' },
     { pattern: word('சாதன'), why: 'people say ஃபோன், not சாதனம்' },
     { pattern: /ரத்து செய்யப்பட்டது|^ரத்து$/u, why: 'cancelled is ரத்தானது; the button is ரத்துசெய்' },
-    { pattern: /ID நிலுவையில்/u, why: '"ID நிலுவையில்" reads as an overdue ID: ID சரிபார்ப்பு நிலுவையில்' },
+    { pattern: /ID நிலுவையில்/u, why: '"ID நிலுவையில்" reads as an overdue ID: ID சரிபார்ப்பில்' },
     {
       pattern: word('பரிசீலன'),
       why: 'an ID check is சரிபார்ப்பு; பரிசீலனை belongs to complaints',
