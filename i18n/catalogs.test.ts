@@ -265,6 +265,7 @@ const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]>
       except: ['complaints.', 'inbox.events.COMPLAINT_', 'inbox.events.ADMIN_QUEUE_ALERT'],
     },
     { pattern: word('சிக்கல'), why: 'a problem is a பிரச்சினை everywhere' },
+    { pattern: /(?<![\p{L}\p{M}])(?:பணியாளர|ஊழியர)/u, why: 'a worker is a தொழிலாளர் everywhere' },
   ],
   hi: [
     { pattern: word('पेआउट'), why: 'fintech jargon: say भुगतान' },
@@ -275,6 +276,7 @@ const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]>
     { pattern: word('मामल'), why: 'a legal case: the screen calls it शिकायत' },
     { pattern: /शुभ संध्या/u, why: 'a written form nobody says aloud' },
     { pattern: word('आवेदन'), why: 'an application is an अर्ज़ी' },
+    { pattern: new RegExp(`${nfcOf('मज़दूर')}(?![\\p{L}\\p{M}])|श्रमिक|कर्मचारी`, 'u'), why: 'a worker is a कामगार everywhere (मज़दूरी, wages, is right)' },
     { pattern: word('आख़िरी तारीख़'), why: 'read as the last date to apply' },
     { pattern: /^नहीं आया$|कामगार (?:उस दिन )?(?:नहीं )?आया/u, why: 'masculine about a worker: कामगार नहीं आए, ग़ैरहाज़िर' },
     { pattern: /अधूरा काम/u, why: 'reads as unfinished work on site: a draft is an अधूरी पोस्ट' },
@@ -294,6 +296,10 @@ const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; except?: string[] }[]>
     { en: /\bcase\b/i, says: word('புகார') },
     { en: /\bapprov/i, says: /ஏற்|ஒப்புத/u },
     { en: /\bverif/i, says: /சரிபார்/u, except: ['auth.otpCodeLabel'] },
+    { en: /\bcheck(?:ed|s)?[- ]in\b/i, says: word('வருகை') },
+    { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: word('புறப்பா') },
+    { en: /\bshifts?\b/i, says: word('ஷிஃப்ட') },
+    { en: /\bemployers?\b/i, says: word('முதலாளி') },
   ],
   hi: [
     { en: /\bpayouts?\b/i, says: /भुगतान|पैसे/u },
@@ -303,6 +309,10 @@ const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; except?: string[] }[]>
     { en: /\bcase\b/i, says: /शिकायत/u },
     { en: /\bcancel/i, says: /रद्द/u },
     { en: /\bapprov/i, says: new RegExp(nfcOf('मंज़ूर'), 'u') },
+    { en: /\bcheck(?:ed|s)?[- ]in\b/i, says: /चेक-इन/u },
+    { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: /चेक-आउट/u },
+    { en: /\bshifts?\b/i, says: new RegExp(nfcOf('शिफ़्ट'), 'u') },
+    { en: /\bemployers?\b/i, says: /मालिक/u },
   ],
 };
 
