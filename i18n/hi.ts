@@ -525,7 +525,7 @@ export const hi: Messages = {
     railRecordedSub: 'रेफ़रेंस सेव, SteadyRank अपडेट',
     railCheckSub: 'कामगार चेक-आउट करते हैं, काम के घंटे दर्ज होते हैं',
     railOutsideSub: 'मालिक TAVO के बाहर भुगतान करता है',
-    payoutsTitle: 'कामगारों का भुगतान',
+    payoutsTitle: 'मेरे भुगतान',
     payoutsSub: 'सर्वर से पक्की हुई स्थिति',
     payoutsLoadError: 'भुगतान लोड नहीं हो सके',
     payoutsEmptyTitle: 'अभी कोई भुगतान नहीं',
