@@ -284,8 +284,14 @@ const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]>
   ],
 };
 
-/** Key terms: where the English text says the term, the translation says the glossary's word. */
-const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; except?: string[] }[]> = {
+/** What an employer approves and pays is wages; a worker's own view says earnings. */
+const EMPLOYER_EARNINGS = ['attendance.completeJob', 'payments.approveEarnings', 'payments.approved', 'payments.approvedEmpty'];
+
+/**
+ * Key terms: where the English text says the term, the translation says the glossary's word.
+ * `only` narrows a term to some key paths, `except` leaves some out.
+ */
+const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; only?: string[]; except?: string[] }[]> = {
   ta: [
     { en: /\bseats?\b/i, says: word('இட') },
     { en: /\boffers?\b/i, says: word('அழைப்ப') },
@@ -300,6 +306,7 @@ const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; except?: string[] }[]>
     { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: word('புறப்பா') },
     { en: /\bshifts?\b/i, says: word('ஷிஃப்ட') },
     { en: /\bemployers?\b/i, says: word('முதலாளி') },
+    { en: /\bearning/i, says: word('சம்பள'), only: EMPLOYER_EARNINGS },
   ],
   hi: [
     { en: /\bpayouts?\b/i, says: /भुगतान|पैसे/u },
@@ -313,6 +320,7 @@ const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; except?: string[] }[]>
     { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: /चेक-आउट/u },
     { en: /\bshifts?\b/i, says: new RegExp(nfcOf('शिफ़्ट'), 'u') },
     { en: /\bemployers?\b/i, says: /मालिक/u },
+    { en: /\bearning/i, says: new RegExp(nfcOf('मज़दूरी'), 'u'), only: [...EMPLOYER_EARNINGS, 'attendance.completeDone'] },
   ],
 };
 
@@ -601,8 +609,8 @@ describe.each(TRANSLATIONS)('the %s catalog', (lang, catalog) => {
     for (const [label, english] of enShown) {
       const text = tr.get(label);
       if (text === undefined || FIXED.has(baseOf(label))) continue;
-      for (const { en: term, says, except = [] } of KEY_TERMS[lang]) {
-        if (except.includes(baseOf(label)) || !term.test(english)) continue;
+      for (const { en: term, says, only, except = [] } of KEY_TERMS[lang]) {
+        if ((only && !only.includes(baseOf(label))) || except.includes(baseOf(label)) || !term.test(english)) continue;
         if (!says.test(nfc(text))) problems.push(`${label}: ${JSON.stringify(text)} lacks ${says} for ${term}`);
       }
     }

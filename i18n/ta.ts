@@ -511,7 +511,7 @@ export const ta: Messages = {
     step2Title: 'முதலாளி அன்றைய வேலையை ஏற்கிறார்',
     step2Sub: 'தொகை உறுதியாகிறது',
     pendingTitle: 'பணம் நிலுவையில்',
-    approvedEmpty: 'ஏற்கப்பட்ட வருமானம் இங்கே பதிவாகும்',
+    approvedEmpty: 'ஏற்கப்பட்ட சம்பளம் இங்கே பதிவாகும்',
     referencePlaceholder: 'UPI எண் / காசோலை எண் / குறிப்பு',
     payWithMock: 'சோதனை வழியில் செலுத்து',
     myEarnings: 'என் வருமானம்',
