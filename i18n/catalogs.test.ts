@@ -132,7 +132,10 @@ const ZERO_FORMS: [string, Value[][]][] = [
   ['profileUi.rowSkillsSub', [[0]]],
 ];
 
-/** The translated templates the catalog rules quote word for word. */
+/**
+ * The translated templates the catalog rules quote word for word. They stay as quoted even where a
+ * freer wording would read better, so the word checks below leave them out.
+ */
 const TEMPLATES: Record<Lang, [string, Value[], string][]> = {
   ta: [
     ['auth.otpSentTo', ['9876503210'], fill('+91 {1}-க்கு அனுப்பப்பட்ட {2} இலக்க கோட்டை உள்ளிடவும்', { 1: '9876503210', 2: 6 })],
@@ -225,6 +228,127 @@ const KEPT_LATIN = [
 const KEPT_LATIN_BY_LANG: Record<Lang, string[]> = {
   ta: [...KEPT_LATIN, 'YYYY-MM-DD', 'HH:MM', 'Kavya R', 'Sri Traders', 'Arun K'],
   hi: KEPT_LATIN,
+};
+
+/** Key paths whose text is fixed by the rules: the quoted templates. */
+const FIXED = new Set(Object.values(TEMPLATES).flatMap((rows) => rows.map(([path]) => path)));
+
+// Indic scripts have no \b: a word starts or ends where no letter or vowel sign touches it.
+const NOT_IN_WORD = '[\\p{L}\\p{M}]';
+const word = (stem: string, whole = false) =>
+  new RegExp(`(?<!${NOT_IN_WORD})${nfcOf(stem)}${whole ? `(?!${NOT_IN_WORD})` : ''}`, 'u');
+function nfcOf(s: string): string {
+  return s.normalize('NFC');
+}
+
+/**
+ * Words a native reader found misread or out of register; GLOSSARY.md gives the word to use instead.
+ * `except` lists key-path prefixes where the word is the right one.
+ */
+const TA_DAY_ACCUSATIVE = word('நாளை', true);
+const TA_CODE = new RegExp(`(?<!${NOT_IN_WORD})கோட(?:்|ை)`, 'u');
+const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]> = {
+  ta: [
+    { pattern: TA_DAY_ACCUSATIVE, why: 'the accusative of நாள் is read "tomorrow"' },
+    { pattern: word('சலுகை'), why: 'சலுகை is a discount; a SparkCall offer is an அழைப்பு' },
+    { pattern: word('இருக்கை'), why: 'இருக்கை is a chair; a place on the crew is an இடம்' },
+    { pattern: TA_CODE, why: 'கோட் / கோட்டை / கோடை read "coat", "fort", "summer": say OTP or குறியீடு' },
+    { pattern: /TAVO-க்கு/u, why: 'TAVO ends in a vowel: TAVO-வுக்கு' },
+    { pattern: /(?:ID|OTP)-ஐ/u, why: 'ID and OTP end in i: -யை' },
+    { pattern: /\(விருப்பம்/u, why: '(விருப்பம்) reads "(wish)": optional is (கட்டாயமில்லை)' },
+    { pattern: word('சாதன'), why: 'people say ஃபோன், not சாதனம்' },
+    { pattern: /ரத்து செய்யப்பட்டது|^ரத்து$/u, why: 'cancelled is ரத்தானது; the button is ரத்துசெய்' },
+    { pattern: /ID நிலுவையில்/u, why: '"ID நிலுவையில்" reads as an overdue ID: ID சரிபார்ப்பில்' },
+    {
+      pattern: word('பரிசீலன'),
+      why: 'an ID check is சரிபார்ப்பு; பரிசீலனை belongs to complaints',
+      except: ['complaints.', 'inbox.events.COMPLAINT_', 'inbox.events.ADMIN_QUEUE_ALERT'],
+    },
+    { pattern: word('சிக்கல'), why: 'a problem is a பிரச்சினை everywhere' },
+    { pattern: /(?<![\p{L}\p{M}])(?:பணியாளர|ஊழியர)/u, why: 'a worker is a தொழிலாளர் everywhere' },
+  ],
+  hi: [
+    { pattern: word('पेआउट'), why: 'fintech jargon: say भुगतान' },
+    { pattern: /आपके पास/u, why: '"आपके पास" reads "you have": near you is आपके आस-पास' },
+    { pattern: word('भूमिका'), why: 'a role in a play: say रोल' },
+    { pattern: word('जाँचकर्ता'), why: 'formal: say जाँच करने वाले' },
+    { pattern: word('ठुकरा'), why: 'harsh: say मना कर दिया' },
+    { pattern: word('मामल'), why: 'a legal case: the screen calls it शिकायत' },
+    { pattern: /शुभ संध्या/u, why: 'a written form nobody says aloud' },
+    { pattern: word('आवेदन'), why: 'an application is an अर्ज़ी' },
+    { pattern: new RegExp(`${nfcOf('मज़दूर')}(?![\\p{L}\\p{M}])|श्रमिक|कर्मचारी`, 'u'), why: 'a worker is a कामगार everywhere (मज़दूरी, wages, is right)' },
+    { pattern: word('आख़िरी तारीख़'), why: 'read as the last date to apply' },
+    { pattern: /^नहीं आया$|कामगार (?:उस दिन )?(?:नहीं )?आया/u, why: 'masculine about a worker: कामगार नहीं आए, ग़ैरहाज़िर' },
+    { pattern: /अधूरा काम/u, why: 'reads as unfinished work on site: a draft is an अधूरी पोस्ट' },
+    { pattern: new RegExp(['कागज', 'किस्म', 'नक्श'].join('|'), 'u'), why: 'written with the nuqta: काग़ज़, क़िस्म, नक़्शा' },
+  ],
+};
+
+/** What an employer approves and pays is wages; a worker's own view says earnings. */
+const EMPLOYER_EARNINGS = ['attendance.completeJob', 'payments.approveEarnings', 'payments.approved', 'payments.approvedEmpty'];
+
+/**
+ * Key terms: where the English text says the term, the translation says the glossary's word.
+ * `only` narrows a term to some key paths, `except` leaves some out.
+ */
+const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; only?: string[]; except?: string[] }[]> = {
+  ta: [
+    { en: /\bseats?\b/i, says: word('இட') },
+    { en: /\boffers?\b/i, says: word('அழைப்ப') },
+    { en: /\bcodes?\b/i, says: /OTP|குறியீ/u },
+    { en: /\bno-show\b/i, says: word('வரவில்லை') },
+    { en: /\bcancel/i, says: word('ரத்த?') },
+    { en: /\bnear you\b/i, says: word('அருகி') },
+    { en: /\bcase\b/i, says: word('புகார') },
+    { en: /\bapprov/i, says: /ஏற்|ஒப்புத/u },
+    { en: /\bverif/i, says: /சரிபார்/u, except: ['auth.otpCodeLabel'] },
+    { en: /\bcheck(?:ed|s)?[- ]in\b/i, says: word('வருகை') },
+    { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: word('புறப்பா') },
+    { en: /\bshifts?\b/i, says: word('ஷிஃப்ட') },
+    { en: /\bemployers?\b/i, says: word('முதலாளி') },
+    { en: /\bearning/i, says: word('சம்பள'), only: EMPLOYER_EARNINGS },
+  ],
+  hi: [
+    { en: /\bpayouts?\b/i, says: /भुगतान|पैसे/u },
+    { en: /\bapplications?\b/i, says: new RegExp(nfcOf('अर्ज़'), 'u') },
+    { en: /\bnear you\b/i, says: /आस-पास/u },
+    { en: /\bno-show\b/i, says: new RegExp(nfcOf('ग़ैरहाज़िर'), 'u') },
+    { en: /\bcase\b/i, says: /शिकायत/u },
+    { en: /\bcancel/i, says: /रद्द/u },
+    { en: /\bapprov/i, says: new RegExp(nfcOf('मंज़ूर'), 'u') },
+    { en: /\bcheck(?:ed|s)?[- ]in\b/i, says: /चेक-इन/u },
+    { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: /चेक-आउट/u },
+    { en: /\bshifts?\b/i, says: new RegExp(nfcOf('शिफ़्ट'), 'u') },
+    { en: /\bemployers?\b/i, says: /मालिक/u },
+    { en: /\bearning/i, says: new RegExp(nfcOf('मज़दूरी'), 'u'), only: [...EMPLOYER_EARNINGS, 'attendance.completeDone'] },
+  ],
+};
+
+/** Text functions that state a count, called with one: how to pass the count. */
+const COUNTED: [string, (n: number) => Value[]][] = [
+  ['profileUi.rowSkillsSub', (n) => [n]],
+  ['auth.fieldOfWorkCount', (n) => [n]],
+  ['jobs.nearbyCount', (n) => [n]],
+  ['jobs.nearbyJobsIn', (n) => [n, 'Vadavalli']],
+  ['jobs.filteredOf', (n) => [n, 10]],
+  ['jobs.dayCount', (n) => [n]],
+  ['attendance.shiftsScheduled', (n) => [n]],
+  ['attendance.approved', (n) => [n]],
+  ['attendance.completeDone', (n) => [n, n]],
+  ['payments.approved', (n) => [n]],
+  ['apps.ratingLabel', (n) => [4000, n]],
+  ['apps.seats', (n) => [n, 5]],
+  ['apps.jobsDone', (n) => [n]],
+  ['ratings.summary', (n) => [4000, n]],
+  ['quickmatch.offersWaiting', (n) => [n]],
+  ['quickmatch.launchDone', (n) => [n, 2]],
+  ['quickmatch.ignored', (n) => [n]],
+];
+/** With a count of one these read as "1 jobs", "1 were approved". */
+const PLURAL_AFTER_ONE: Record<Lang, RegExp> = {
+  // a noun in -கள் or a verb in -ன / -னர் / -ன்றன after the 1
+  ta: /(?<![\d./])1 (?:\S+ )*?\S*(?:கள்|ன|னர்|ன்றன)(?![\p{L}\p{M}])/u,
+  hi: new RegExp(nfcOf('(?<![\\d./])1 (?:\\S+ )*?(?:चुने गए|बुलाए|रहे हैं|भरीं|सीटें|कामगारों)'), 'u'),
 };
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -465,6 +589,82 @@ describe.each(TRANSLATIONS)('the %s catalog', (lang, catalog) => {
       .filter(([label, english]) => /\s$/.test(english) && !/\s$/.test(new Map(shownTexts(catalog)).get(label) ?? ' '))
       .map(([label]) => `${label}: lost its trailing space`);
     expect(problems).toEqual([]);
+  });
+
+  test('uses none of the words the glossary says to avoid', () => {
+    const problems: string[] = [];
+    for (const [label, text] of shownTexts(catalog)) {
+      if (FIXED.has(baseOf(label))) continue;
+      for (const { pattern, why, except = [] } of AVOID[lang]) {
+        if (except.some((prefix) => label.startsWith(prefix))) continue;
+        if (pattern.test(nfc(text))) problems.push(`${label}: ${JSON.stringify(text)} (${why})`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test("says each key term with the glossary's word wherever English says it", () => {
+    const tr = new Map(shownTexts(catalog));
+    const problems: string[] = [];
+    for (const [label, english] of enShown) {
+      const text = tr.get(label);
+      if (text === undefined || FIXED.has(baseOf(label))) continue;
+      for (const { en: term, says, only, except = [] } of KEY_TERMS[lang]) {
+        if ((only && !only.includes(baseOf(label))) || except.includes(baseOf(label)) || !term.test(english)) continue;
+        if (!says.test(nfc(text))) problems.push(`${label}: ${JSON.stringify(text)} lacks ${says} for ${term}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test('a count of one takes the singular, except in the templates fixed as one form', () => {
+    const problems = COUNTED.filter(([path]) => !FIXED.has(path)).flatMap(([path, argsOf]) => {
+      const text = fn(catalog, path)(...argsOf(1));
+      return PLURAL_AFTER_ONE[lang].test(nfc(text)) ? [`${path}(1): ${JSON.stringify(text)}`] : [];
+    });
+    expect(problems).toEqual([]);
+  });
+
+  test('the resend countdown comes after its words', () => {
+    const text = fn(catalog, 'auth.otpResendIn')(125);
+    expect(text.endsWith('02:05')).toBe(true);
+    expect(text.startsWith('02:05')).toBe(false);
+  });
+});
+
+describe('what the plural and case checks catch', () => {
+  test.each<[Lang, string, boolean]>([
+    ['ta', '1 வேலைகள் முடித்தவர்', true],
+    ['ta', 'சுற்று 2: 1 தொழிலாளர்கள் அழைக்கப்பட்டனர்', true],
+    ['ta', '1 பதிவு ஏற்கப்பட்டது', false],
+    ['ta', '10 இல் 1 காட்டப்படுகிறது', false],
+    ['ta', 'சுற்று 2: 8 தொழிலாளர்கள் அழைக்கப்பட்டனர்', false],
+    ['hi', '1 चुने गए', true],
+    ['hi', 'राउंड 2: 1 कामगार बुलाए', true],
+    ['hi', '1 चुना गया', false],
+    ['hi', '11 चुने गए', false],
+  ])('%s %p is flagged: %p', (lang, text, flagged) => {
+    expect(PLURAL_AFTER_ONE[lang].test(nfc(text))).toBe(flagged);
+  });
+
+  test.each<[string, RegExp, string, boolean]>([
+    ['day', TA_DAY_ACCUSATIVE, 'முதலாளி நாளை ஏற்கிறார்', true],
+    ['day', TA_DAY_ACCUSATIVE, 'நாளையை வளமாக்குங்கள்.', false],
+    ['code', TA_CODE, 'கோட்டை மீண்டும் அனுப்பு', true],
+    ['code', TA_CODE, 'இந்த மாறும் கோடை ஸ்கேன் செய்வார்கள்', true],
+    ['code', TA_CODE, '5 கோடி', false],
+  ])('the Tamil %s check on %p flags it: %p', (_name, pattern, text, flagged) => {
+    expect(pattern.test(text)).toBe(flagged);
+  });
+});
+
+describe('the Tamil role words', () => {
+  test.each<[string, string]>([
+    [ta.common.roleWorker, 'தொழிலாளராகத் தொடர்'],
+    [ta.common.roleEmployer, 'முதலாளியாகத் தொடர்'],
+    ['«α»', '«α» கணக்குடன் தொடர்'],
+  ])('%s fuses with the case ending on the role button: %p', (role, expected) => {
+    expect(ta.auth.roleContinueAs(role)).toBe(expected);
   });
 });
 
