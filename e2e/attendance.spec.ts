@@ -97,3 +97,126 @@ test.describe('the worker’s day of work', () => {
     });
   }
 });
+
+async function jobIdByTitle(request: import('@playwright/test').APIRequestContext, accessToken: string, prefix: string): Promise<string> {
+  const res = await request.get(`${API}/jobs/mine?limit=40`, { headers: { authorization: `Bearer ${accessToken}` } });
+  const { data } = (await res.json()) as { data: { publicId: string; title: string }[] };
+  const job = data.find((j) => j.title.startsWith(prefix));
+  expect(job, prefix).toBeDefined();
+  return job!.publicId;
+}
+
+/** The dialog of the shared alert, its message checked, closed with one of its buttons. */
+async function answerAlert(page: import('@playwright/test').Page, text: string | RegExp, button = 'OK'): Promise<void> {
+  const dialog = page.getByRole('alert').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('the host’s attendance roster', () => {
+  test('issue a code, mark in and no-show, name a manager and apply the incentive, approve the day, complete the job', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const tokens = await signInByApi(request, DEMO.employer);
+    const job = await jobIdByTitle(request, tokens.accessToken, 'Compound wall masonry');
+    await storeTokens(context, tokens);
+    await clearRequestLog(request);
+    const [tokenAnswer] = await Promise.all([
+      page.waitForResponse((r) => r.url().endsWith(`/jobs/${job}/attendance/token`) && r.ok()),
+      page.goto(`/employer/attendance/${job}`),
+    ]);
+    await splashGone(page);
+    const code = ((await tokenAnswer.json()) as { data: { payload: string } }).data.payload;
+    const qr = page.getByTestId('attendance-qr');
+    await expect(qr).toBeVisible();
+    expect(await decodeQr(qr)).toBe(code);
+    await expect(page.getByText('Workers on this shift')).toBeVisible();
+    expect(tally(await loggedRequests(request))).toMatchObject({
+      [`GET /jobs/${job}/roster`]: 1,
+      [`POST /jobs/${job}/attendance/token`]: 1,
+      [`GET /jobs/${job}/event-staff`]: 1,
+    });
+    await expectAccessible(page, 'attendance roster');
+    await shot(page, 'attendance-roster-en');
+
+    const row = (name: string) => page.getByTestId(/^roster-row-/).filter({ hasText: name });
+
+    await clearRequestLog(request);
+    await row('Murugan Selvam').getByRole('button', { name: 'Mark in' }).dblclick();
+    await expect(row('Murugan Selvam').getByLabel('Status Checked in')).toBeVisible();
+    expect(await loggedRequests(request, 'POST', '/attendance/check')).toHaveLength(1);
+
+    const [noShow] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/correct')),
+      row('Kavitha Sundaram').getByRole('button', { name: 'Mark no-show' }).click(),
+    ]);
+    expect(noShow.postDataJSON()).toEqual({ status: 'NO_SHOW', reason: 'The worker never arrived that day' });
+    await expect(row('Kavitha Sundaram').getByLabel('Status No-show')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Make Ramesh Babu manager' }).click();
+    await answerAlert(page, 'Ramesh Babu can now mark attendance for this event (incentive 5%).');
+    await expect(page.getByText('Can mark attendance · incentive 5%')).toBeVisible();
+
+    await clearRequestLog(request);
+    await page.getByRole('button', { name: 'Apply incentive' }).dblclick();
+    await answerAlert(page, /5% → ₹[\d,.]+ added to the manager's earnings\./);
+    expect(await loggedRequests(request, 'POST', `/jobs/${job}/event-staff/incentive/apply`)).toHaveLength(1);
+
+    await clearRequestLog(request);
+    await page.getByRole('button', { name: 'Approve selected day' }).dblclick();
+    await answerAlert(page, '1 record(s) approved');
+    expect(await loggedRequests(request, 'POST', '/attendance/approve')).toHaveLength(1);
+    await expect(row('Prakash Subramani').getByLabel('Status Approved')).toBeVisible();
+
+    await clearRequestLog(request);
+    await page.getByRole('button', { name: 'Complete & finalize earnings' }).click();
+    const confirm = page.getByRole('alert').filter({ hasText: 'Complete & finalize earnings?' });
+    await confirm.getByRole('button', { name: 'Complete & finalize earnings' }).dblclick();
+    await answerAlert(page, /Completed — 4 earning\(s\) ready, 0 cancelled/);
+    expect(await loggedRequests(request, 'POST', `/jobs/${job}/complete`)).toHaveLength(1);
+    await expect(page.getByLabel('Status Ready for approval')).toHaveCount(4);
+    await shot(page, 'attendance-roster-done-en');
+  });
+
+  test('a past day loads with its date and every hand mark carries it; the roster failing shows the failure, Retry reloads', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const tokens = await signInByApi(request, DEMO.employer);
+    const job = await jobIdByTitle(request, tokens.accessToken, 'Compound wall masonry');
+    await storeTokens(context, tokens);
+    await page.goto(`/employer/attendance/${job}`);
+    await splashGone(page);
+    await expect(page.getByTestId('attendance-qr')).toBeVisible();
+    const chips = page.getByRole('tablist').getByRole('tab');
+    await expect(chips).toHaveCount(7);
+    await clearRequestLog(request);
+    await chips.nth(1).click();
+    await expect(page.getByText('4 of 4 present').or(page.getByLabel('4 of 4 present'))).toBeVisible();
+    const dated = await loggedRequests(request, 'GET', `/jobs/${job}/roster`);
+    expect(dated).toHaveLength(1);
+    expect(dated[0].query).toMatch(/^\??date=\d{4}-\d{2}-\d{2}$/);
+
+    await failNext(request, 'GET', `/jobs/${job}/roster`);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /)).toHaveCount(0);
+  });
+
+  for (const locale of ['ta', 'hi'] as const) {
+    test(`the roster in ${locale}`, async ({ page, context, request }) => {
+      const tokens = await signInByApi(request, DEMO.employer);
+      const job = await jobIdByTitle(request, tokens.accessToken, 'Compound wall masonry');
+      await storeTokens(context, tokens, locale);
+      await page.goto(`/employer/attendance/${job}`);
+      await splashGone(page);
+      await expect(page.getByTestId('attendance-qr')).toBeVisible();
+      await shot(page, `attendance-roster-${locale}`);
+    });
+  }
+});

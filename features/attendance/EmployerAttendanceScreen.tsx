@@ -12,7 +12,6 @@ import { activeMessages, Text, useT } from '@/i18n';
 import { paramText } from '@/features/onboarding/routeParams';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
-import { Chip } from '@/ui/Chip';
 import { formatDayLabel, rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
@@ -22,6 +21,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
 import { AttendanceQR } from './AttendanceQR';
+import { DayChips } from './DayChips';
 import { lastSevenDays, PRESENT_STATUSES, type StartMark } from './attendanceRules';
 import { RosterCard } from './roster/RosterCard';
 import { RosterRing, SheetCode } from './roster/RosterCountdowns';
@@ -217,17 +217,7 @@ export default function EmployerAttendanceScreen() {
             </View>
           )}
 
-          <View style={styles.chips} accessibilityRole="tablist">
-            {days.map((day, i) => (
-              <Chip
-                key={day}
-                size="sm"
-                label={i === 0 ? 'Today' : formatDayLabel(day)}
-                selected={i === selected}
-                onPress={() => setSelected(i)}
-              />
-            ))}
-          </View>
+          <DayChips days={days} selected={selected} onSelect={setSelected} />
 
           <View style={styles.card}>
             <Text style={styles.kicker}>{(selected === 0 ? 'TODAY' : formatDayLabel(date)).toUpperCase()}</Text>
@@ -373,7 +363,6 @@ const styles = StyleSheet.create({
   liveText: { ...TypeScale.caption, fontFamily: Fonts.bodyBold, color: Colors.light.success },
   errorBox: { padding: Spacing.mid, borderRadius: Radius.md, backgroundColor: Colors.light.dangerSoft },
   errorText: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.danger },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   card: {
     gap: Spacing.mid,
     padding: Spacing.three,

@@ -8,12 +8,12 @@ import { AppError, errorMessage } from '@/core/errors';
 import { paramText } from '@/features/onboarding/routeParams';
 import { Text } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { Chip } from '@/ui/Chip';
-import { formatDayLabel, rupees } from '@/ui/money';
+import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Border, Colors, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
+import { DayChips } from './DayChips';
 import { lastSevenDays } from './attendanceRules';
 import { type EventMark, WorkerRow } from './event/WorkerRow';
 
@@ -78,11 +78,7 @@ export default function EventAttendanceScreen() {
             <Text style={styles.title}>{answer.job.title.toUpperCase()}</Text>
             <Text style={styles.muted}>{place}</Text>
           </View>
-          <View style={styles.chips} accessibilityRole="tablist">
-            {days.map((d, i) => (
-              <Chip key={d} size="sm" label={i === 0 ? 'Today' : formatDayLabel(d)} selected={i === selected} onPress={() => setSelected(i)} />
-            ))}
-          </View>
+          <DayChips days={days} selected={selected} onSelect={setSelected} />
           <View style={styles.card}>
             <Text style={styles.kicker}>PRESENT</Text>
             <Text accessibilityLabel={`${summary?.present ?? 0} of ${summary?.total ?? 0} present`}>
@@ -162,7 +158,6 @@ const styles = StyleSheet.create({
   error: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.danger },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.warningInk },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   foot: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
   buttons: { flexDirection: 'row', gap: Spacing.two },
 });
