@@ -220,3 +220,78 @@ test.describe('the host’s attendance roster', () => {
     });
   }
 });
+
+test.describe('event attendance by the manager', () => {
+  test('the manager opens the event from My Work and marks the crew present and absent on a work day', async ({ page, context, request }) => {
+    await storeTokens(context, await signInByApi(request, DEMO.worker));
+    await page.goto('/attendance');
+    await splashGone(page);
+    await page.getByRole('button', { name: /^Mark attendance · Textile expo/ }).click();
+    await expect(page).toHaveURL(/\/event-attendance\//);
+    await expect(page.getByText(/^No work day is scheduled for \d{4}-\d{2}-\d{2}\./)).toBeVisible();
+    await expectAccessible(page, 'event attendance');
+    await shot(page, 'event-attendance-today-en');
+
+    // The expo's last day was two days ago.
+    await page.getByRole('tablist').getByRole('tab').nth(2).click();
+    await expect(page.getByLabel('0 of 4 present')).toBeVisible();
+    const row = (name: string) => page.getByTestId(/^event-row-/).filter({ hasText: name });
+
+    await clearRequestLog(request);
+    await row('Selvi Murugan').getByRole('button', { name: 'Present' }).dblclick();
+    await expect(row('Selvi Murugan').getByRole('button', { name: 'Clear' })).toBeVisible();
+    await expect(page.getByLabel('1 of 4 present')).toBeVisible();
+    expect(await loggedRequests(request, 'POST', '/jobs/*/event-attendance/mark')).toHaveLength(1);
+
+    await row('Anitha Devi').getByRole('button', { name: 'Absent' }).click();
+    await expect(row('Anitha Devi').getByText('Marked absent')).toBeVisible();
+    await expect(page.getByText('YOUR MANAGER INCENTIVE')).toBeVisible();
+    await expect(page.getByText('The host applies this to your earnings — you cannot change it.')).toBeVisible();
+    await shot(page, 'event-attendance-marked-en');
+
+    // A check-in the worker made with their own code stays.
+    await page.getByRole('tablist').getByRole('tab').nth(4).click();
+    await row('Selvi Murugan').getByRole('button', { name: 'Clear' }).click();
+    await answerAlert(page, 'This worker checked in with their own code; only the host can correct it.');
+  });
+
+  test('a worker who is not the manager sees "Not your event" and only the two buttons', async ({ page, context, request }) => {
+    const host = await signInByApi(request, DEMO.employer);
+    const event = await jobIdByTitle(request, host.accessToken, 'Textile expo');
+    await storeTokens(context, await signInByApi(request, ATTENDANCE_DEMO.workerWithoutCode));
+    await page.goto(`/event-attendance/${event}`);
+    await splashGone(page);
+    await expect(page.getByText('Not your event')).toBeVisible();
+    await expect(page.getByText('You are not the attendance manager for this event. Only the host can assign you.')).toBeVisible();
+    await expect(page.getByText('YOUR MANAGER INCENTIVE')).toHaveCount(0);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expectAccessible(page, 'not your event');
+    await shot(page, 'event-attendance-not-yours-en');
+  });
+
+  test('an incentive already applied; the day failing shows its failure and Refresh loads it', async ({ page, context, request }) => {
+    const host = await signInByApi(request, DEMO.employer);
+    const event = await jobIdByTitle(request, host.accessToken, 'Stage setup crew');
+    await storeTokens(context, await signInByApi(request, ATTENDANCE_DEMO.managerIncentiveApplied));
+    await failNext(request, 'GET', `/jobs/${event}/event-attendance`);
+    await page.goto(`/event-attendance/${event}`);
+    await splashGone(page);
+    await expect(page.getByText('Added to your earnings for this event by the host.')).toBeVisible();
+    await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByText('Crew', { exact: true })).toBeVisible();
+  });
+
+  for (const locale of ['ta', 'hi'] as const) {
+    test(`event attendance in ${locale}`, async ({ page, context, request }) => {
+      await storeTokens(context, await signInByApi(request, DEMO.worker), locale);
+      const host = await signInByApi(request, DEMO.employer);
+      const event = await jobIdByTitle(request, host.accessToken, 'Textile expo');
+      await page.goto(`/event-attendance/${event}`);
+      await splashGone(page);
+      await expect(page.getByText('Crew', { exact: true })).toBeVisible();
+      await shot(page, `event-attendance-${locale}`);
+    });
+  }
+});
