@@ -92,7 +92,7 @@ export default function EventAttendanceScreen() {
                 ['Not marked', summary?.notMarked],
               ] as const
             ).map(([label, value]) => (
-              <View key={label} style={styles.line}>
+              <View key={label} style={styles.line} accessible accessibilityLabel={`${label}: ${value ?? 0}`}>
                 <Text style={styles.muted}>{label}</Text>
                 <Text style={styles.strong}>{value ?? 0}</Text>
               </View>
