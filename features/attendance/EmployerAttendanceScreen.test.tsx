@@ -180,6 +180,15 @@ describe('approve, incentive, complete', () => {
   });
 });
 
+test('a refusal because the change is already there is reported and the roster reloads to show it', async () => {
+  server.on('POST', '/jobs/job_1/event-staff', refusal(409, 'MANAGER_EXISTS', 'This event already has an attendance manager.'));
+  await open();
+  server.on('GET', '/jobs/job_1/event-staff', ok({ staff: [{ worker: ASHA, incentivePct: 5 }] }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make Asha Devi manager' })));
+  expect(alert).toHaveBeenCalledWith('Attendance', 'This event already has an attendance manager.', undefined);
+  expect(await screen.findByText('Can mark attendance · incentive 5%')).toBeTruthy();
+});
+
 describe('the code countdown', () => {
   test('opens at the lifetime, starts at the first tick, rests at 00:00 and fetches nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { attendanceApi } from '@/api/attendance';
 import type { RosterRow } from '@/api/records/attendance';
 import { staffApi } from '@/api/staff';
-import { errorMessage } from '@/core/errors';
+import { AppError, errorMessage } from '@/core/errors';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { activeMessages, Text, useT } from '@/i18n';
 import { paramText } from '@/features/onboarding/routeParams';
@@ -79,6 +79,16 @@ export default function EmployerAttendanceScreen() {
     }
   }, [qc, publicId]);
 
+  // A refusal because the change is already there (a lost answer, another phone) is reported,
+  // and the roster reloads so the screen shows where things stand.
+  const report = useCallback(
+    (heading: string, error: unknown) => {
+      showAlert(heading, errorMessage(error));
+      if (error instanceof AppError && error.kind === 'conflict') void refresh();
+    },
+    [refresh],
+  );
+
   const markBy = useCallback(
     (action: 'IN' | 'OUT') => (row: RosterRow) => {
       const loaded = token;
@@ -91,13 +101,13 @@ export default function EmployerAttendanceScreen() {
         try {
           await attendanceApi.check({ payload: loaded.payload, action, workerPublicId: row.worker.publicId, workDate });
         } catch (error) {
-          showAlert(title, errorMessage(error));
+          report(title, error);
           return;
         }
         await refresh();
       });
     },
-    [rowFlight, refresh, title, token, rosterDate],
+    [rowFlight, refresh, report, title, token, rosterDate],
   );
   const onMarkIn = useMemo(() => markBy('IN'), [markBy]);
   const onMarkOut = useMemo(() => markBy('OUT'), [markBy]);
@@ -110,13 +120,13 @@ export default function EmployerAttendanceScreen() {
           // The reason goes in the language the host reads.
           await attendanceApi.correct(record.publicId, { status: 'NO_SHOW', reason: activeMessages.attendance.noShowReason });
         } catch (error) {
-          showAlert(title, errorMessage(error));
+          report(title, error);
           return;
         }
         await refresh();
       });
     },
-    [rowFlight, refresh, title],
+    [rowFlight, refresh, report, title],
   );
 
   const makeManager = (row: RosterRow) =>
@@ -128,7 +138,7 @@ export default function EmployerAttendanceScreen() {
           `${member.worker.fullName} can now mark attendance for this event (incentive ${member.incentivePct}%).`,
         );
       } catch (error) {
-        showAlert(title, errorMessage(error));
+        report(title, error);
         return;
       }
       await refresh();
@@ -141,7 +151,7 @@ export default function EmployerAttendanceScreen() {
         await staffApi.revoke(publicId, manager.worker.publicId);
         showAlert(t.attendance.managerRole, 'Removed — they are a normal worker on this event again.');
       } catch (error) {
-        showAlert(title, errorMessage(error));
+        report(title, error);
         return;
       }
       await refresh();
@@ -156,7 +166,7 @@ export default function EmployerAttendanceScreen() {
         incentiveKeys.settle(publicId);
         showAlert(t.attendance.managerIncentive, `${applied.pct}% → ${rupees(applied.incentivePaise)} added to the manager's earnings.`);
       } catch (error) {
-        showAlert(title, errorMessage(error));
+        report(title, error);
         return;
       }
       await refresh();
@@ -173,7 +183,7 @@ export default function EmployerAttendanceScreen() {
         const result = await attendanceApi.approve(ids);
         showAlert(t.attendance.approveDay, t.attendance.approved(result.approved));
       } catch (error) {
-        showAlert(title, errorMessage(error));
+        report(title, error);
         return;
       }
       await refresh();
@@ -187,7 +197,7 @@ export default function EmployerAttendanceScreen() {
           const result = await attendanceApi.completeJob(publicId);
           showAlert(t.attendance.completeJob, t.attendance.completeDone(result.earnings.eligible, result.earnings.cancelled));
         } catch (error) {
-          showAlert(t.attendance.completeJob, errorMessage(error));
+          report(t.attendance.completeJob, error);
           return;
         }
         await refresh();

@@ -87,7 +87,8 @@ export default function TodayScreen() {
 
   // One more fetch per expired code brings the next one; nothing polls beyond that.
   const refetchToday = useCallback(() => {
-    void qc.refetchQueries({ queryKey: TODAY_KEY, exact: true });
+    // A fetch already on its way (a stale answer refreshing on open) brings the new code itself.
+    void qc.refetchQueries({ queryKey: TODAY_KEY, exact: true }, { cancelRefetch: false });
   }, [qc]);
   const openJob = useCallback((publicId: string) => router.push({ pathname: '/job/[publicId]', params: { publicId } }), [router]);
 
