@@ -1,4 +1,4 @@
-import { decodeQr, failNext, nextAnswer, tally, ATTENDANCE_DEMO } from './attendanceHelpers';
+import { decodeQr, failNext, titleSettled, nextAnswer, tally, ATTENDANCE_DEMO } from './attendanceHelpers';
 import { DEMO } from './demo';
 import { API, clearRequestLog, expect, expectAccessible, loggedRequests, resetStandIn, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
 
@@ -66,6 +66,8 @@ test.describe('the worker’s day of work', () => {
     await expect(page.getByRole('button', { name: 'Check in' })).toBeVisible();
     expect(await loggedRequests(request, 'POST', '/attendance/check')).toHaveLength(1);
     await expect(page.getByText('Minutes worked')).toBeVisible();
+    await page.getByRole('button', { name: /^Mark attendance · / }).scrollIntoViewIfNeeded();
+    await shot(page, 'attendance-today-sections-en');
   });
 
   test('a worker with a shift but no code yet: no QR, and Check in cannot be pressed', async ({ page, context, request }) => {
@@ -94,6 +96,8 @@ test.describe('the worker’s day of work', () => {
       await splashGone(page);
       await expect(page.getByTestId('attendance-qr')).toBeVisible();
       await shot(page, `attendance-today-${locale}`);
+      await page.getByRole('button', { name: /^Mark attendance · / }).scrollIntoViewIfNeeded();
+      await shot(page, `attendance-today-sections-${locale}`);
     });
   }
 });
@@ -139,8 +143,18 @@ test.describe('the host’s attendance roster', () => {
       [`POST /jobs/${job}/attendance/token`]: 1,
       [`GET /jobs/${job}/event-staff`]: 1,
     });
+    await titleSettled(page);
     await expectAccessible(page, 'attendance roster');
     await shot(page, 'attendance-roster-en');
+
+    await page.getByRole('button', { name: 'SHOW QR' }).click();
+    const sheet = page.getByLabel(/^Refreshes in \d\d:\d\d · presence is verified with location$/);
+    await expect(sheet).toBeVisible();
+    expect(await decodeQr(sheet.getByTestId('attendance-qr'))).toBe(code);
+    await expect(page.getByText(code)).toBeVisible();
+    await shot(page, 'attendance-roster-sheet-en');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
 
     const row = (name: string) => page.getByTestId(/^roster-row-/).filter({ hasText: name });
 
@@ -229,6 +243,7 @@ test.describe('event attendance by the manager', () => {
     await page.getByRole('button', { name: /^Mark attendance · Textile expo/ }).click();
     await expect(page).toHaveURL(/\/event-attendance\//);
     await expect(page.getByText(/^No work day is scheduled for \d{4}-\d{2}-\d{2}\./)).toBeVisible();
+    await titleSettled(page);
     await expectAccessible(page, 'event attendance');
     await shot(page, 'event-attendance-today-en');
 
@@ -266,6 +281,7 @@ test.describe('event attendance by the manager', () => {
     await expect(page.getByText('YOUR MANAGER INCENTIVE')).toHaveCount(0);
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await titleSettled(page);
     await expectAccessible(page, 'not your event');
     await shot(page, 'event-attendance-not-yours-en');
   });

@@ -37,3 +37,17 @@ export function tally(requests: { method: string; path: string }[]): Record<stri
   for (const r of requests) counts[`${r.method} ${r.path}`] = (counts[`${r.method} ${r.path}`] ?? 0) + 1;
   return counts;
 }
+
+/** The screen title fades in after a push; axe reads colours, so wait until nothing above it is see-through. */
+export async function titleSettled(page: Page): Promise<void> {
+  const opaque = () =>
+    page.evaluate(() => {
+      const title = document.querySelector('h1');
+      for (let el: Element | null = title; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return title !== null;
+    });
+  // The fade starts after a short delay, so one opaque look is not enough: it must stay so.
+  await expect
+    .poll(async () => (await opaque()) && (await page.waitForTimeout(400).then(opaque)), { timeout: 10_000 })
+    .toBe(true);
+}

@@ -300,9 +300,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.border,
     backgroundColor: Colors.light.surface,
   },
-  chipOn: { backgroundColor: Colors.light.accentSoft, borderColor: Colors.light.accent },
+  // The accent itself under dark text: the soft accent with its ink is too faint for small type.
+  chipOn: { backgroundColor: Colors.light.accent, borderColor: Colors.light.accent },
   chipText: { ...TypeScale.label, fontFamily: Fonts.bodySemi, color: Colors.light.textMuted },
-  chipTextOn: { color: Colors.light.accentInk, fontFamily: Fonts.bodyBold },
+  chipTextOn: { color: Colors.light.onAccent, fontFamily: Fonts.bodyBold },
   dashed: {
     flexDirection: 'row',
     alignItems: 'center',
