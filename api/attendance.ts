@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 
 import { idemHeader, idemKey } from './applications';
 import { rawParam, seg } from './query';
+import { answerRecord } from './records/decode';
 import {
   type ApproveResult,
   type AttendanceRoster,
@@ -22,18 +23,18 @@ import type { AttendanceCheckRequest, AttendanceCorrectionRequest, MarkPaidReque
 
 export const attendanceApi = {
   issueToken: async (job: string, date: string): Promise<AttendanceToken> =>
-    decodeAttendanceToken(await api.post(`/jobs/${seg(job)}/attendance/token`, { date })),
-  today: async (): Promise<AttendanceToday> => decodeAttendanceToday(await api.get('/attendance/today')),
+    answerRecord(await api.post(`/jobs/${seg(job)}/attendance/token`, { date }), decodeAttendanceToken),
+  today: async (): Promise<AttendanceToday> => answerRecord(await api.get('/attendance/today'), decodeAttendanceToday),
   check: (body: AttendanceCheckRequest): Promise<unknown> => api.post('/attendance/check', body),
   /** Without a date the server chooses the day. */
   roster: async (job: string, date?: string): Promise<AttendanceRoster> =>
-    decodeAttendanceRoster(await api.get(`/jobs/${seg(job)}/roster${rawParam('date', date)}`)),
+    answerRecord(await api.get(`/jobs/${seg(job)}/roster${rawParam('date', date)}`), decodeAttendanceRoster),
   approve: async (recordIds: readonly string[]): Promise<ApproveResult> =>
-    decodeApproveResult(await api.post('/attendance/approve', { recordIds })),
+    answerRecord(await api.post('/attendance/approve', { recordIds }), decodeApproveResult),
   correct: (record: string, body: AttendanceCorrectionRequest): Promise<unknown> =>
     api.post(`/attendance/${seg(record)}/correct`, body),
   completeJob: async (job: string): Promise<CompleteJobResult> =>
-    decodeCompleteJobResult(await api.post(`/jobs/${seg(job)}/complete`, {})),
+    answerRecord(await api.post(`/jobs/${seg(job)}/complete`, {}), decodeCompleteJobResult),
 };
 
 export const paymentsApi = {

@@ -15,8 +15,9 @@ import { staffApi } from './staff';
 
 jest.mock('@/core/api', () => ({
   api: {
-    get: jest.fn(async () => undefined),
-    post: jest.fn(async () => undefined),
+    // An empty record: the strict top-level readers refuse anything that is not one.
+    get: jest.fn(async () => ({})),
+    post: jest.fn(async () => ({})),
     patch: jest.fn(async () => undefined),
     put: jest.fn(async () => undefined),
     delete: jest.fn(async () => undefined),
@@ -172,7 +173,7 @@ const ROWS: Row[] = [
   { name: 'staffApi.staff', call: () => staffApi.staff('job_1'), method: 'get', path: '/jobs/job_1/event-staff' },
   { name: 'staffApi.assign', call: () => staffApi.assign('job_1', { workerPublicId: 'w1' }), method: 'post', path: '/jobs/job_1/event-staff', body: { workerPublicId: 'w1' } },
   { name: 'staffApi.revoke', call: () => staffApi.revoke('job_1', 'w1'), method: 'delete', path: '/jobs/job_1/event-staff/w1' },
-  { name: 'staffApi.applyIncentive', call: () => staffApi.applyIncentive('job_1'), method: 'post', path: '/jobs/job_1/event-staff/incentive/apply', body: {}, key: 'staff-incentive' },
+  { name: 'staffApi.applyIncentive', call: () => staffApi.applyIncentive('job_1', 'staff-incentive-k1'), method: 'post', path: '/jobs/job_1/event-staff/incentive/apply', body: {}, key: 'staff-incentive-k1' },
 
   { name: 'jobsApi.feed', call: () => jobsApi.feed(), method: 'get', path: '/jobs?limit=40' },
   { name: 'jobsApi.detail', call: () => jobsApi.detail('job_1'), method: 'get', path: '/jobs/job_1' },
@@ -271,7 +272,7 @@ describe('every operation', () => {
     const options = sent.args[2] as { headers?: Record<string, string> } | undefined;
     if (key === undefined) {
       expect(options?.headers?.['Idempotency-Key']).toBeUndefined();
-    } else if (key.startsWith('apply-') || key.startsWith('dec-')) {
+    } else if (key.startsWith('apply-') || key.startsWith('dec-') || key.startsWith('staff-incentive-')) {
       expect(options).toEqual({ headers: { 'Idempotency-Key': key } });
     } else {
       expect(options?.headers?.['Idempotency-Key']).toMatch(new RegExp(`^${key}-[0-9a-z]+-[0-9a-z]{0,8}$`));

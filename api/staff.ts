@@ -1,7 +1,8 @@
 import { api } from '@/core/api';
 
-import { idemHeader, idemKey } from './applications';
+import { idemHeader } from './applications';
 import { rawParam, seg } from './query';
+import { answerRecord } from './records/decode';
 import {
   type EventAttendanceDay,
   type EventStaffList,
@@ -17,19 +18,19 @@ import {
 import type { EventMarkRequest, StaffAssignRequest } from './records/requests';
 
 export const staffApi = {
-  myEvents: async (): Promise<MyEventStaff> => decodeMyEventStaff(await api.get('/me/event-staff')),
+  myEvents: async (): Promise<MyEventStaff> => answerRecord(await api.get('/me/event-staff'), decodeMyEventStaff),
   eventAttendance: async (job: string, date?: string): Promise<EventAttendanceDay> =>
-    decodeEventAttendanceDay(await api.get(`/jobs/${seg(job)}/event-attendance${rawParam('date', date)}`)),
+    answerRecord(await api.get(`/jobs/${seg(job)}/event-attendance${rawParam('date', date)}`), decodeEventAttendanceDay),
   mark: (job: string, body: EventMarkRequest): Promise<unknown> =>
     api.post(`/jobs/${seg(job)}/event-attendance/mark`, body),
   incentive: async (job: string): Promise<ManagerIncentive> =>
-    decodeManagerIncentive(await api.get(`/jobs/${seg(job)}/event-attendance/incentive`)),
-  staff: async (job: string): Promise<EventStaffList> => decodeEventStaffList(await api.get(`/jobs/${seg(job)}/event-staff`)),
+    answerRecord(await api.get(`/jobs/${seg(job)}/event-attendance/incentive`), decodeManagerIncentive),
+  staff: async (job: string): Promise<EventStaffList> =>
+    answerRecord(await api.get(`/jobs/${seg(job)}/event-staff`), decodeEventStaffList),
   assign: async (job: string, body: StaffAssignRequest): Promise<EventStaffMember> =>
-    decodeEventStaffMember(await api.post(`/jobs/${seg(job)}/event-staff`, body)),
+    answerRecord(await api.post(`/jobs/${seg(job)}/event-staff`, body), decodeEventStaffMember),
   revoke: (job: string, worker: string): Promise<unknown> => api.delete(`/jobs/${seg(job)}/event-staff/${seg(worker)}`),
-  applyIncentive: async (job: string): Promise<ManagerIncentive> =>
-    decodeManagerIncentive(
-      await api.post(`/jobs/${seg(job)}/event-staff/incentive/apply`, {}, idemHeader(idemKey('staff-incentive'))),
-    ),
+  /** The key is the caller's ("staff-incentive" prefix), kept until the apply succeeds so a repeat is a replay. */
+  applyIncentive: async (job: string, key: string): Promise<ManagerIncentive> =>
+    answerRecord(await api.post(`/jobs/${seg(job)}/event-staff/incentive/apply`, {}, idemHeader(key)), decodeManagerIncentive),
 };

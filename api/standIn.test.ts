@@ -503,7 +503,7 @@ describe('writes, sent by the app’s clients', () => {
       expect((await c.staffApi.staff(event)).staff).toHaveLength(0);
       const assigned = await c.staffApi.assign(event, { workerPublicId: manager.worker.publicId });
       expect(assigned.worker.publicId).toBe(manager.worker.publicId);
-      const applied = await c.staffApi.applyIncentive(event);
+      const applied = await c.staffApi.applyIncentive(event, c.idemKey('staff-incentive'));
       expect(applied.incentivePaise).toBeGreaterThan(0);
       expect(applied.appliedPaise).toBe(applied.incentivePaise);
 

@@ -19,6 +19,7 @@ import type {
   State,
 } from './store';
 import { seedTrust } from './seedTrust';
+import { seedAttendance } from './seedAttendance';
 import { emptyState } from './store';
 
 export const DEMO_PHONES = {
@@ -633,6 +634,7 @@ export function seedDemo(now: number): State {
   );
 
   seedTrust(s, { now, worker: murugan, employer: kovai, jobs });
+  seedAttendance(s);
 
   return s;
 }

@@ -224,6 +224,8 @@ export interface AttendanceRecord {
   checkOutAt: number | null;
   durationMinutes: number | null;
   correctionReason: string | null;
+  /** Who set the check-in: absent on a worker's own check-in with their code. */
+  markedBy?: 'HOST' | 'MANAGER';
 }
 
 export interface CheckCode {
@@ -354,6 +356,8 @@ export interface State {
   offers: Offer[];
   attendance: AttendanceRecord[];
   codes: Map<string, CheckCode>;
+  /** "jobId:workerId" pairs whose worker gets no code of their own yet. */
+  heldCodes: Set<string>;
   eventStaff: EventStaff[];
   earnings: Earning[];
   orders: PaymentOrder[];
@@ -381,6 +385,7 @@ export function emptyState(ids: IdSource): State {
     offers: [],
     attendance: [],
     codes: new Map(),
+    heldCodes: new Set(),
     eventStaff: [],
     earnings: [],
     orders: [],

@@ -85,13 +85,15 @@ function isSeated(w: World, job: Job, workerId: string): boolean {
   return activeSeats(w, job).some((a) => a.workerId === workerId);
 }
 
-function checkIn(w: World, job: Job, workerId: string, date: string, at: number): AttendanceRecord {
+function checkIn(w: World, job: Job, workerId: string, date: string, at: number, markedBy: AttendanceRecord['markedBy']): AttendanceRecord {
   const record = recordOf(w, job.publicId, workerId, date) ?? newRecord(w, job, workerId, date);
   if (record.status !== 'NOT_STARTED') {
     throw conflict('ALREADY_CHECKED_IN', `Attendance for ${date} is already ${record.status.replace('_', ' ').toLowerCase()}.`);
   }
   record.status = 'CHECKED_IN';
   record.checkInAt = at;
+  if (markedBy) record.markedBy = markedBy;
+  else delete record.markedBy;
   if (job.status === 'HIRING' || job.status === 'FILLED') job.status = 'IN_PROGRESS';
   return record;
 }
@@ -157,7 +159,9 @@ export function attendanceRoutes(api: Hono<Env>, w: World): void {
       job: { ...jobBrief(w, job), areaName: area?.name ?? '' },
       workDate: day,
       record: recordView(recordOf(w, job.publicId, account.publicId, day)),
-      token: issueCode(w, job, account.publicId, day, WORKER_CODE_SEC),
+      token: w.state.heldCodes.has(`${job.publicId}:${account.publicId}`)
+        ? null
+        : issueCode(w, job, account.publicId, day, WORKER_CODE_SEC),
     });
   });
 
@@ -170,6 +174,7 @@ export function attendanceRoutes(api: Hono<Env>, w: World): void {
     const now = w.clock.now();
     let workerId: string;
     let date: string;
+    let markedBy: AttendanceRecord['markedBy'];
     if (body.workerPublicId !== undefined || body.workDate !== undefined) {
       // A hand mark by the employer on the roster.
       if (!body.workerPublicId || !body.workDate) {
@@ -184,6 +189,8 @@ export function attendanceRoutes(api: Hono<Env>, w: World): void {
       if (!worker) throw notFound('Worker');
       workerId = worker.publicId;
       date = realDate(body.workDate);
+      if (date > today(w)) throw conflict('DATE_IN_FUTURE', 'Attendance cannot be marked ahead of the day.');
+      markedBy = 'HOST';
     } else {
       if (account.role !== 'worker') throw apiError(403, 'FORBIDDEN', 'This is for worker accounts.');
       if (code.workerId !== null && code.workerId !== account.publicId) {
@@ -195,7 +202,7 @@ export function attendanceRoutes(api: Hono<Env>, w: World): void {
     }
     if (!isSeated(w, job, workerId)) throw conflict('NOT_ON_CREW', 'This worker is not on the team for this job.');
     if (!workDates(job).includes(date)) throw conflict('NOT_A_WORK_DAY', `${date} is not a work day of this job.`);
-    const record = body.action === 'IN' ? checkIn(w, job, workerId, date, now) : checkOut(w, job, workerId, date, now);
+    const record = body.action === 'IN' ? checkIn(w, job, workerId, date, now, markedBy) : checkOut(w, job, workerId, date, now);
     return ok(c, recordView(record));
   });
 
@@ -401,20 +408,30 @@ export function attendanceRoutes(api: Hono<Env>, w: World): void {
     let record = recordOf(w, job.publicId, worker.publicId, date);
     if (record?.status === 'APPROVED') throw conflict('ROW_LOCKED', 'The host has approved this day; ask the host to correct it.');
     if (body.status === 'NOT_MARKED') {
+      // Clear takes back a manager's mark; a check-in the worker made with their own code stays.
+      if (record && record.checkInAt !== null && record.markedBy === undefined) {
+        throw conflict('OWN_CHECK_IN', 'This worker checked in with their own code; only the host can correct it.');
+      }
       if (record) w.state.attendance = w.state.attendance.filter((r) => r !== record);
     } else {
       record ??= newRecord(w, job, worker.publicId, date);
       if (body.status === 'ABSENT') {
-        Object.assign(record, { status: 'NO_SHOW', checkInAt: null, checkOutAt: null, durationMinutes: null });
+        Object.assign(record, { status: 'NO_SHOW', checkInAt: null, checkOutAt: null, durationMinutes: null, markedBy: 'MANAGER' });
       } else if (record.status === 'NOT_STARTED' || record.status === 'NO_SHOW') {
         const now = w.clock.now();
         if (date === today(w)) {
-          Object.assign(record, { status: 'CHECKED_IN', checkInAt: now, checkOutAt: null, durationMinutes: null });
+          Object.assign(record, { status: 'CHECKED_IN', checkInAt: now, checkOutAt: null, durationMinutes: null, markedBy: 'MANAGER' });
         } else {
           // A past day marked present counts as the scheduled shift.
           const start = istInstant(date, job.dayStartTime);
           const minutes = Math.max(0, minutesOfDay(job.dayEndTime) - minutesOfDay(job.dayStartTime));
-          Object.assign(record, { status: 'CHECKED_OUT', checkInAt: start, checkOutAt: start + minutes * 60_000, durationMinutes: minutes });
+          Object.assign(record, {
+            status: 'CHECKED_OUT',
+            checkInAt: start,
+            checkOutAt: start + minutes * 60_000,
+            durationMinutes: minutes,
+            markedBy: 'MANAGER',
+          });
         }
       }
     }

@@ -1,5 +1,1 @@
-import { Screen } from '@/ui/Screen';
-
-export default function EventAttendanceScreen() {
-  return <Screen title={'Event attendance'} />;
-}
+export { default } from '@/features/attendance/EventAttendanceScreen';

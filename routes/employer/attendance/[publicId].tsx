@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function EmployerAttendanceScreen() {
-  const { t } = useT();
-  return <Screen title={t.attendance.roster} />;
-}
+export { default } from '@/features/attendance/EmployerAttendanceScreen';

@@ -1,0 +1,53 @@
+// Helpers of the attendance browser tests: reading a QR image off the page, and the stand-in's controls.
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { ORIGIN, expect } from './fixtures';
+
+export const ATTENDANCE_DEMO = {
+  workerWithoutCode: '9876544007',
+  managerIncentiveApplied: '9876544000',
+} as const;
+
+/** The text a QR image on the page encodes, read from a screenshot of it. */
+export async function decodeQr(image: Locator): Promise<string | null> {
+  const png = PNG.sync.read(await image.screenshot());
+  const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+  return found?.data ?? null;
+}
+
+/** The body of the next answer to a GET whose path ends with `suffix`. */
+export async function nextAnswer<T>(page: Page, suffix: string, start: () => Promise<unknown>): Promise<T> {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(suffix) && r.ok()),
+    start(),
+  ]);
+  return ((await response.json()) as { data: T }).data;
+}
+
+export async function failNext(request: APIRequestContext, method: string, path: string, times = 2): Promise<void> {
+  const res = await request.post(`${ORIGIN}/__control/fail`, { data: { method, path, status: 500, times } });
+  expect(res.ok(), 'fail rule').toBeTruthy();
+}
+
+/** Counts per "METHOD path" of the logged requests. */
+export function tally(requests: { method: string; path: string }[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of requests) counts[`${r.method} ${r.path}`] = (counts[`${r.method} ${r.path}`] ?? 0) + 1;
+  return counts;
+}
+
+/** The screen title fades in after a push; axe reads colours, so wait until nothing above it is see-through. */
+export async function titleSettled(page: Page): Promise<void> {
+  const opaque = () =>
+    page.evaluate(() => {
+      const title = document.querySelector('h1');
+      for (let el: Element | null = title; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+      return title !== null;
+    });
+  // The fade starts after a short delay, so one opaque look is not enough: it must stay so.
+  await expect
+    .poll(async () => (await opaque()) && (await page.waitForTimeout(400).then(opaque)), { timeout: 10_000 })
+    .toBe(true);
+}

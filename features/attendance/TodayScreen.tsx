@@ -1,0 +1,328 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { applicationsApi } from '@/api/applications';
+import { attendanceApi } from '@/api/attendance';
+import { jobsApi } from '@/api/jobs';
+import { notificationsApi } from '@/api/kyc';
+import type { AttendanceToday } from '@/api/records/attendance';
+import type { Application } from '@/api/records/jobs';
+import { staffApi } from '@/api/staff';
+import { errorMessage } from '@/core/errors';
+import { useSingleFlight } from '@/core/useWrite';
+import { labelFor, Text, useT } from '@/i18n';
+import { BrandHeader } from '@/ui/BrandHeader';
+import { Button } from '@/ui/Button';
+import { Screen } from '@/ui/Screen';
+import { showAlert } from '@/ui/showAlert';
+import { StatusChip } from '@/ui/StatusChip';
+import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
+
+import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
+import { CodeCard } from './today/CodeCard';
+import { type CheckAction, TodayHero } from './today/TodayHero';
+import { WorkRow } from './today/WorkRow';
+
+export const TODAY_KEY = ['attendance-today'] as const;
+export const MY_APPS_KEY = ['my-apps'] as const;
+export const MY_EVENT_STAFF_KEY = ['my-event-staff'] as const;
+
+type Filter = 'ALL' | WorkGroup;
+const NO_APPS: Application[] = [];
+
+export default function TodayScreen() {
+  const { t } = useT();
+  const router = useRouter();
+  const qc = useQueryClient();
+  const flight = useSingleFlight();
+  const [filter, setFilter] = useState<Filter>('ALL');
+
+  const today = useQuery({ queryKey: TODAY_KEY, queryFn: attendanceApi.today, retry: 1 });
+  const jobId = today.data?.job?.publicId ?? '';
+  const detail = useQuery({
+    queryKey: ['job-detail', jobId],
+    queryFn: () => jobsApi.detail(jobId),
+    retry: 1,
+    enabled: jobId !== '',
+  });
+  const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: 1 });
+  const apps = useQuery({ queryKey: MY_APPS_KEY, queryFn: () => applicationsApi.mine(), retry: 1 });
+  const unread = useQuery({
+    queryKey: ['notifications-unread'],
+    queryFn: notificationsApi.unreadCount,
+    retry: false,
+    staleTime: 60_000,
+  });
+
+  const groups = useMemo(() => {
+    const split: Record<WorkGroup, Application[]> = { UPCOMING: [], APPLIED: [], PAST: [] };
+    for (const app of apps.data ?? NO_APPS) {
+      const group = groupOf(app.status);
+      if (group) split[group].push(app);
+    }
+    return split;
+  }, [apps.data]);
+
+  const check = useCallback(
+    (action: CheckAction) => {
+      const answer = qc.getQueryData<AttendanceToday>(TODAY_KEY);
+      if (!answer?.token || !answer.job) return;
+      const payload = answer.token.payload;
+      void flight.run(async () => {
+        try {
+          await attendanceApi.check({ payload, action });
+        } catch (error) {
+          showAlert(action === 'IN' ? t.attendance.checkIn : t.attendance.checkOut, errorMessage(error));
+          return;
+        }
+        await qc.invalidateQueries({ queryKey: TODAY_KEY });
+        await qc.invalidateQueries({ queryKey: MY_APPS_KEY });
+      });
+    },
+    [qc, flight, t],
+  );
+
+  // One more fetch per expired code brings the next one; nothing polls beyond that.
+  const refetchToday = useCallback(() => {
+    // A fetch already on its way (a stale answer refreshing on open) brings the new code itself.
+    void qc.refetchQueries({ queryKey: TODAY_KEY, exact: true }, { cancelRefetch: false });
+  }, [qc]);
+  const openJob = useCallback((publicId: string) => router.push({ pathname: '/job/[publicId]', params: { publicId } }), [router]);
+
+  const answer = today.data;
+  const todayJob = answer?.job ?? null;
+  const status = answer?.record?.status ?? 'NOT_STARTED';
+  const statusLabel = answer?.record ? labelFor(t.attendance.status, answer.record.status) : t.attendance.notStarted;
+  // Today's shift is usually one of the hired applications too: count it once.
+  const todayCounted = todayJob !== null && !groups.UPCOMING.some((a) => a.job.publicId === todayJob.publicId);
+  const scheduled = groups.UPCOMING.length + (todayCounted ? 1 : 0);
+  const show = (group: WorkGroup) => filter === 'ALL' || filter === group;
+  const managerEvents = events.data?.events ?? [];
+
+  const chips: { key: Filter; label: string }[] = [
+    { key: 'ALL', label: t.attendance.workAll },
+    { key: 'APPLIED', label: `${t.attendance.workApplied} (${groups.APPLIED.length})` },
+    { key: 'UPCOMING', label: `${t.attendance.workUpcoming} (${groups.UPCOMING.length})` },
+    { key: 'PAST', label: t.attendance.workPast },
+  ];
+
+  return (
+    <Screen title={t.nav.worker.work} tab="work" hideHeader fullBleed>
+      <BrandHeader
+        title={t.nav.worker.work}
+        subtitle={t.attendance.workSub}
+        unread={(unread.data?.unread ?? 0) > 0}
+        onPressBell={() => router.push('/inbox')}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        {today.isError && <Text style={styles.error}>{errorMessage(today.error)}</Text>}
+
+        {answer && todayJob && (
+          <>
+            <TodayHero
+              today={answer}
+              job={todayJob}
+              detail={detail.data}
+              detailLoading={detail.isLoading}
+              busy={flight.busy}
+              onCheck={check}
+            />
+            <View style={styles.column}>
+              {answer.token && <CodeCard token={answer.token} fetchedAt={today.dataUpdatedAt} onExpired={refetchToday} />}
+              <View style={styles.card}>
+                <StatusChip status={status} label={statusLabel} />
+                <View style={styles.statusRow}>
+                  <Text style={styles.muted}>{t.attendance.youAreIn}</Text>
+                  <Text style={styles.strong}>{clockTime(answer.record?.checkInAt)}</Text>
+                </View>
+                <View style={styles.statusRow}>
+                  <Text style={styles.muted}>{t.attendance.duration}</Text>
+                  <Text style={styles.strong}>
+                    {typeof answer.record?.durationMinutes === 'number' ? String(answer.record.durationMinutes) : '—'}
+                  </Text>
+                </View>
+                <View style={styles.statusRow}>
+                  <Text style={styles.muted}>{t.attendance.date}</Text>
+                  <Text style={styles.strong}>{answer.workDate}</Text>
+                </View>
+              </View>
+              {(status === 'CHECKED_OUT' || status === 'APPROVED') && (
+                <View style={styles.done}>
+                  <Ionicons name="checkmark-circle" size={20} color={Colors.light.success} />
+                  <Text style={styles.strong}>{t.attendance.youAreOut}</Text>
+                </View>
+              )}
+            </View>
+          </>
+        )}
+
+        <View style={styles.column}>
+          {managerEvents.length > 0 && (
+            <View style={styles.card}>
+              <Text style={styles.sectionTitle}>Attendance manager</Text>
+              <Text style={styles.muted}>The host asked you to mark attendance for these events</Text>
+              {managerEvents.map((event) => (
+                <Button
+                  key={event.job.publicId}
+                  primary
+                  label={`Mark attendance · ${event.job.title}`}
+                  onPress={() => router.push({ pathname: '/event-attendance/[publicId]', params: { publicId: event.job.publicId } })}
+                />
+              ))}
+            </View>
+          )}
+
+          <View style={styles.chips}>
+            {chips.map((chip) => {
+              const selected = filter === chip.key;
+              return (
+                <Pressable
+                  key={chip.key}
+                  accessibilityRole="button"
+                  accessibilityLabel={chip.label}
+                  accessibilityState={{ selected }}
+                  onPress={() => setFilter(chip.key)}
+                  style={[styles.chip, selected && styles.chipOn]}
+                >
+                  <Text style={[styles.chipText, selected && styles.chipTextOn]}>{chip.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+
+          {apps.isError && <Text style={styles.error}>{errorMessage(apps.error)}</Text>}
+
+          {show('UPCOMING') && (
+            <View style={styles.section}>
+              <SectionTitle icon="calendar-outline" title={t.attendance.upcomingWork} sub={t.attendance.shiftsScheduled(scheduled)} />
+              {groups.UPCOMING.map((app) => (
+                <WorkRow key={app.publicId} app={app} onPress={openJob} />
+              ))}
+              {groups.UPCOMING.length === 0 && (
+                <View style={styles.dashed}>
+                  <Ionicons name="calendar-outline" size={18} color={Colors.light.textMuted} />
+                  <Text style={styles.muted}>{t.attendance.noUpcoming}</Text>
+                </View>
+              )}
+            </View>
+          )}
+
+          {show('APPLIED') && (
+            <View style={styles.section}>
+              <SectionTitle
+                icon="document-text-outline"
+                title={`${t.attendance.applications} (${groups.APPLIED.length})`}
+                sub={t.attendance.applicationsSub}
+              />
+              {groups.APPLIED.map((app) => (
+                <WorkRow key={app.publicId} app={app} onPress={openJob} showAppliedOn />
+              ))}
+              {groups.APPLIED.length === 0 && !apps.isPending && (
+                <View style={styles.dashed}>
+                  <Text style={styles.muted}>{t.attendance.noApplications}</Text>
+                </View>
+              )}
+            </View>
+          )}
+
+          {show('PAST') && (
+            <View style={styles.section}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t.attendance.pastWork}
+                onPress={() => router.push('/applications')}
+                style={({ pressed }) => [styles.pastRow, pressed && styles.pressed]}
+              >
+                <Ionicons name="checkmark-done-outline" size={20} color={Colors.light.primary} />
+                <View style={styles.fill}>
+                  <Text style={styles.sectionTitle}>{t.attendance.pastWork}</Text>
+                  <Text style={styles.muted}>{t.attendance.pastWorkSub}</Text>
+                </View>
+                <Ionicons name="chevron-forward" size={18} color={Colors.light.textMuted} />
+              </Pressable>
+              {groups.PAST.map((app) => (
+                <WorkRow key={app.publicId} app={app} onPress={openJob} showAppliedOn />
+              ))}
+            </View>
+          )}
+
+          {today.isError && <Button variant="secondary" label={t.common.retry} onPress={() => void today.refetch()} />}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+function SectionTitle({ icon, title, sub }: { icon: 'calendar-outline' | 'document-text-outline'; title: string; sub: string }) {
+  return (
+    <View style={styles.sectionHead}>
+      <Ionicons name={icon} size={20} color={Colors.light.primary} />
+      <View style={styles.fill}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.muted}>{sub}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { paddingBottom: 128, gap: Spacing.three },
+  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: Spacing.three, paddingHorizontal: Spacing.three },
+  error: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.danger, paddingHorizontal: Spacing.three },
+  card: {
+    gap: Spacing.two,
+    padding: Spacing.three,
+    borderRadius: Radius.lg,
+    borderWidth: Border.thin,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.card,
+  },
+  statusRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.mid },
+  muted: { ...TypeScale.bodySm, fontFamily: Fonts.body, color: Colors.light.textMuted, flexShrink: 1 },
+  strong: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.text },
+  done: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
+  sectionHead: { flexDirection: 'row', gap: Spacing.two, alignItems: 'flex-start' },
+  sectionTitle: { ...TypeScale.section, fontFamily: Fonts.bodyBold, color: Colors.light.text },
+  section: { gap: Spacing.two },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  chip: {
+    minHeight: 34,
+    paddingHorizontal: Spacing.mid,
+    justifyContent: 'center',
+    borderRadius: Radius.pill,
+    borderWidth: Border.thin,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.surface,
+  },
+  // The accent itself under dark text: the soft accent with its ink is too faint for small type.
+  chipOn: { backgroundColor: Colors.light.accent, borderColor: Colors.light.accent },
+  chipText: { ...TypeScale.label, fontFamily: Fonts.bodySemi, color: Colors.light.textMuted },
+  chipTextOn: { color: Colors.light.onAccent, fontFamily: Fonts.bodyBold },
+  dashed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.two,
+    padding: Spacing.mid,
+    borderRadius: Radius.md,
+    borderWidth: Border.thin,
+    borderStyle: 'dashed',
+    borderColor: Colors.light.borderStrong,
+  },
+  pastRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.mid,
+    padding: Spacing.mid,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.light.card,
+    borderWidth: Border.thin,
+    borderColor: Colors.light.border,
+  },
+  pressed: { opacity: 0.9 },
+});

@@ -1,0 +1,26 @@
+import { type RefObject, useEffect, useState } from 'react';
+
+import type { AttendanceToken } from '@/api/records/attendance';
+
+import { rosterTick, type StartMark } from '../attendanceRules';
+
+/**
+ * Seconds left on the host's code, on a one-second timer that restarts with every code answer.
+ * The start mark is shared by every countdown of the screen, so the ring and the sheet agree.
+ */
+export function useRosterSeconds(token: AttendanceToken | undefined, receivedAt: number, mark: RefObject<StartMark | null>): number {
+  const [value, setValue] = useState<{ key: string; seconds: number } | null>(null);
+  const payload = token?.payload;
+  const expiresSec = token?.expiresSec ?? 0;
+  useEffect(() => {
+    if (payload === undefined) return;
+    const timer = setInterval(() => {
+      const next = rosterTick(mark.current, payload, expiresSec, Date.now());
+      mark.current = next.mark;
+      setValue({ key: payload, seconds: next.seconds });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [payload, expiresSec, receivedAt, mark]);
+  if (!token) return 0;
+  return value !== null && value.key === token.payload ? value.seconds : token.expiresSec;
+}
