@@ -1,10 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { authApi } from '@/api/auth';
 import type { CatalogArea } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
@@ -14,7 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { Colors, Spacing, Type } from '@/ui/tokens';
 
 import { AreaSelect } from './AreaSelect';
-import { finish } from './finish';
+import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
@@ -33,6 +33,7 @@ type Step = 1 | 2 | 3;
 export function EmployerProfileForm() {
   const { t } = useT();
   const router = useRouter();
+  const client = useQueryClient();
   const catalog = useCatalog();
   const areas = catalog.data?.areas ?? [];
 
@@ -75,8 +76,7 @@ export function EmployerProfileForm() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await authApi.onboard(employerRequest(fields, area));
-      finish(result, '/employer', router);
+      await onboardAndFinish(employerRequest(fields, area), client, router);
     } catch (error) {
       setFormError(errorMessage(error));
     } finally {

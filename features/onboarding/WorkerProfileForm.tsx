@@ -1,10 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { authApi } from '@/api/auth';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -15,11 +15,11 @@ import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
 
 import { clampDob, dayOptions, type DobParts, monthOptions, yearOptions } from './age';
 import { AreaSelect } from './AreaSelect';
-import { finish } from './finish';
+import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
-import { dobState, emailLooksWrong, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsSchema, workerRequest } from './profileRules';
+import { dobState, emailLooksWrong, type Located, locatedCity, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsSchema, workerRequest } from './profileRules';
 import { SkillChip } from './SkillChip';
 import { collapsedSkills, featuredSkills, groupSkills, sortSkills, toggleSkill } from './skills';
 import { useCatalog } from './useCatalog';
@@ -29,6 +29,7 @@ type FormError = { key: WorkerBlocker } | { text: string } | null;
 export function WorkerProfileForm() {
   const { t } = useT();
   const router = useRouter();
+  const client = useQueryClient();
   const catalog = useCatalog();
 
   const {
@@ -49,7 +50,7 @@ export function WorkerProfileForm() {
   const [showAll, setShowAll] = useState(false);
   const [areaId, setAreaId] = useState<string | null>(null);
   const [areaTouched, setAreaTouched] = useState(false);
-  const [city, setCity] = useState<string | null>(null);
+  const [located, setLocated] = useState<Located | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [formError, setFormError] = useState<FormError>(null);
@@ -77,8 +78,10 @@ export function WorkerProfileForm() {
       setAreaId(result.area.publicId);
       setAreaTouched(false);
     }
-    if (result.city) setCity(result.city);
+    if (result.city) setLocated({ city: result.city, areaId: result.area?.publicId ?? null });
   };
+
+  const cityFor = (id: string) => locatedCity(located, areas.find((a) => a.publicId === id));
 
   const send = async (fields: WorkerFields) => {
     if (busyRef.current) return;
@@ -93,8 +96,7 @@ export function WorkerProfileForm() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await authApi.onboard(workerRequest(fields, dob, skills, areaId, city));
-      finish(result, '/worker', router);
+      await onboardAndFinish(workerRequest(fields, dob, skills, areaId, cityFor(areaId)), client, router);
     } catch (error) {
       setFormError({ text: errorMessage(error) });
     } finally {
