@@ -1,15 +1,16 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogArea } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
-import { Text, useT } from '@/i18n';
+import { Text, type TextInput, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { Colors, Spacing, Type } from '@/ui/tokens';
 
@@ -34,8 +35,8 @@ export function EmployerProfileForm() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
-  const catalog = useCatalog();
-  const areas = catalog.data?.areas ?? [];
+  const catalog = useCatalog('areas');
+  const areas = catalog.catalog?.areas ?? [];
 
   const {
     control,
@@ -57,6 +58,18 @@ export function EmployerProfileForm() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [formError, setFormError] = useState<string | null>(null);
+
+  // A new step takes the focus to its first field, so a screen reader starts there rather than at the top.
+  const orgNameRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const locateRef = useRef<View>(null);
+  const cityRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    const first = step === 1 ? orgNameRef.current : step === 2 ? locateRef.current : cityRef.current;
+    first?.focus();
+  }, [step]);
 
   const onLocation = (result: LocationResolution) => {
     setArea(result.area);
@@ -96,8 +109,11 @@ export function EmployerProfileForm() {
   return (
     <Screen title={t.auth.profileEmployerTitle}>
       <Text style={styles.note}>{t.auth.profileEmployerNote}</Text>
-      <StepIndicator current={step} steps={EMPLOYER_STEPS} color={Colors.light.warning} />
+      <StepIndicator current={step} steps={EMPLOYER_STEPS} color={Colors.light.warning} label={t.auth.profileEmployerTitle} />
 
+      {step === 2 && catalog.failure !== null ? (
+        <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
+      ) : (
       <Card>
         {step === 1 ? (
           <>
@@ -106,6 +122,7 @@ export function EmployerProfileForm() {
               name="orgName"
               render={({ field }) => (
                 <PillField
+                  ref={orgNameRef}
                   label={t.auth.orgName}
                   placeholder={t.auth.orgNamePlaceholder}
                   value={field.value}
@@ -134,7 +151,7 @@ export function EmployerProfileForm() {
           </>
         ) : step === 2 ? (
           <>
-            <LocationPicker label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
+            <LocationPicker buttonRef={locateRef} label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
             {offerList ? (
               <View style={styles.fallback}>
                 <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
@@ -149,6 +166,7 @@ export function EmployerProfileForm() {
               name="city"
               render={({ field }) => (
                 <PillField
+                  ref={cityRef}
                   label={t.auth.city}
                   placeholder={t.auth.cityPlaceholder}
                   value={field.value}
@@ -176,6 +194,7 @@ export function EmployerProfileForm() {
           </>
         )}
       </Card>
+      )}
 
       <View style={styles.nav}>
         <View style={styles.back}>

@@ -10,6 +10,7 @@ import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Dropdown } from '@/ui/Dropdown';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
 
@@ -30,7 +31,7 @@ export function WorkerProfileForm() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
-  const catalog = useCatalog();
+  const catalog = useCatalog('skillsAndAreas');
 
   const {
     control,
@@ -59,8 +60,9 @@ export function WorkerProfileForm() {
   const months = useMemo(() => monthOptions(), []);
   const days = dayOptions(dob.month, dob.year);
 
-  const areas = useMemo(() => catalog.data?.areas ?? [], [catalog.data]);
-  const sorted = useMemo(() => (catalog.data ? sortSkills(catalog.data) : []), [catalog.data]);
+  const data = catalog.catalog;
+  const areas = useMemo(() => data?.areas ?? [], [data]);
+  const sorted = useMemo(() => (data ? sortSkills(data) : []), [data]);
   const featured = useMemo(() => featuredSkills(sorted), [sorted]);
   const collapsed = collapsedSkills(sorted, featured, skills);
   const groups = useMemo(() => groupSkills(sorted), [sorted]);
@@ -189,14 +191,18 @@ export function WorkerProfileForm() {
         />
       </Card>
 
+      {catalog.failure !== null ? (
+        <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
+      ) : (
+        <>
       <Card>
         <Text style={styles.heading}>{t.auth.fieldOfWork}</Text>
         <Text style={styles.hint}>{t.auth.fieldOfWorkNote}</Text>
-        {catalog.isLoading ? (
+        {catalog.loading ? (
           <Text style={styles.hint}>{t.common.loading}</Text>
         ) : showAll ? (
           groups.map((group) => (
-            <View key={group.heading} style={styles.group}>
+            <View key={group.key} style={styles.group}>
               <Text style={styles.groupHeading}>{group.heading}</Text>
               <View style={styles.chips}>{group.skills.map(chip)}</View>
             </View>
@@ -228,6 +234,8 @@ export function WorkerProfileForm() {
           error={areaTouched && areaId === null ? t.auth.areaRequired : null}
         />
       </View>
+        </>
+      )}
 
       <Button primary size="lg" label={busy ? t.auth.creating : t.auth.createProfile} loading={busy} onPress={() => void create()} />
       <FormErrorLine message={formErrorText} />
