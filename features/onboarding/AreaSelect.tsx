@@ -52,7 +52,11 @@ export function AreaSelect({ areas, selectedId, onSelect, onOpen, error }: Props
         </Text>
         <Ionicons name="chevron-down" size={IconSize.md} color={Colors.light.textMuted} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.layer}>

@@ -114,86 +114,86 @@ export function EmployerProfileForm() {
       {step === 2 && catalog.failure !== null ? (
         <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
       ) : (
-      <Card>
-        {step === 1 ? (
-          <>
-            <Controller
-              control={control}
-              name="orgName"
-              render={({ field }) => (
-                <PillField
-                  ref={orgNameRef}
-                  label={t.auth.orgName}
-                  placeholder={t.auth.orgNamePlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  maxLength={NAME_MAX}
-                  autoCapitalize="words"
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="contactName"
-              render={({ field }) => (
-                <PillField
-                  label={t.auth.contactName}
-                  placeholder={t.auth.contactNamePlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  maxLength={NAME_MAX}
-                  autoCapitalize="words"
-                />
-              )}
-            />
-          </>
-        ) : step === 2 ? (
-          <>
-            <LocationPicker buttonRef={locateRef} label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
-            {offerList ? (
-              <View style={styles.fallback}>
-                <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
-                <AreaSelect areas={areas} selectedId={area?.publicId ?? null} onSelect={setArea} />
-              </View>
-            ) : null}
-          </>
-        ) : (
-          <>
-            <Controller
-              control={control}
-              name="city"
-              render={({ field }) => (
-                <PillField
-                  ref={cityRef}
-                  label={t.auth.city}
-                  placeholder={t.auth.cityPlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="words"
-                  error={errors.city ? t.auth.cityInvalid : null}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="addressLine"
-              render={({ field }) => (
-                <PillField
-                  label={t.auth.addressLine}
-                  placeholder={t.auth.addressPlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={errors.addressLine ? t.auth.addressInvalid : null}
-                />
-              )}
-            />
-          </>
-        )}
-      </Card>
+        <Card>
+          {step === 1 ? (
+            <>
+              <Controller
+                control={control}
+                name="orgName"
+                render={({ field }) => (
+                  <PillField
+                    ref={orgNameRef}
+                    label={t.auth.orgName}
+                    placeholder={t.auth.orgNamePlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    maxLength={NAME_MAX}
+                    autoCapitalize="words"
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="contactName"
+                render={({ field }) => (
+                  <PillField
+                    label={t.auth.contactName}
+                    placeholder={t.auth.contactNamePlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    maxLength={NAME_MAX}
+                    autoCapitalize="words"
+                  />
+                )}
+              />
+            </>
+          ) : step === 2 ? (
+            <>
+              <LocationPicker buttonRef={locateRef} label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
+              {offerList ? (
+                <View style={styles.fallback}>
+                  <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
+                  <AreaSelect areas={areas} selectedId={area?.publicId ?? null} onSelect={setArea} />
+                </View>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <Controller
+                control={control}
+                name="city"
+                render={({ field }) => (
+                  <PillField
+                    ref={cityRef}
+                    label={t.auth.city}
+                    placeholder={t.auth.cityPlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    autoCapitalize="words"
+                    error={errors.city ? t.auth.cityInvalid : null}
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="addressLine"
+                render={({ field }) => (
+                  <PillField
+                    label={t.auth.addressLine}
+                    placeholder={t.auth.addressPlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={errors.addressLine ? t.auth.addressInvalid : null}
+                  />
+                )}
+              />
+            </>
+          )}
+        </Card>
       )}
 
       <View style={styles.nav}>

@@ -154,7 +154,13 @@ export function WorkerProfileForm() {
               <Dropdown label={t.auth.dobYear} placeholder={t.auth.dobYear} value={dob.year} options={years} onChange={(v) => chooseDob('year', v)} />
             </View>
           </View>
-          <Text style={dobError ? styles.dobError : styles.hint}>{dobError ?? t.auth.dobHint}</Text>
+          <Text
+            style={dobError ? styles.dobError : styles.hint}
+            accessibilityRole={dobError ? 'alert' : undefined}
+            accessibilityLiveRegion={dobError ? 'polite' : 'none'}
+          >
+            {dobError ?? t.auth.dobHint}
+          </Text>
         </View>
 
         <Controller
@@ -195,45 +201,45 @@ export function WorkerProfileForm() {
         <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
       ) : (
         <>
-      <Card>
-        <Text style={styles.heading}>{t.auth.fieldOfWork}</Text>
-        <Text style={styles.hint}>{t.auth.fieldOfWorkNote}</Text>
-        {catalog.loading ? (
-          <Text style={styles.hint}>{t.common.loading}</Text>
-        ) : showAll ? (
-          groups.map((group) => (
-            <View key={group.key} style={styles.group}>
-              <Text style={styles.groupHeading}>{group.heading}</Text>
-              <View style={styles.chips}>{group.skills.map(chip)}</View>
-            </View>
-          ))
-        ) : (
-          <View style={styles.chips}>{collapsed.map(chip)}</View>
-        )}
-        {sorted.length > collapsed.length ? (
-          <Pressable
-            onPress={() => setShowAll((v) => !v)}
-            accessibilityRole="button"
-            hitSlop={8}
-            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
-          >
-            <Text style={styles.toggleText}>{showAll ? t.auth.skillsShowFewer : t.auth.skillsSeeAll}</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.count}>{t.auth.fieldOfWorkCount(skills.length)}</Text>
-      </Card>
+          <Card>
+            <Text style={styles.heading}>{t.auth.fieldOfWork}</Text>
+            <Text style={styles.hint}>{t.auth.fieldOfWorkNote}</Text>
+            {catalog.loading ? (
+              <Text style={styles.hint}>{t.common.loading}</Text>
+            ) : showAll ? (
+              groups.map((group) => (
+                <View key={group.key} style={styles.group}>
+                  <Text style={styles.groupHeading}>{group.heading}</Text>
+                  <View style={styles.chips}>{group.skills.map(chip)}</View>
+                </View>
+              ))
+            ) : (
+              <View style={styles.chips}>{collapsed.map(chip)}</View>
+            )}
+            {sorted.length > collapsed.length ? (
+              <Pressable
+                onPress={() => setShowAll((v) => !v)}
+                accessibilityRole="button"
+                hitSlop={8}
+                style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+              >
+                <Text style={styles.toggleText}>{showAll ? t.auth.skillsShowFewer : t.auth.skillsSeeAll}</Text>
+              </Pressable>
+            ) : null}
+            <Text style={styles.count}>{t.auth.fieldOfWorkCount(skills.length)}</Text>
+          </Card>
 
-      <View style={styles.area}>
-        <LocationPicker compact label={t.auth.areaPick} areas={areas} onResolve={onLocation} />
-        <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
-        <AreaSelect
-          areas={areas}
-          selectedId={areaId}
-          onSelect={(area) => setAreaId(area.publicId)}
-          onOpen={() => setAreaTouched(true)}
-          error={areaTouched && areaId === null ? t.auth.areaRequired : null}
-        />
-      </View>
+          <View style={styles.area}>
+            <LocationPicker compact label={t.auth.areaPick} areas={areas} onResolve={onLocation} />
+            <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
+            <AreaSelect
+              areas={areas}
+              selectedId={areaId}
+              onSelect={(area) => setAreaId(area.publicId)}
+              onOpen={() => setAreaTouched(true)}
+              error={areaTouched && areaId === null ? t.auth.areaRequired : null}
+            />
+          </View>
         </>
       )}
 
