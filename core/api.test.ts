@@ -169,6 +169,19 @@ describe('the request limit', () => {
     });
   });
 
+  test('an upload keeps its own 60 s limit and says the upload took too long', async () => {
+    jest.useFakeTimers();
+    handler = hang;
+    const outcome = api.upload('/me/photo', new FormData()).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toMatchObject({ kind: 'network', message: 'The upload took too long. Try a smaller photo or a better connection.' });
+  });
+
   test('an answer whose body stalls is given up too; a prompt answer clears its timer', async () => {
     jest.useFakeTimers();
     handler = (_url, init) => {

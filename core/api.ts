@@ -45,16 +45,20 @@ function normalisedPath(path: string): string {
  * fetch with the request limit: the body is read inside it too, since an answer that starts and
  * then stalls holds the screen just as long.
  */
-async function timedFetch(url: string, init: RequestInit): Promise<{ status: number; headers: Headers; text: string }> {
+async function timedFetch(
+  url: string,
+  init: RequestInit,
+  limitMs: number = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; headers: Headers; text: string }> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), limitMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     let text = '';
     try {
       text = await response.text();
     } catch {
-      if (controller.signal.aborted) throw new Error('timed out');
+      if (controller.signal.aborted) throw new DOMException('The request took too long', 'AbortError');
       text = '';
     }
     return { status: response.status, headers: response.headers, text };
@@ -167,11 +171,15 @@ export async function request<T = unknown>(path: string, method: HttpMethod, opt
   if (options.formData) body = options.formData;
   else if (hasJsonBody) body = JSON.stringify(options.body);
 
+  // A file takes longer than a form: uploads keep the upload limit and say so when they run out.
+  const upload = options.formData !== undefined;
   let response: Awaited<ReturnType<typeof timedFetch>>;
   try {
-    response = await timedFetch(urlFor(path), { method, headers, body });
-  } catch {
-    throw new AppError({ kind: 'network', message: NETWORK_FAILED });
+    response = await timedFetch(urlFor(path), { method, headers, body }, upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  } catch (error) {
+    // Not every platform's abort error is an Error: read its name alone.
+    const timedOut = typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+    throw new AppError({ kind: 'network', message: upload && timedOut ? UPLOAD_TIMED_OUT : NETWORK_FAILED });
   }
   const headerRequestId = response.headers.get('x-request-id') ?? undefined;
 
