@@ -288,6 +288,19 @@ test.describe('the sign-in road as a user walks it', () => {
     await expectAccessible(page, 'the worker profile form');
   });
 
+  test('a catalog lost to a dropped connection comes back by itself when the device is online again', async ({ page, context }) => {
+    await toRole(page);
+    await page.getByRole('radio', { name: en.auth.roleWorker }).click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Continue as a Worker' }).click();
+    await expect(page.getByText('Network request failed. Check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    await shot(page, 'signin-worker-catalog-offline');
+    await context.setOffline(false);
+    await expect(page.getByRole('checkbox', { name: 'Mason' }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  });
+
   test('the employer form: axe clean on each step, the step indicator named, focus moves to each new step', async ({ page, context }) => {
     await locateAt(context);
     await toRole(page);
