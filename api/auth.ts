@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 
 import { filePart } from './filePart';
+import { answerRecord, isObject, unreadableAnswer } from './records/decode';
 import {
   type AuthSession,
   type AvailabilitySlot,
@@ -35,10 +36,15 @@ export const authApi = {
     decodeAuthSession(await api.post('/auth/msg91/verify', { accessToken })),
   logout: (refreshToken: string): Promise<unknown> => api.post('/auth/logout', { refreshToken }),
   sessions: async (): Promise<SessionList> => decodeSessionList(await api.get('/auth/sessions')),
-  me: async (): Promise<MeResponse> => decodeMeResponse(await api.get('/me')),
+  /** An answer without an account (a captive portal's page, an empty body) is a failure, never "no role". */
+  me: async (): Promise<MeResponse> =>
+    answerRecord(await api.get('/me'), (raw) => {
+      if (!isObject(raw.account)) throw unreadableAnswer();
+      return decodeMeResponse(raw);
+    }),
   onboard: async (body: OnboardingRequest): Promise<OnboardingResult> =>
     decodeOnboardingResult(await api.post('/me/onboarding', body)),
-  catalog: async (): Promise<Catalog> => decodeCatalog(await api.get('/catalog')),
+  catalog: async (): Promise<Catalog> => answerRecord(await api.get('/catalog'), decodeCatalog),
   patchWorker: (body: PatchWorkerRequest): Promise<unknown> => api.patch('/me', body),
   patchOrg: (body: PatchOrgRequest): Promise<unknown> => api.patch('/me/org', body),
   putSkills: (skills: readonly { skillId: string }[]): Promise<unknown> => api.put('/me/skills', { skills }),

@@ -80,7 +80,8 @@ const ROWS: Row[] = [
   { name: 'authApi.verifyMsg91', call: () => authApi.verifyMsg91('prov'), method: 'post', path: '/auth/msg91/verify', body: { accessToken: 'prov' } },
   { name: 'authApi.logout', call: () => authApi.logout('rt'), method: 'post', path: '/auth/logout', body: { refreshToken: 'rt' } },
   { name: 'authApi.sessions', call: () => authApi.sessions(), method: 'get', path: '/auth/sessions' },
-  { name: 'authApi.me', call: () => authApi.me(), method: 'get', path: '/me' },
+  // The mocked client answers nothing, which these strict answers refuse: only the request counts here.
+  { name: 'authApi.me', call: () => authApi.me().catch(() => undefined), method: 'get', path: '/me' },
   {
     name: 'authApi.onboard',
     call: () => authApi.onboard({ role: 'employer', orgName: 'A', contactName: 'B', city: 'C', addressLine: 'D', areaId: 'E' }),
@@ -88,7 +89,7 @@ const ROWS: Row[] = [
     path: '/me/onboarding',
     body: { role: 'employer', orgName: 'A', contactName: 'B', city: 'C', addressLine: 'D', areaId: 'E' },
   },
-  { name: 'authApi.catalog', call: () => authApi.catalog(), method: 'get', path: '/catalog' },
+  { name: 'authApi.catalog', call: () => authApi.catalog().catch(() => undefined), method: 'get', path: '/catalog' },
   {
     name: 'authApi.patchWorker',
     call: () => authApi.patchWorker({ fullName: 'R', bio: '', experienceYears: 2, openToWork: true }),

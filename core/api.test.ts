@@ -126,6 +126,82 @@ describe('failures', () => {
   });
 });
 
+describe('the request limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** An answer that never comes; it ends only when the request is given up. */
+  const hang = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+    });
+
+  test.each([
+    ['a GET', () => api.get('/me')],
+    ['a POST', () => api.post('/auth/otp/request', { phone: '+919876543210' })],
+    ['the refresh before a repeat', () => api.get('/me')],
+  ])('%s that gets no answer gives up after 30 s with the network failure', async (name, call) => {
+    jest.useFakeTimers();
+    let first = true;
+    handler = (url, init) => {
+      if (name.startsWith('the refresh') && first) {
+        first = false;
+        return json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } });
+      }
+      return hang(url, init);
+    };
+    const outcome = call().then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(AppError);
+    expect(error).toMatchObject({
+      kind: 'network',
+      message: name.startsWith('the refresh')
+        ? 'Session refresh failed. Check your connection and try again.'
+        : 'Network request failed. Check your connection and try again.',
+    });
+  });
+
+  test('an upload keeps its own 60 s limit and says the upload took too long', async () => {
+    jest.useFakeTimers();
+    handler = hang;
+    const outcome = api.upload('/me/photo', new FormData()).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toMatchObject({ kind: 'network', message: 'The upload took too long. Try a smaller photo or a better connection.' });
+  });
+
+  test('an answer whose body stalls is given up too; a prompt answer clears its timer', async () => {
+    jest.useFakeTimers();
+    handler = (_url, init) => {
+      const body = new ReadableStream({
+        start(controller) {
+          init.signal?.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError')));
+        },
+      });
+      return new Response(body, { status: 200 });
+    };
+    const outcome = api.get('/catalog').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toMatchObject({ kind: 'network' });
+
+    handler = () => json(200, { data: { ok: true } });
+    await expect(api.get('/health')).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('session refresh on 401', () => {
   function withRefresh(refreshAnswer: () => Response | 'drop', resource: (token: string | undefined) => Response) {
     handler = (url, init) => {

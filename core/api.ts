@@ -30,6 +30,8 @@ export type RefreshOutcome = { type: 'ok'; accessToken: string } | { type: 'inva
 
 const REFRESH_PATH = '/auth/refresh';
 export const UPLOAD_TIMEOUT_MS = 60000;
+/** No request may hold a screen for longer: past this the request counts as a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30000;
 
 function urlFor(path: string): string {
   return API_BASE_URL + (path.startsWith('/') ? path : `/${path}`);
@@ -37,6 +39,32 @@ function urlFor(path: string): string {
 
 function normalisedPath(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * fetch with the request limit: the body is read inside it too, since an answer that starts and
+ * then stalls holds the screen just as long.
+ */
+async function timedFetch(
+  url: string,
+  init: RequestInit,
+  limitMs: number = REQUEST_TIMEOUT_MS,
+): Promise<{ status: number; headers: Headers; text: string }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    let text = '';
+    try {
+      text = await response.text();
+    } catch {
+      if (controller.signal.aborted) throw new DOMException('The request took too long', 'AbortError');
+      text = '';
+    }
+    return { status: response.status, headers: response.headers, text };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function parseJson(text: string): unknown {
@@ -85,9 +113,9 @@ async function performRefresh(): Promise<RefreshOutcome> {
   const { refreshToken } = useSession.getState();
   if (!refreshToken) return { type: 'invalid' };
   const epoch = sessionEpoch();
-  let response: Response;
+  let response: Awaited<ReturnType<typeof timedFetch>>;
   try {
-    response = await fetch(urlFor(REFRESH_PATH), {
+    response = await timedFetch(urlFor(REFRESH_PATH), {
       method: 'POST',
       headers: { accept: 'application/json', 'content-type': 'application/json' },
       body: JSON.stringify({ refreshToken }),
@@ -99,7 +127,7 @@ async function performRefresh(): Promise<RefreshOutcome> {
   if (response.status < 200 || response.status > 299) return { type: 'unavailable' };
   let body: unknown;
   try {
-    body = JSON.parse(await response.text()) as unknown;
+    body = JSON.parse(response.text) as unknown;
   } catch {
     return { type: 'unavailable' };
   }
@@ -143,11 +171,15 @@ export async function request<T = unknown>(path: string, method: HttpMethod, opt
   if (options.formData) body = options.formData;
   else if (hasJsonBody) body = JSON.stringify(options.body);
 
-  let response: Response;
+  // A file takes longer than a form: uploads keep the upload limit and say so when they run out.
+  const upload = options.formData !== undefined;
+  let response: Awaited<ReturnType<typeof timedFetch>>;
   try {
-    response = await fetch(urlFor(path), { method, headers, body });
-  } catch {
-    throw new AppError({ kind: 'network', message: NETWORK_FAILED });
+    response = await timedFetch(urlFor(path), { method, headers, body }, upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  } catch (error) {
+    // Not every platform's abort error is an Error: read its name alone.
+    const timedOut = typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+    throw new AppError({ kind: 'network', message: upload && timedOut ? UPLOAD_TIMED_OUT : NETWORK_FAILED });
   }
   const headerRequestId = response.headers.get('x-request-id') ?? undefined;
 
@@ -160,12 +192,7 @@ export async function request<T = unknown>(path: string, method: HttpMethod, opt
     await useSession.getState().clearSession();
   }
 
-  let parsed: unknown = null;
-  try {
-    parsed = parseJson(await response.text());
-  } catch {
-    parsed = null;
-  }
+  const parsed = parseJson(response.text);
 
   if (response.status >= 200 && response.status <= 299) return unwrap(parsed) as T;
 

@@ -16,6 +16,8 @@ interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of the JSON of `body`. */
+  raw?: string;
 }
 
 let replies: Record<string, Reply[]>;
@@ -33,7 +35,7 @@ beforeEach(() => {
     return {
       status: reply.status,
       headers: { get: (name: string) => reply.headers?.[name.toLowerCase()] ?? null },
-      text: async () => (reply.body === undefined ? '' : JSON.stringify(reply.body)),
+      text: async () => (reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body))),
     } as unknown as Response;
   });
 });
@@ -160,4 +162,23 @@ test('"Sign in / create account" on the error card leaves the stored session alo
   expect(await screen.findByText('login page')).toBeTruthy();
   expect(router.getPathname()).toBe('/login');
   await waitFor(() => expect(useSession.getState().accessToken).toBe('a1'));
+});
+
+// An onboarded worker behind a captive portal must not be offered the role choice as if new.
+test.each<[string, Reply]>([
+  ['an HTML page', { status: 200, raw: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+  ['an empty body', { status: 200 }],
+  ['data null', { status: 200, body: { data: null } }],
+  ['data that is not an object', { status: 200, body: { data: 'ok' } }],
+  ['no account', { status: 200, body: { data: { workerProfile: { fullName: 'Ravi' } } } }],
+  ['an account that is not an object', { status: 200, body: { data: { account: 'acc_1' } } }],
+])('an answer of GET /me with %s is a failure with Retry, not the role choice', async (_case, reply) => {
+  answer('GET /me', reply, me('worker'));
+  const router = start({ access: 'a1' });
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByText('role page')).toBeNull();
+  expect(useSession.getState().account).toBeNull();
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('worker home')).toBeTruthy();
+  expect(router.getPathname()).toBe('/worker');
 });

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { API_BASE_URL } from '@/core/config';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
 import EmployerLayout from '@/routes/employer/_layout';
@@ -105,15 +106,6 @@ describe('guarded stacks', () => {
     expect(router.getPathname()).toBe(landing);
   });
 
-  test('a stack mounted before the account is known shows, then redirects once it arrives with another role', async () => {
-    signedIn(undefined);
-    const router = renderRouter(ROUTES, { initialUrl: '/employer/post' });
-    expect(await screen.findByText('post job')).toBeTruthy();
-    act(() => useSession.getState().setAccount({ publicId: 'acc', role: 'worker', status: 'ACTIVE' }));
-    expect(await screen.findByText('worker home')).toBeTruthy();
-    expect(router.getPathname()).toBe('/worker');
-  });
-
   test('a session cleared while the worker home shows sends it to sign-in', async () => {
     signedIn('worker');
     const router = renderRouter(ROUTES, { initialUrl: '/worker' });
@@ -133,5 +125,93 @@ describe('guarded stacks', () => {
       useSession.setState({ accessToken: 'new', account: { publicId: 'acc', role: 'worker', status: 'ACTIVE' } });
     });
     expect(await screen.findByText('login page')).toBeTruthy();
+  });
+});
+
+// A reload or a deep link opens a guarded path with stored tokens and no account: nothing has
+// been through the index route, so the layout must learn the account itself.
+describe('guarded stacks on a cold start', () => {
+  type Reply = { status: number; body?: unknown };
+  let replies: Record<string, (Reply | Promise<Reply>)[]>;
+  let sent: { key: string; authorization?: string }[];
+
+  beforeEach(() => {
+    replies = {};
+    sent = [];
+    jest.spyOn(global, 'fetch').mockImplementation(async (input: unknown, init?: RequestInit) => {
+      const key = `${init?.method ?? 'GET'} ${String(input).slice(API_BASE_URL.length)}`;
+      sent.push({ key, authorization: (init?.headers as Record<string, string> | undefined)?.authorization });
+      const reply = (await replies[key]?.shift()) ?? { status: 404, body: { error: { code: 'NOT_FOUND', message: 'No route' } } };
+      return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const me = (role: string | null): Reply => ({ status: 200, body: { data: { account: { publicId: 'acc_1', role, status: 'ACTIVE' } } } });
+  const stored = (refresh: string | null = null) =>
+    useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: refresh, account: null });
+
+  test.each([
+    ['a worker', '/employer/post', '/worker', 'worker home', 'worker'],
+    ['a worker', '/employer', '/worker', 'worker home', 'worker'],
+    ['an employer', '/worker', '/employer', 'employer home', 'employer'],
+    ['a worker', '/worker', '/worker', 'worker home', 'worker'],
+    ['an employer', '/employer/post', '/employer/post', 'post job', 'employer'],
+    ['an account without a role', '/employer/post', '/role', 'role page', null],
+  ])('%s opening %s lands on %s after one GET /me', async (_who, url, landing, text, role) => {
+    replies['GET /me'] = [me(role)];
+    stored();
+    const router = renderRouter(ROUTES, { initialUrl: url });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(router.getPathname()).toBe(landing);
+    expect(sent.map((r) => r.key)).toEqual(['GET /me']);
+    expect(useSession.getState().account).toEqual({ publicId: 'acc_1', role, status: 'ACTIVE' });
+  });
+
+  test('nothing of the stack draws before the answer; the pair is renewed once first', async () => {
+    let answerMe: (reply: Reply) => void = () => {};
+    replies['POST /auth/refresh'] = [{ status: 200, body: { data: { accessToken: 'a2', refreshToken: 'r2' } } }];
+    replies['GET /me'] = [new Promise<Reply>((resolve) => (answerMe = resolve))];
+    stored('r1');
+    const router = renderRouter(ROUTES, { initialUrl: '/employer/post' });
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('post job')).toBeNull();
+    await act(async () => answerMe(me('worker')));
+    expect(await screen.findByText('worker home')).toBeTruthy();
+    expect(screen.queryByText('post job')).toBeNull();
+    expect(router.getPathname()).toBe('/worker');
+    expect(sent).toEqual([
+      { key: 'POST /auth/refresh', authorization: undefined },
+      { key: 'GET /me', authorization: 'Bearer a2' },
+    ]);
+  });
+
+  test('no tokens go to sign-in without a request', async () => {
+    useSession.setState({ hydrated: true, accessToken: null, refreshToken: null, account: null });
+    const router = renderRouter(ROUTES, { initialUrl: '/employer/post' });
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+    expect(sent).toEqual([]);
+  });
+
+  test('a failure shows the error card with Retry, and Retry decides', async () => {
+    replies['GET /me'] = [{ status: 503, body: { error: { code: 'UNAVAILABLE', message: 'Down for a moment' } } }, me('employer')];
+    stored();
+    const router = renderRouter(ROUTES, { initialUrl: '/worker' });
+    expect(await screen.findByText('Down for a moment [UNAVAILABLE]')).toBeTruthy();
+    expect(screen.queryByText('worker home')).toBeNull();
+    expect(screen.getByText('Sign in / create account')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('employer home')).toBeTruthy();
+    expect(router.getPathname()).toBe('/employer');
+  });
+
+  test('a refused session is cleared and goes to sign-in', async () => {
+    replies['GET /me'] = [{ status: 401, body: { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } } }];
+    stored();
+    const router = renderRouter(ROUTES, { initialUrl: '/worker' });
+    expect(await screen.findByText('login page')).toBeTruthy();
+    expect(router.getPathname()).toBe('/login');
+    expect(useSession.getState().accessToken).toBeNull();
   });
 });

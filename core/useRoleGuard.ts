@@ -32,11 +32,14 @@ export function guardTarget(required: GuardedRole, input: GuardInput): string | 
   return homeForRole(input.account.role);
 }
 
-/** The path to redirect to, or null when the screen may stay. */
-export function useRoleGuard(required: GuardedRole): string | null {
+/**
+ * The path to redirect to, or null when the screen may stay. `learned` stands in for the session's
+ * account in the moment between an answer of GET /me and its arrival in the store.
+ */
+export function useRoleGuard(required: GuardedRole, learned: Pick<Account, 'role'> | null = null): string | null {
   const hydrated = useSession((s) => s.hydrated);
   const accessToken = useSession((s) => s.accessToken);
-  const account = useSession((s) => s.account);
+  const account = useSession((s) => s.account) ?? learned;
   // Once the session has ended under this layout it stays ended, even if a new token arrives.
   const [expired, setExpired] = useState(false);
 

@@ -16,6 +16,8 @@ test.describe('languages on the first screen', () => {
       await splashGone(page);
       await expect(page).toHaveURL(/\/login$/);
       await expect(page.getByText(label, { exact: true })).toBeVisible();
+      // Screen readers read the page in the language it says it is in.
+      await expect(page.locator('html')).toHaveAttribute('lang', locale);
       expect(await fontOf(page, label)).toContain(font);
       // Every glyph has a face: the Indic font has loaded, so nothing falls back to boxes.
       expect(await page.evaluate((f) => document.fonts.check(`16px ${f}_500Medium`), font)).toBe(true);
@@ -29,6 +31,7 @@ test.describe('languages on the first screen', () => {
     await page.goto('/');
     await splashGone(page);
     await expect(page.getByText('மொபைல் எண்', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
     await context.close();
   });
 
@@ -36,6 +39,7 @@ test.describe('languages on the first screen', () => {
     await page.goto('/');
     await splashGone(page);
     await expect(page.getByText('Mobile number', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await shot(page, 'language-login-en');
   });
 });

@@ -4,7 +4,7 @@ import { DEMO } from './demo';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
-import { API, expect, shot, splashGone, storeTokens, test } from './fixtures';
+import { API, expect, expectAccessible, loggedRequests, ORIGIN, shot, splashGone, storeTokens, test } from './fixtures';
 
 const PEELAMEDU = { latitude: 11.045, longitude: 77.006 };
 
@@ -92,7 +92,8 @@ test.describe('sign-in and onboarding', () => {
       await pick(page, m.auth.dobDay, '14');
       await pick(page, m.auth.dobMonth, '03');
       await pick(page, m.auth.dobYear, '1994');
-      await page.getByRole('button', { name: 'Mason' }).first().click();
+      await page.getByRole('checkbox', { name: 'Mason' }).first().click();
+      await expect(page.getByRole('checkbox', { name: 'Mason' }).first()).toBeChecked();
       await page.getByRole('button', { name: m.auth.locationUseMy }).click();
       await expect(page.getByText(/Peelamedu/).first()).toBeVisible({ timeout: 15_000 });
       await shot(page, `${step}-4-profile`);
@@ -177,5 +178,147 @@ test.describe('sign-in and onboarding', () => {
     await again;
     await expect(page.getByText(/New code sent/)).toBeVisible();
     await shot(page, 'signin-resend');
+  });
+});
+
+/** Entrances still fading in read as faint text to axe: measure the screen at rest. */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 });
+}
+
+/** A new number up to the role screen, in English. */
+async function toRole(page: Page): Promise<void> {
+  await openLogin(page);
+  await expectAccessible(page, '/login');
+  const code = await requestCode(page, newNumber());
+  await expectAccessible(page, 'the code screen');
+  await enterCode(page, code);
+  await expect(page).toHaveURL(/\/role$/, { timeout: 15_000 });
+}
+
+const phoneField = (page: Page) => page.getByRole('textbox', { name: en.auth.phoneLabel });
+
+test.describe('the sign-in road as a user walks it', () => {
+  test('after a new number\'s code, back from /role does not show the phone form', async ({ page }) => {
+    await toRole(page);
+    await page.goBack();
+    await page.waitForTimeout(800);
+    await expect(page).not.toHaveURL(/\/(login|otp)/);
+    await expect(phoneField(page)).toHaveCount(0);
+  });
+
+  test('the role screen: radios by keyboard, axe clean, and Continue pushes one form however fast', async ({ page }) => {
+    await toRole(page);
+    const worker = page.getByRole('radio', { name: en.auth.roleWorker });
+    const employer = page.getByRole('radio', { name: en.auth.roleEmployer });
+    await expect(worker).toHaveAttribute('aria-checked', 'false');
+    await worker.focus();
+    await page.keyboard.press('Space');
+    await expect(worker).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowDown');
+    await expect(employer).toHaveAttribute('aria-checked', 'true');
+    await expect(worker).toHaveAttribute('aria-checked', 'false');
+    await expect(employer).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Continue as an Employer' })).toBeVisible();
+    await page.keyboard.press('ArrowUp');
+    await expect(worker).toHaveAttribute('aria-checked', 'true');
+    await atRest(page);
+    await expectAccessible(page, '/role');
+    await shot(page, 'signin-role-keyboard');
+
+    // Three clicks within one moment, before the screen can draw again.
+    await page.getByRole('button', { name: 'Continue as a Worker' }).evaluate((el: HTMLElement) => {
+      for (let i = 0; i < 3; i += 1) el.click();
+    });
+    await expect(page).toHaveURL(/\/profile/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/role$/);
+    await expect(worker).toBeVisible();
+  });
+
+  test('a code pasted with a space verifies', async ({ page }) => {
+    await openLogin(page);
+    const code = await requestCode(page, DEMO.worker);
+    await page.getByRole('textbox').first().fill(`${code.slice(0, 3)} ${code.slice(3)}`);
+    await expect(page).toHaveURL(/\/worker$/, { timeout: 15_000 });
+  });
+
+  test('the phone field keeps its ten digits when a digit is typed inside, and drops the trunk 0', async ({ page }) => {
+    await openLogin(page);
+    const field = phoneField(page);
+    await field.fill('9198765432');
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.press('ArrowRight');
+    await field.press('ArrowRight');
+    await field.press('5');
+    await expect(field).toHaveValue('9198765432');
+    await field.fill('');
+    await field.pressSequentially('098765 43210');
+    await expect(field).toHaveValue('9876543210');
+  });
+
+  test('the worker form: axe clean, boxes say their value, the catalog failing shows Retry', async ({ page, context, request }) => {
+    await locateAt(context);
+    await toRole(page);
+    const fail = await request.post(`${ORIGIN}/__control/fail`, {
+      data: { method: 'GET', path: '/catalog', status: 500, code: 'INTERNAL', message: 'Catalog unavailable.', times: 2 },
+    });
+    expect(fail.ok()).toBeTruthy();
+    await page.getByRole('radio', { name: en.auth.roleWorker }).click();
+    await page.getByRole('button', { name: 'Continue as a Worker' }).click();
+    await expect(page.getByText(/Catalog unavailable\. \[INTERNAL/)).toBeVisible();
+    await expect(page.getByText(en.auth.locationNoMatch)).toHaveCount(0);
+    await shot(page, 'signin-worker-catalog-failed');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Mason' }).first()).toBeVisible();
+    expect((await loggedRequests(request, 'GET', '/catalog')).length).toBeGreaterThanOrEqual(3);
+
+    await pick(page, en.auth.dobDay, '14');
+    await expect(page.getByRole('button', { name: `${en.auth.dobDay}, 14`, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: en.auth.createProfile }).click();
+    // The field's error is tied to it.
+    const name = page.getByRole('textbox', { name: en.auth.fullName });
+    await expect(name).toHaveAttribute('aria-invalid', 'true');
+    const described = await name.getAttribute('aria-describedby');
+    expect(described).toBeTruthy();
+    await expect(page.locator(`[id="${described}"]`)).toHaveText(en.auth.nameInvalid);
+    await page.getByRole('button', { name: en.auth.locationUseMy }).click();
+    await expect(page.getByRole('button', { name: `${en.auth.areaPick}, Coimbatore · Peelamedu` })).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'the worker profile form');
+  });
+
+  test('a catalog lost to a dropped connection comes back by itself when the device is online again', async ({ page, context }) => {
+    await toRole(page);
+    await page.getByRole('radio', { name: en.auth.roleWorker }).click();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Continue as a Worker' }).click();
+    await expect(page.getByText('Network request failed. Check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    await shot(page, 'signin-worker-catalog-offline');
+    await context.setOffline(false);
+    await expect(page.getByRole('checkbox', { name: 'Mason' }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  });
+
+  test('the employer form: axe clean on each step, the step indicator named, focus moves to each new step', async ({ page, context }) => {
+    await locateAt(context);
+    await toRole(page);
+    await page.getByRole('radio', { name: en.auth.roleEmployer }).click();
+    await page.getByRole('button', { name: 'Continue as an Employer' }).click();
+    const steps = page.getByRole('progressbar', { name: en.auth.profileEmployerTitle });
+    await expect(steps).toHaveAttribute('aria-valuenow', '1');
+    await expectAccessible(page, 'the employer form, business step');
+    await page.getByRole('textbox', { name: en.auth.orgName }).fill('Sri Annai Traders');
+    await page.getByRole('textbox', { name: en.auth.contactName }).fill('Arun Kumar');
+    await page.getByRole('button', { name: en.common.next }).click();
+    await expect(steps).toHaveAttribute('aria-valuenow', '2');
+    await expect(steps).toHaveAttribute('aria-valuetext', /2\/3/);
+    await expect(page.getByRole('button', { name: en.auth.locationUseMy })).toBeFocused();
+    await expectAccessible(page, 'the employer form, location step');
+    await page.getByRole('button', { name: en.auth.locationUseMy }).click();
+    await expect(page.getByRole('textbox', { name: en.auth.city })).toBeFocused({ timeout: 15_000 });
+    await expectAccessible(page, 'the employer form, address step');
+    await shot(page, 'signin-employer-address-focus');
   });
 });

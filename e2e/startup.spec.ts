@@ -49,15 +49,16 @@ test.describe('start-up', () => {
     expect(rotated).toBeTruthy();
     expect(rotated).not.toBe(tokens.refreshToken);
 
-    // A reload restores the session from storage; the guard keeps the worker home.
+    // A reload restores the session from storage; the guard learns the account (renewing first) and keeps the worker home.
     await page.reload();
     await splashGone(page);
     await expect(page).toHaveURL(/\/worker$/);
+    expect(refreshes).toEqual(['POST', 'POST']);
     // A fresh start renews the session again with the rotated refresh token.
     await page.goto('/');
     await expect(page).toHaveURL(/\/worker$/, { timeout: 15_000 });
     await splashGone(page);
-    expect(refreshes).toEqual(['POST', 'POST']);
+    expect(refreshes).toEqual(['POST', 'POST', 'POST']);
     await shot(page, 'startup-restored-worker');
   });
 

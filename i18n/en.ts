@@ -108,7 +108,8 @@ export const en = {
     roleEmployer: 'Hire workers',
     roleEmployerDesc: 'Find reliable people for your temporary work.',
     roleContinue: 'Continue',
-    roleContinueAs: (role: string) => `Continue as a ${role}`,
+    // The article follows the role word: "an Employer", "a Worker".
+    roleContinueAs: (role: string) => `Continue as ${/^[aeiou]/i.test(role) ? 'an' : 'a'} ${role}`,
     roleWorkerBenefits: ['Get hired in 2 taps', 'Same-day pay available', 'Verified employers only'] as TextList3,
     roleEmployerBenefits: ['Post a job in 30s', 'Pre-screened candidates', 'Payroll handled for you'] as TextList3,
     profileWorkerTitle: 'Your minimal profile',

@@ -3,6 +3,7 @@ import { en, type Messages } from './en';
 import { hi } from './hi';
 import type { Locale } from './locales';
 import { mergeMessages } from './mergeMessages';
+import { markPageLanguage } from './pageLang';
 import { ta } from './ta';
 
 /** The catalogs as written: English complete, the others translations merged over it. */
@@ -36,6 +37,7 @@ export function getActiveMessages(): Messages {
 export function publishLocale(code: string): Messages {
   const messages = messagesFor(code);
   setActiveMessages(messages);
+  markPageLanguage(code);
   return messages;
 }
 

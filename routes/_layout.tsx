@@ -23,7 +23,7 @@ import { queryClient } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
 import { AlertHost } from '@/ui/AlertHost';
-import { OfflineBanner } from '@/ui/OfflineBanner';
+import { OfflineBanner, UnderOfflineBanner } from '@/ui/OfflineBanner';
 import { ReadyGate } from '@/ui/ReadyGate';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { Colors } from '@/ui/tokens';
@@ -75,9 +75,11 @@ export default function RootLayout() {
           <StatusBar style="auto" />
           <OfflineBanner />
           <ReadyGate>
-            <View style={styles.stack}>
-              <Stack screenOptions={{ headerShown: false }} />
-            </View>
+            <UnderOfflineBanner>
+              <View style={styles.stack}>
+                <Stack screenOptions={{ headerShown: false }} />
+              </View>
+            </UnderOfflineBanner>
           </ReadyGate>
           {!splashHidden && <SplashScreen ready={hydrated} onHidden={onSplashHidden} />}
           <AlertHost />

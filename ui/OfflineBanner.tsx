@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { create } from 'zustand';
 
 import { Colors, Fonts } from '@/ui/tokens';
 
@@ -13,22 +15,48 @@ export function isOfflineEvent(state: Pick<NetInfoState, 'isConnected' | 'isInte
   return state.isConnected === false || state.isInternetReachable === false;
 }
 
+/** Whether the offline bar shows; the banner feeds it from the reachability events. */
+export const useOffline = create<{ offline: boolean }>()(() => ({ offline: false }));
+
 export function OfflineBanner() {
-  const [offline, setOffline] = useState(false);
+  const offline = useOffline((s) => s.offline);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => setOffline(isOfflineEvent(state)));
-    return () => unsubscribe();
+    const unsubscribe = NetInfo.addEventListener((state) => useOffline.setState({ offline: isOfflineEvent(state) }));
+    return () => {
+      unsubscribe();
+      useOffline.setState({ offline: false });
+    };
   }, []);
 
   if (!offline) return null;
   return (
-    <View style={styles.bar} accessible accessibilityRole="alert" accessibilityLabel={OFFLINE_TEXT} testID="offline-banner">
+    <View
+      style={[styles.bar, { paddingTop: insets.top + BAR_PADDING }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLabel={OFFLINE_TEXT}
+      testID="offline-banner"
+    >
       <Ionicons name="cloud-offline-outline" size={16} color={Colors.light.onPrimary} />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </View>
   );
 }
+
+/**
+ * Around the screens under the bar: while it shows, the bar has taken the status bar's inset, so
+ * the screens must not leave that gap a second time.
+ */
+export function UnderOfflineBanner({ children }: { children: ReactNode }) {
+  const offline = useOffline((s) => s.offline);
+  const insets = useSafeAreaInsets();
+  const value = useMemo(() => (offline ? { ...insets, top: 0 } : insets), [offline, insets]);
+  return <SafeAreaInsetsContext.Provider value={value}>{children}</SafeAreaInsetsContext.Provider>;
+}
+
+const BAR_PADDING = 6;
 
 const styles = StyleSheet.create({
   bar: {
@@ -37,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    paddingVertical: 6,
+    paddingBottom: BAR_PADDING,
     paddingHorizontal: 12,
     backgroundColor: Colors.light.text,
   },

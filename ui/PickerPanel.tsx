@@ -1,7 +1,7 @@
 // The closed box and the centred modal panel that Dropdown and DateField share.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text, useT } from '@/i18n';
 import { Border, Colors, Control, Elevation, Fonts, Radius, Spacing, Type, TypeScale } from '@/ui/tokens';
@@ -19,6 +19,14 @@ export type PickerBoxProps = {
   onPress: () => void;
 };
 
+/**
+ * The box's accessible name. The web has no value for a button, so there the chosen value joins the
+ * label; on the phone the value is read after the label on its own.
+ */
+export function boxName(label: string, text: string, empty: boolean): string {
+  return Platform.OS === 'web' && !empty ? `${label}, ${text}` : label;
+}
+
 export function PickerBox({ label, text, empty, icon, error, onPress }: PickerBoxProps) {
   return (
     <View style={styles.field}>
@@ -26,7 +34,7 @@ export function PickerBox({ label, text, empty, icon, error, onPress }: PickerBo
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={boxName(label, text, empty)}
         accessibilityValue={{ text }}
         style={({ pressed }) => [styles.box, !empty && styles.boxFilled, pressed && styles.pressed]}
       >

@@ -6,6 +6,8 @@ import type { CatalogArea } from '@/api/records/account';
 import { Text, TextInput, useT } from '@/i18n';
 import { Border, Colors, Control, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
+import { boxName } from '@/ui/PickerPanel';
+
 import { areaLabel } from './geo';
 
 type Props = {
@@ -40,7 +42,7 @@ export function AreaSelect({ areas, selectedId, onSelect, onOpen, error }: Props
           setOpen(true);
         }}
         accessibilityRole="button"
-        accessibilityLabel={t.auth.areaPick}
+        accessibilityLabel={boxName(t.auth.areaPick, selected ? areaLabel(selected) : '', !selected)}
         accessibilityValue={{ text: selected ? areaLabel(selected) : t.auth.areaPlaceholder }}
         style={({ pressed }) => [styles.box, selected && styles.boxSelected, error ? styles.boxDanger : null, pressed && styles.pressed]}
       >
@@ -50,7 +52,11 @@ export function AreaSelect({ areas, selectedId, onSelect, onOpen, error }: Props
         </Text>
         <Ionicons name="chevron-down" size={IconSize.md} color={Colors.light.textMuted} />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
 
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.layer}>

@@ -159,3 +159,34 @@ describe('employer profile', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
+
+describe('employer profile: the catalog', () => {
+  test.each([
+    ['fails', refusal(500, 'INTERNAL', 'Catalog is down'), 'Catalog is down [INTERNAL · ref req-test]'],
+    ['has no areas at all', ok({ ...CATALOG, areas: [] }), 'Something went wrong. Please try again.'],
+  ])('that %s: the location step says so and offers Retry instead of a silent disabled Next', async (_case, answer, message) => {
+    server.on('GET', '/catalog', answer);
+    await renderWithProviders(<ProfileScreen />);
+    await waitFor(() => expect(server.bodiesTo('GET', '/catalog').length).toBeGreaterThan(0));
+    await throughBusiness();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Use my current location' })).toBeNull();
+    server.on('GET', '/catalog', ok(CATALOG));
+    await press('Retry');
+    expect(await screen.findByRole('button', { name: 'Use my current location' })).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('a repeat refused because the lost first answer had taken effect goes home', async () => {
+    fixAt(NEAR_PEELAMEDU, { city: 'Coimbatore' });
+    server.on('POST', '/me/onboarding', refusal(409, 'ROLE_ALREADY_SET', 'This account already has a role. Ask support to change it.'));
+    server.on('GET', '/me', ok({ account: { publicId: 'acc_5', role: 'employer', status: 'ACTIVE' }, org: { orgName: 'Sri Traders' } }));
+    await open();
+    await throughBusiness();
+    await press('Use my current location');
+    fireEvent.changeText(screen.getByLabelText('Address'), '12 Avinashi Road');
+    await press('Create profile');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/employer');
+    expect(useSession.getState().account).toEqual({ publicId: 'acc_5', role: 'employer', status: 'ACTIVE' });
+  });
+});

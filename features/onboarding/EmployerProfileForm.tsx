@@ -1,20 +1,21 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { authApi } from '@/api/auth';
 import type { CatalogArea } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
-import { Text, useT } from '@/i18n';
+import { Text, type TextInput, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { Colors, Spacing, Type } from '@/ui/tokens';
 
 import { AreaSelect } from './AreaSelect';
-import { finish } from './finish';
+import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
@@ -33,8 +34,9 @@ type Step = 1 | 2 | 3;
 export function EmployerProfileForm() {
   const { t } = useT();
   const router = useRouter();
-  const catalog = useCatalog();
-  const areas = catalog.data?.areas ?? [];
+  const client = useQueryClient();
+  const catalog = useCatalog('areas');
+  const areas = catalog.catalog?.areas ?? [];
 
   const {
     control,
@@ -57,6 +59,18 @@ export function EmployerProfileForm() {
   const busyRef = useRef(false);
   const [formError, setFormError] = useState<string | null>(null);
 
+  // A new step takes the focus to its first field, so a screen reader starts there rather than at the top.
+  const orgNameRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const locateRef = useRef<View>(null);
+  const cityRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    const first = step === 1 ? orgNameRef.current : step === 2 ? locateRef.current : cityRef.current;
+    first?.focus();
+  }, [step]);
+
   const onLocation = (result: LocationResolution) => {
     setArea(result.area);
     if (result.city) setValue('city', result.city, { shouldValidate: isSubmitted });
@@ -75,8 +89,7 @@ export function EmployerProfileForm() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await authApi.onboard(employerRequest(fields, area));
-      finish(result, '/employer', router);
+      await onboardAndFinish(employerRequest(fields, area), client, router);
     } catch (error) {
       setFormError(errorMessage(error));
     } finally {
@@ -96,86 +109,92 @@ export function EmployerProfileForm() {
   return (
     <Screen title={t.auth.profileEmployerTitle}>
       <Text style={styles.note}>{t.auth.profileEmployerNote}</Text>
-      <StepIndicator current={step} steps={EMPLOYER_STEPS} color={Colors.light.warning} />
+      <StepIndicator current={step} steps={EMPLOYER_STEPS} color={Colors.light.warning} label={t.auth.profileEmployerTitle} />
 
-      <Card>
-        {step === 1 ? (
-          <>
-            <Controller
-              control={control}
-              name="orgName"
-              render={({ field }) => (
-                <PillField
-                  label={t.auth.orgName}
-                  placeholder={t.auth.orgNamePlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  maxLength={NAME_MAX}
-                  autoCapitalize="words"
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="contactName"
-              render={({ field }) => (
-                <PillField
-                  label={t.auth.contactName}
-                  placeholder={t.auth.contactNamePlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  maxLength={NAME_MAX}
-                  autoCapitalize="words"
-                />
-              )}
-            />
-          </>
-        ) : step === 2 ? (
-          <>
-            <LocationPicker label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
-            {offerList ? (
-              <View style={styles.fallback}>
-                <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
-                <AreaSelect areas={areas} selectedId={area?.publicId ?? null} onSelect={setArea} />
-              </View>
-            ) : null}
-          </>
-        ) : (
-          <>
-            <Controller
-              control={control}
-              name="city"
-              render={({ field }) => (
-                <PillField
-                  label={t.auth.city}
-                  placeholder={t.auth.cityPlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="words"
-                  error={errors.city ? t.auth.cityInvalid : null}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="addressLine"
-              render={({ field }) => (
-                <PillField
-                  label={t.auth.addressLine}
-                  placeholder={t.auth.addressPlaceholder}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={errors.addressLine ? t.auth.addressInvalid : null}
-                />
-              )}
-            />
-          </>
-        )}
-      </Card>
+      {step === 2 && catalog.failure !== null ? (
+        <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
+      ) : (
+        <Card>
+          {step === 1 ? (
+            <>
+              <Controller
+                control={control}
+                name="orgName"
+                render={({ field }) => (
+                  <PillField
+                    ref={orgNameRef}
+                    label={t.auth.orgName}
+                    placeholder={t.auth.orgNamePlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    maxLength={NAME_MAX}
+                    autoCapitalize="words"
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="contactName"
+                render={({ field }) => (
+                  <PillField
+                    label={t.auth.contactName}
+                    placeholder={t.auth.contactNamePlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    maxLength={NAME_MAX}
+                    autoCapitalize="words"
+                  />
+                )}
+              />
+            </>
+          ) : step === 2 ? (
+            <>
+              <LocationPicker buttonRef={locateRef} label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
+              {offerList ? (
+                <View style={styles.fallback}>
+                  <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
+                  <AreaSelect areas={areas} selectedId={area?.publicId ?? null} onSelect={setArea} />
+                </View>
+              ) : null}
+            </>
+          ) : (
+            <>
+              <Controller
+                control={control}
+                name="city"
+                render={({ field }) => (
+                  <PillField
+                    ref={cityRef}
+                    label={t.auth.city}
+                    placeholder={t.auth.cityPlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    autoCapitalize="words"
+                    error={errors.city ? t.auth.cityInvalid : null}
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="addressLine"
+                render={({ field }) => (
+                  <PillField
+                    label={t.auth.addressLine}
+                    placeholder={t.auth.addressPlaceholder}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    error={errors.addressLine ? t.auth.addressInvalid : null}
+                  />
+                )}
+              />
+            </>
+          )}
+        </Card>
+      )}
 
       <View style={styles.nav}>
         <View style={styles.back}>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogArea } from '@/api/records/account';
@@ -25,11 +25,13 @@ type Props = {
   /** Hides the map and its hint. */
   compact?: boolean;
   label?: string;
+  /** The "use my location" button, for a form that moves the focus to it. */
+  buttonRef?: Ref<View>;
 };
 
 const MAP_HEIGHT = 180;
 
-export function LocationPicker({ areas, onResolve, onFailure, compact = false, label }: Props) {
+export function LocationPicker({ areas, onResolve, onFailure, compact = false, label, buttonRef }: Props) {
   const { t } = useT();
   const [point, setPoint] = useState<GeoPoint | null>(null);
   const [recenterKey, setRecenterKey] = useState(0);
@@ -90,6 +92,7 @@ export function LocationPicker({ areas, onResolve, onFailure, compact = false, l
     <View style={styles.column}>
       <Text style={styles.caption}>{(label ?? t.auth.locationTitle).toUpperCase()}</Text>
       <Pressable
+        ref={buttonRef}
         onPress={() => void locateMe()}
         disabled={busy}
         accessibilityRole="button"

@@ -54,9 +54,12 @@ function codeInput(length: number) {
   return screen.getByLabelText(`${length}-digit verification code`);
 }
 
+/** What reaches the screen: the input's own limit cuts the text first, as the platform does. */
 async function type(length: number, text: string) {
+  const input = codeInput(length);
+  const limit = input.props.maxLength as number | undefined;
   await act(async () => {
-    fireEvent.changeText(codeInput(length), text);
+    fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
   });
 }
 
@@ -80,16 +83,33 @@ describe('code length and cooldown', () => {
     [{ phone: '9876543210', reqId: 'r', len: '5' }, 5],
     [{ phone: '9876543210', challengeId: 'c', len: '5' }, 5],
     [{ phone: '9876543210', challengeId: 'c', len: '0' }, 6],
+    // Outside 4 to 8 the length counts as missing.
+    [{ phone: '9876543210', challengeId: 'c', len: '3' }, 6],
+    [{ phone: '9876543210', reqId: 'r', len: '9' }, 4],
+    [{ phone: '9876543210', challengeId: 'c', len: '400' }, 6],
+    [{ phone: '9876543210', challengeId: 'c', len: '8' }, 8],
   ])('%p shows %p boxes', async (params, length) => {
     await open(params);
     expect(screen.getAllByTestId(/^otp-box-/)).toHaveLength(length);
-    expect(codeInput(length).props.maxLength).toBe(length);
     expect(screen.getByText(`Enter the ${length}-digit code sent to +91 9876543210`)).toBeTruthy();
   });
 
-  test.each<Record<string, string>>([{}, { cooldownSec: '' }, { cooldownSec: '0' }, { cooldownSec: 'soon' }])('cooldown %p starts at 01:00', async (extra) => {
+  test.each<Record<string, string>>([
+    {},
+    { cooldownSec: '' },
+    { cooldownSec: '0' },
+    { cooldownSec: 'soon' },
+    { cooldownSec: '601' },
+    { cooldownSec: '86400' },
+    { cooldownSec: '-30' },
+  ])('cooldown %p starts at 01:00', async (extra) => {
     await open({ phone: '9876543210', challengeId: 'c', ...extra });
     expect(screen.getByText('Resend code in 01:00')).toBeTruthy();
+  });
+
+  test('a cooldown of 600 s is kept', async () => {
+    await open({ phone: '9876543210', challengeId: 'c', cooldownSec: '600' });
+    expect(screen.getByText('Resend code in 10:00')).toBeTruthy();
   });
 
   test('the clock counts down once a second and then offers the resend link', async () => {
@@ -115,6 +135,15 @@ describe('verifying on the server path', () => {
     await open(SERVER);
     expect(screen.getByRole('button', { name: 'Verify & continue' })).toBeDisabled();
     await type(6, '12-34 56');
+    expect(server.bodiesTo('POST', '/auth/otp/verify')).toEqual([{ challengeId: 'ch-1', code: '123456' }]);
+    expect(useSession.getState().account).toMatchObject({ publicId: 'acc_1', isNewAccount: true });
+    expect(mockRouter.replace).toHaveBeenCalledWith('/role');
+  });
+
+  test.each(['123 456', '123-456', ' 1 2 3 4 5 6 '])('a code pasted as %p verifies', async (pasted) => {
+    server.on('POST', '/auth/otp/verify', ok(NEW_ACCOUNT));
+    await open(SERVER);
+    await type(6, pasted);
     expect(server.bodiesTo('POST', '/auth/otp/verify')).toEqual([{ challengeId: 'ch-1', code: '123456' }]);
     expect(useSession.getState().account).toMatchObject({ publicId: 'acc_1', isNewAccount: true });
     expect(mockRouter.replace).toHaveBeenCalledWith('/role');

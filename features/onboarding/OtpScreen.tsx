@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
@@ -19,7 +19,7 @@ import { ErrorLine } from './ErrorLine';
 import { establishSession, routeAfterLogin } from './establishSession';
 import type { OtpRouteParams } from './LoginScreen';
 import { retryOtpViaMsg91, verifyOtpViaMsg91 } from './msg91';
-import { codeInput, codeLength, cooldownSeconds, isProviderPath, RESENT_NOTICE_MS } from './otpParams';
+import { codeInput, codeInputMaxLength, codeLength, cooldownSeconds, isProviderPath, RESENT_NOTICE_MS } from './otpParams';
 import { apiPhone } from './phone';
 import { paramText } from './routeParams';
 import { type CodeFormValues, VerifyButton } from './VerifyButton';
@@ -231,11 +231,11 @@ export default function OtpScreen() {
                       field.onBlur();
                     }}
                     accessibilityLabel={t.auth.otpCodeLabel(length)}
-                    autoComplete="sms-otp"
+                    autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
                     textContentType="oneTimeCode"
                     keyboardType="number-pad"
                     autoCorrect={false}
-                    maxLength={length}
+                    maxLength={codeInputMaxLength(length)}
                     caretHidden
                     underlineColorAndroid="transparent"
                     selectionColor="transparent"

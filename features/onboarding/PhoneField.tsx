@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, type ComponentRef } from 'react';
+import { forwardRef, useId, type ComponentRef } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '@/i18n';
+import { describedByError } from '@/ui/fieldError';
 import { useFocusFlag } from '@/ui/useFocusFlag';
 import { Border, Colors, Control, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
@@ -22,6 +23,7 @@ export const PhoneField = forwardRef<ComponentRef<typeof TextInput>, PhoneFieldP
 ) {
   const [focused, focusHandlers] = useFocusFlag({ onFocus, onBlur });
   const inError = error != null && error !== '';
+  const errorId = useId();
   return (
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
@@ -37,7 +39,7 @@ export const PhoneField = forwardRef<ComponentRef<typeof TextInput>, PhoneFieldP
         <TextInput
           ref={ref}
           accessibilityLabel={label}
-          accessibilityHint={hint}
+          {...describedByError(errorId, error, hint)}
           placeholderTextColor={Colors.light.textMuted}
           {...inputProps}
           {...focusHandlers}
@@ -47,7 +49,9 @@ export const PhoneField = forwardRef<ComponentRef<typeof TextInput>, PhoneFieldP
       {inError ? (
         <View style={styles.errorRow} accessibilityRole="alert" accessibilityLiveRegion="polite">
           <Ionicons name="alert-circle" size={IconSize.sm} color={Colors.light.danger} />
-          <Text style={styles.errorText}>{error}</Text>
+          <Text nativeID={errorId} style={styles.errorText}>
+            {error}
+          </Text>
         </View>
       ) : null}
     </View>

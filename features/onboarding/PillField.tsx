@@ -1,7 +1,8 @@
-import { forwardRef, type ComponentRef } from 'react';
+import { forwardRef, useId, type ComponentRef } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '@/i18n';
+import { describedByError } from '@/ui/fieldError';
 import { useFocusFlag } from '@/ui/useFocusFlag';
 import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
@@ -17,6 +18,7 @@ export const PillField = forwardRef<ComponentRef<typeof TextInput>, PillFieldPro
 ) {
   const [focused, focusHandlers] = useFocusFlag({ onFocus, onBlur });
   const inError = error != null && error !== '';
+  const errorId = useId();
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{label.toUpperCase()}</Text>
@@ -27,12 +29,17 @@ export const PillField = forwardRef<ComponentRef<typeof TextInput>, PillFieldPro
           placeholderTextColor={Colors.light.textMuted}
           multiline={multiline}
           textAlignVertical={multiline ? 'top' : 'center'}
+          {...describedByError(errorId, error)}
           {...inputProps}
           {...focusHandlers}
           style={[styles.input, multiline && styles.multiInput, style]}
         />
       </View>
-      {inError ? <Text style={styles.error}>{error}</Text> : null}
+      {inError ? (
+        <Text nativeID={errorId} style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 });

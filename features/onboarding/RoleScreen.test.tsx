@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Account, useSession } from '@/core/session';
 import { renderWithLocale } from '@/ui/renderWithLocale';
@@ -6,7 +6,19 @@ import { renderWithLocale } from '@/ui/renderWithLocale';
 import RoleScreen from './RoleScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/role' }));
+let mockRefocus: () => void = () => {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useRouter: () => mockRouter,
+    usePathname: () => '/role',
+    // Focus comes once at mount; a test brings it back as a return from /profile would.
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      mockRefocus = effect;
+      useEffect(effect, [effect]);
+    },
+  };
+});
 
 const initial = useSession.getState();
 
@@ -20,6 +32,35 @@ const card = (name: 'Find work' | 'Hire workers') => screen.getByRole('radio', {
 const button = () => screen.getByRole('button');
 
 describe('role choice', () => {
+  test('the English label takes the article of the role word', async () => {
+    await open({ role: null });
+    fireEvent.press(card('Find work'));
+    expect(button()).toHaveAccessibleName('Continue as a Worker');
+    fireEvent.press(card('Hire workers'));
+    expect(button()).toHaveAccessibleName('Continue as an Employer');
+  });
+
+  test('the cards expose which one is checked', async () => {
+    await open({ role: 'worker', isNewAccount: false });
+    expect(card('Find work')).not.toBeChecked();
+    fireEvent.press(card('Hire workers'));
+    expect(card('Hire workers')).toBeChecked();
+    expect(card('Find work')).not.toBeChecked();
+    expect(card('Find work')).toBeDisabled();
+  });
+
+  test('Continue pushes the wizard once however fast it is pressed, and again after coming back', async () => {
+    await open({ role: null });
+    fireEvent.press(card('Find work'));
+    fireEvent.press(button());
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    act(() => mockRefocus());
+    fireEvent.press(button());
+    expect(mockRouter.push).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     ['no role', { role: null }],
     ['an administrator', { role: 'admin' }],
@@ -29,7 +70,7 @@ describe('role choice', () => {
     expect(button()).toBeDisabled();
     expect(card('Find work')).toBeEnabled();
     fireEvent.press(card('Hire workers'));
-    expect(button()).toHaveAccessibleName('Continue as a Employer');
+    expect(button()).toHaveAccessibleName('Continue as an Employer');
     fireEvent.press(button());
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/profile', params: { role: 'employer' } });
   });
@@ -50,7 +91,7 @@ describe('role choice', () => {
     await open({ role: 'employer', isNewAccount: true });
     expect(button()).toHaveAccessibleName('Continue');
     fireEvent.press(card('Hire workers'));
-    expect(button()).toHaveAccessibleName('Continue as a Employer');
+    expect(button()).toHaveAccessibleName('Continue as an Employer');
     fireEvent.press(button());
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/profile', params: { role: 'employer' } });
     fireEvent.press(card('Find work'));

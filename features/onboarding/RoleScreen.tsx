@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
@@ -26,6 +26,14 @@ export default function RoleScreen() {
   const account = useSession((s) => s.account);
   const choice = roleChoice(account);
   const [selected, setSelected] = useState<RoleKey | null>(null);
+  const cardRefs = useRef<Partial<Record<RoleKey, View | null>>>({});
+  // One push per visit: presses that land before /profile covers the screen are dropped.
+  const leaving = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      leaving.current = false;
+    }, []),
+  );
 
   const texts: Record<RoleKey, { title: string; desc: string; benefits: readonly string[]; word: string }> = {
     worker: { title: t.auth.roleWorker, desc: t.auth.roleWorkerDesc, benefits: t.auth.roleWorkerBenefits, word: t.common.roleWorker },
@@ -37,10 +45,32 @@ export default function RoleScreen() {
     label.kind === 'switch' ? t.auth.roleRequestSwitch : label.kind === 'continueAs' ? t.auth.roleContinueAs(texts[label.role].word) : t.auth.roleContinue;
 
   const proceed = () => {
+    if (leaving.current) return;
     const action = roleAction(choice, selected);
+    if (action.kind === 'none') return;
+    leaving.current = true;
     if (action.kind === 'switch') router.push('/complaints');
-    else if (action.kind === 'profile') router.push({ pathname: '/profile', params: { role: action.role } });
+    else router.push({ pathname: '/profile', params: { role: action.role } });
   };
+
+  const open = ROLE_KEYS.filter((key) => !isLocked(choice, key));
+  // Radio-group keys on the web: Space checks the focused card, arrows move the check and the focus.
+  const onCardKey = (key: RoleKey, event: { key: string; preventDefault: () => void }) => {
+    if (event.key === ' ' || event.key === 'Spacebar') {
+      event.preventDefault();
+      setSelected(key);
+      return;
+    }
+    const step = event.key === 'ArrowDown' || event.key === 'ArrowRight' ? 1 : event.key === 'ArrowUp' || event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || open.length === 0) return;
+    event.preventDefault();
+    const at = open.indexOf(key);
+    const next = open[(at + step + open.length) % open.length];
+    setSelected(next);
+    cardRefs.current[next]?.focus();
+  };
+  // One stop in the tab order for the group: the checked card, or the first open one.
+  const tabStop = selected ?? open[0] ?? null;
 
   return (
     <ScrollView
@@ -64,11 +94,17 @@ export default function RoleScreen() {
             return (
               <Enter key={key} delay={CARD_DELAY_MS + CARD_STEP_MS * i}>
                 <Pressable
+                  ref={(node) => {
+                    cardRefs.current[key] = node;
+                  }}
                   accessibilityRole="radio"
                   accessibilityLabel={title}
-                  accessibilityState={{ selected: isSelected, checked: isSelected, disabled: locked }}
+                  aria-checked={isSelected}
+                  aria-disabled={locked}
                   disabled={locked}
+                  tabIndex={tabStop === key ? 0 : -1}
                   onPress={() => setSelected(key)}
+                  {...(Platform.OS === 'web' ? ({ onKeyDown: (e: { key: string; preventDefault: () => void }) => onCardKey(key, e) } as object) : null)}
                   style={({ pressed }) => [styles.card, isSelected && styles.cardSelected, locked && styles.cardLocked, pressed && styles.pressed]}
                 >
                   <View style={[styles.iconTile, isSelected && styles.iconTileSelected]}>

@@ -18,9 +18,10 @@ export function SkillChip({ skill, selected, onPress, color }: Props) {
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="button"
+      // A pick of up to three: each chip is a checkbox, so its state is read out (and exposed on the web).
+      accessibilityRole="checkbox"
       accessibilityLabel={skill.name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={({ pressed }) => [
         styles.chip,
         selected ? { backgroundColor: color, borderColor: color } : { backgroundColor: `${color}15`, borderColor: `${color}66` },

@@ -13,13 +13,25 @@ type Props = {
   current: number;
   steps: readonly StepItem[];
   color: string;
+  /** The accessible name of the whole indicator. */
+  label: string;
 };
 
 const DOT = 28;
 
-export function StepIndicator({ current, steps, color }: Props) {
+export function StepIndicator({ current, steps, color, label }: Props) {
+  const at = steps.find((s) => s.key === current);
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityValue={{ min: 1, max: steps.length, now: current }}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      aria-label={label}
+      aria-valuemin={1}
+      aria-valuemax={steps.length}
+      aria-valuenow={current}
+      aria-valuetext={`${current}/${steps.length}${at ? ` · ${at.label}` : ''}`}
+    >
       {steps.map((step, i) => {
         const reached = step.key <= current;
         const isCurrent = step.key === current;

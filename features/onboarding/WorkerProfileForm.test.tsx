@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { authApi } from '@/api/auth';
 import { useSession } from '@/core/session';
+import { useOffline } from '@/ui/OfflineBanner';
 
 import ProfileScreen from './ProfileScreen';
 import { CATALOG, NEAR_PEELAMEDU } from './testing/catalog';
@@ -56,6 +58,12 @@ async function press(name: string) {
   });
 }
 
+async function pick(skill: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('checkbox', { name: skill }));
+  });
+}
+
 async function choose(field: 'Day' | 'Month' | 'Year', option: string) {
   await press(field);
   await press(option);
@@ -76,7 +84,7 @@ async function fillValid() {
   await choose('Day', '15');
   await choose('Month', '03');
   await choose('Year', '1995');
-  await press('Mason');
+  await pick('Mason');
   await pickArea('coim', 'Coimbatore · Peelamedu');
 }
 
@@ -110,7 +118,7 @@ describe('worker profile', () => {
     await press(CREATE);
     expect(screen.getByText('Pick at least one kind of work')).toBeTruthy();
 
-    await press('Mason');
+    await pick('Mason');
     await press(CREATE);
     expect(screen.getAllByText('Pick your area to continue')).toHaveLength(2);
     expect(server.bodiesTo('POST', '/me/onboarding')).toHaveLength(0);
@@ -142,10 +150,10 @@ describe('worker profile', () => {
     await choose('Year', '1995');
     type('Email (optional)', '  kavya@example.com ');
     type('Bio (optional)', '   ');
-    for (const skill of ['Mason', 'Carpenter', 'Painter', 'Loader']) await press(skill);
+    for (const skill of ['Mason', 'Carpenter', 'Painter', 'Loader']) await pick(skill);
     expect(screen.getByText('3/3 selected')).toBeTruthy();
-    await press('Mason');
-    await press('Loader');
+    await pick('Mason');
+    await pick('Loader');
     await pickArea('coim', 'Coimbatore · RS Puram');
     await press(CREATE);
     expect(server.bodiesTo('POST', '/me/onboarding')).toEqual([
@@ -171,7 +179,7 @@ describe('worker profile', () => {
     await choose('Day', '05');
     await choose('Month', '03');
     await choose('Year', '1995');
-    await press('Mason');
+    await pick('Mason');
     await press('Use my current location');
     expect(screen.getByText('Area: Coimbatore · Peelamedu')).toBeTruthy();
     await press(CREATE);
@@ -204,11 +212,114 @@ describe('worker profile', () => {
 
   test('the collapsed chips show the featured skills; "See all" groups every skill by category', async () => {
     await open();
-    expect(screen.queryByRole('button', { name: 'Tiler' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Tiler' })).toBeNull();
     await press('See all work types');
     expect(screen.getByText('Other')).toBeTruthy();
-    await press('Tiler');
+    await pick('Tiler');
     await press('Show fewer');
-    expect(screen.getByRole('button', { name: 'Tiler' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('checkbox', { name: 'Tiler' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Mason' })).not.toBeChecked();
+  });
+});
+
+describe('worker profile: the city sent with the area', () => {
+  beforeEach(() => {
+    loc.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    loc.getCurrentPositionAsync.mockResolvedValue({ coords: NEAR_PEELAMEDU } as never);
+    loc.reverseGeocodeAsync.mockResolvedValue([{ city: 'Coimbatore', district: 'Peelamedu' }] as never);
+  });
+
+  test.each([
+    ['another city, picked by hand after the location', 'chen', 'Chennai · Adyar', { areaId: 'ar_ad' }],
+    ['another area of the located city', 'puram', 'Coimbatore · RS Puram', { areaId: 'ar_rs', city: 'Coimbatore' }],
+  ])('%s', async (_case, search, row, sent) => {
+    await open();
+    type('Full name', 'Kavya R');
+    await choose('Day', '05');
+    await choose('Month', '03');
+    await choose('Year', '1995');
+    await pick('Mason');
+    await press('Use my current location');
+    expect(screen.getByText('Area: Coimbatore · Peelamedu')).toBeTruthy();
+    await pickArea(search, row);
+    await press(CREATE);
+    const [body] = server.bodiesTo('POST', '/me/onboarding') as Record<string, unknown>[];
+    expect({ areaId: body.areaId, ...(body.city === undefined ? {} : { city: body.city }) }).toEqual(sent);
+  });
+});
+
+describe('worker profile: the account after onboarding', () => {
+  const before = { account: { publicId: 'acc_1', role: null, status: 'ACTIVE' } };
+  const after = { account: { publicId: 'acc_1', role: 'worker', status: 'ACTIVE' }, workerProfile: { fullName: 'Kavya R' } };
+
+  async function openWithCachedAccount() {
+    let answer: unknown = before;
+    server.on('GET', '/me', () => ok(answer));
+    const { client } = await renderWithProviders(<ProfileScreen />);
+    await act(() => client.fetchQuery({ queryKey: ['me'], queryFn: authApi.me }));
+    answer = after;
+    await waitFor(() => expect(client.getQueryState(['catalog'])?.status).toBe('success'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    return client;
+  }
+
+  test('the cached account is fetched again before the home draws', async () => {
+    const client = await openWithCachedAccount();
+    let seenByHome: unknown = 'not replaced';
+    mockRouter.replace.mockImplementationOnce(() => (seenByHome = client.getQueryData(['me'])));
+    await fillValid();
+    await press(CREATE);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/worker');
+    expect(seenByHome).toMatchObject({ account: { role: 'worker' }, workerProfile: { fullName: 'Kavya R' } });
+  });
+
+  test('a repeat refused because the lost first answer had taken effect goes home', async () => {
+    server.on('POST', '/me/onboarding', refusal(409, 'ROLE_ALREADY_SET', 'This account already has a role. Ask support to change it.'));
+    await openWithCachedAccount();
+    await fillValid();
+    await press(CREATE);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/worker');
+    expect(useSession.getState().account).toEqual({ publicId: 'acc_1', role: 'worker', status: 'ACTIVE' });
+    expect(screen.queryByText('This account already has a role. Ask support to change it.')).toBeNull();
+  });
+
+  test('the refusal stands when the account holds another role', async () => {
+    server.on('POST', '/me/onboarding', refusal(409, 'ROLE_ALREADY_SET', 'This account already has a role. Ask support to change it.'));
+    server.on('GET', '/me', ok({ account: { publicId: 'acc_1', role: 'employer', status: 'ACTIVE' }, org: { orgName: 'A' } }));
+    await open();
+    await fillValid();
+    await press(CREATE);
+    expect(screen.getByText('This account already has a role. Ask support to change it.')).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('worker profile: the catalog', () => {
+  test.each([
+    ['fails', refusal(500, 'INTERNAL', 'Catalog is down'), 'Catalog is down [INTERNAL · ref req-test]'],
+    ['is not a catalog', { status: 200, body: '<html>portal</html>' }, 'Something went wrong. Please try again.'],
+    ['has no areas', ok({ ...CATALOG, areas: [] }), 'Something went wrong. Please try again.'],
+  ])('that %s shows its failure with Retry instead of empty lists', async (_case, answer, message) => {
+    server.on('GET', '/catalog', answer);
+    await renderWithProviders(<ProfileScreen />);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('No area matched your location')).toBeNull();
+    server.on('GET', '/catalog', ok(CATALOG));
+    await press('Retry');
+    expect(await screen.findByRole('checkbox', { name: 'Mason' })).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('a failed catalog is fetched again when the device comes back online', async () => {
+    server.on('GET', '/catalog', refusal(503, 'UNAVAILABLE', 'Try later'));
+    await renderWithProviders(<ProfileScreen />);
+    expect(await screen.findByText('Try later [UNAVAILABLE · ref req-test]')).toBeTruthy();
+    const asked = server.bodiesTo('GET', '/catalog').length;
+    server.on('GET', '/catalog', ok(CATALOG));
+    act(() => useOffline.setState({ offline: true }));
+    expect(server.bodiesTo('GET', '/catalog')).toHaveLength(asked);
+    act(() => useOffline.setState({ offline: false }));
+    expect(await screen.findByRole('checkbox', { name: 'Mason' })).toBeTruthy();
+    expect(server.bodiesTo('GET', '/catalog')).toHaveLength(asked + 1);
   });
 });

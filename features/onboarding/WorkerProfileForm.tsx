@@ -1,25 +1,26 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { authApi } from '@/api/auth';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Dropdown } from '@/ui/Dropdown';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
 
 import { clampDob, dayOptions, type DobParts, monthOptions, yearOptions } from './age';
 import { AreaSelect } from './AreaSelect';
-import { finish } from './finish';
+import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
-import { dobState, emailLooksWrong, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsSchema, workerRequest } from './profileRules';
+import { dobState, emailLooksWrong, type Located, locatedCity, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsSchema, workerRequest } from './profileRules';
 import { SkillChip } from './SkillChip';
 import { collapsedSkills, featuredSkills, groupSkills, sortSkills, toggleSkill } from './skills';
 import { useCatalog } from './useCatalog';
@@ -29,7 +30,8 @@ type FormError = { key: WorkerBlocker } | { text: string } | null;
 export function WorkerProfileForm() {
   const { t } = useT();
   const router = useRouter();
-  const catalog = useCatalog();
+  const client = useQueryClient();
+  const catalog = useCatalog('skillsAndAreas');
 
   const {
     control,
@@ -49,7 +51,7 @@ export function WorkerProfileForm() {
   const [showAll, setShowAll] = useState(false);
   const [areaId, setAreaId] = useState<string | null>(null);
   const [areaTouched, setAreaTouched] = useState(false);
-  const [city, setCity] = useState<string | null>(null);
+  const [located, setLocated] = useState<Located | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [formError, setFormError] = useState<FormError>(null);
@@ -58,8 +60,9 @@ export function WorkerProfileForm() {
   const months = useMemo(() => monthOptions(), []);
   const days = dayOptions(dob.month, dob.year);
 
-  const areas = useMemo(() => catalog.data?.areas ?? [], [catalog.data]);
-  const sorted = useMemo(() => (catalog.data ? sortSkills(catalog.data) : []), [catalog.data]);
+  const data = catalog.catalog;
+  const areas = useMemo(() => data?.areas ?? [], [data]);
+  const sorted = useMemo(() => (data ? sortSkills(data) : []), [data]);
   const featured = useMemo(() => featuredSkills(sorted), [sorted]);
   const collapsed = collapsedSkills(sorted, featured, skills);
   const groups = useMemo(() => groupSkills(sorted), [sorted]);
@@ -77,8 +80,10 @@ export function WorkerProfileForm() {
       setAreaId(result.area.publicId);
       setAreaTouched(false);
     }
-    if (result.city) setCity(result.city);
+    if (result.city) setLocated({ city: result.city, areaId: result.area?.publicId ?? null });
   };
+
+  const cityFor = (id: string) => locatedCity(located, areas.find((a) => a.publicId === id));
 
   const send = async (fields: WorkerFields) => {
     if (busyRef.current) return;
@@ -93,8 +98,7 @@ export function WorkerProfileForm() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const result = await authApi.onboard(workerRequest(fields, dob, skills, areaId, city));
-      finish(result, '/worker', router);
+      await onboardAndFinish(workerRequest(fields, dob, skills, areaId, cityFor(areaId)), client, router);
     } catch (error) {
       setFormError({ text: errorMessage(error) });
     } finally {
@@ -150,7 +154,13 @@ export function WorkerProfileForm() {
               <Dropdown label={t.auth.dobYear} placeholder={t.auth.dobYear} value={dob.year} options={years} onChange={(v) => chooseDob('year', v)} />
             </View>
           </View>
-          <Text style={dobError ? styles.dobError : styles.hint}>{dobError ?? t.auth.dobHint}</Text>
+          <Text
+            style={dobError ? styles.dobError : styles.hint}
+            accessibilityRole={dobError ? 'alert' : undefined}
+            accessibilityLiveRegion={dobError ? 'polite' : 'none'}
+          >
+            {dobError ?? t.auth.dobHint}
+          </Text>
         </View>
 
         <Controller
@@ -187,45 +197,51 @@ export function WorkerProfileForm() {
         />
       </Card>
 
-      <Card>
-        <Text style={styles.heading}>{t.auth.fieldOfWork}</Text>
-        <Text style={styles.hint}>{t.auth.fieldOfWorkNote}</Text>
-        {catalog.isLoading ? (
-          <Text style={styles.hint}>{t.common.loading}</Text>
-        ) : showAll ? (
-          groups.map((group) => (
-            <View key={group.heading} style={styles.group}>
-              <Text style={styles.groupHeading}>{group.heading}</Text>
-              <View style={styles.chips}>{group.skills.map(chip)}</View>
-            </View>
-          ))
-        ) : (
-          <View style={styles.chips}>{collapsed.map(chip)}</View>
-        )}
-        {sorted.length > collapsed.length ? (
-          <Pressable
-            onPress={() => setShowAll((v) => !v)}
-            accessibilityRole="button"
-            hitSlop={8}
-            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
-          >
-            <Text style={styles.toggleText}>{showAll ? t.auth.skillsShowFewer : t.auth.skillsSeeAll}</Text>
-          </Pressable>
-        ) : null}
-        <Text style={styles.count}>{t.auth.fieldOfWorkCount(skills.length)}</Text>
-      </Card>
+      {catalog.failure !== null ? (
+        <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
+      ) : (
+        <>
+          <Card>
+            <Text style={styles.heading}>{t.auth.fieldOfWork}</Text>
+            <Text style={styles.hint}>{t.auth.fieldOfWorkNote}</Text>
+            {catalog.loading ? (
+              <Text style={styles.hint}>{t.common.loading}</Text>
+            ) : showAll ? (
+              groups.map((group) => (
+                <View key={group.key} style={styles.group}>
+                  <Text style={styles.groupHeading}>{group.heading}</Text>
+                  <View style={styles.chips}>{group.skills.map(chip)}</View>
+                </View>
+              ))
+            ) : (
+              <View style={styles.chips}>{collapsed.map(chip)}</View>
+            )}
+            {sorted.length > collapsed.length ? (
+              <Pressable
+                onPress={() => setShowAll((v) => !v)}
+                accessibilityRole="button"
+                hitSlop={8}
+                style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+              >
+                <Text style={styles.toggleText}>{showAll ? t.auth.skillsShowFewer : t.auth.skillsSeeAll}</Text>
+              </Pressable>
+            ) : null}
+            <Text style={styles.count}>{t.auth.fieldOfWorkCount(skills.length)}</Text>
+          </Card>
 
-      <View style={styles.area}>
-        <LocationPicker compact label={t.auth.areaPick} areas={areas} onResolve={onLocation} />
-        <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
-        <AreaSelect
-          areas={areas}
-          selectedId={areaId}
-          onSelect={(area) => setAreaId(area.publicId)}
-          onOpen={() => setAreaTouched(true)}
-          error={areaTouched && areaId === null ? t.auth.areaRequired : null}
-        />
-      </View>
+          <View style={styles.area}>
+            <LocationPicker compact label={t.auth.areaPick} areas={areas} onResolve={onLocation} />
+            <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
+            <AreaSelect
+              areas={areas}
+              selectedId={areaId}
+              onSelect={(area) => setAreaId(area.publicId)}
+              onOpen={() => setAreaTouched(true)}
+              error={areaTouched && areaId === null ? t.auth.areaRequired : null}
+            />
+          </View>
+        </>
+      )}
 
       <Button primary size="lg" label={busy ? t.auth.creating : t.auth.createProfile} loading={busy} onPress={() => void create()} />
       <FormErrorLine message={formErrorText} />

@@ -19,6 +19,8 @@ export async function establishSession(session: AuthSession): Promise<void> {
 
 export interface Navigator {
   replace: (href: '/role' | '/employer' | '/worker') => void;
+  canDismiss?: () => boolean;
+  dismissAll?: () => void;
 }
 
 export function homeAfterLogin(account: Account): '/role' | '/employer' | '/worker' {
@@ -28,6 +30,8 @@ export function homeAfterLogin(account: Account): '/role' | '/employer' | '/work
   return '/worker';
 }
 
+/** Clears the sign-in screens whatever the target, so back never shows the phone form to a signed-in user. */
 export function routeAfterLogin(navigator: Navigator, account: Account): void {
+  if (navigator.canDismiss?.()) navigator.dismissAll?.();
   navigator.replace(homeAfterLogin(account));
 }

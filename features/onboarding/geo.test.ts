@@ -82,6 +82,25 @@ describe('matchArea', () => {
     expect(matchArea([area('blank', '—', '···')], { city: 'x' })).toBeNull();
   });
 
+  describe('only the suburb, city and district name a city', () => {
+    const tamilNadu = [
+      area('tri-ct', 'Trichy', 'Cantonment'),
+      area('tpr-av', 'Tiruppur', 'Avinashi'),
+      area('cbe-rs', 'Coimbatore', 'RS Puram'),
+      area('cbe-sg', 'Coimbatore', 'Singanallur'),
+    ];
+    test.each<[string, Parameters<typeof matchArea>[1], string | null]>([
+      ['a road named after another town', { road: 'Trichy Road', suburb: 'Singanallur', city: 'Coimbatore' }, 'cbe-sg'],
+      ['a road named after another town, no suburb', { road: 'Trichy Road', city: 'Coimbatore' }, 'cbe-rs'],
+      ['the geocoded city before one a district names', { suburb: 'Gandhipuram', city: 'Coimbatore', district: 'Tiruppur' }, 'cbe-rs'],
+      ['a district alone still names its city', { district: 'Tiruppur' }, 'tpr-av'],
+      ['the road alone names no city', { road: 'Trichy Road' }, null],
+      ['the road alone finds an area by its name', { road: 'Avinashi Road' }, 'tpr-av'],
+    ])('%s', (_, address, expected) => {
+      expect(matchArea(tamilNadu, address, null)?.publicId ?? null).toBe(expected);
+    });
+  });
+
   test('an area too far away still matches by its city', () => {
     const areas = [area('cbe-pm', 'Coimbatore', 'Peelamedu', 11.02, 77.0)];
     expect(matchArea(areas, { city: 'Coimbatore' }, origin)?.publicId).toBe('cbe-pm');

@@ -120,16 +120,25 @@ function hasCoordinates(area: CatalogArea): area is CatalogArea & { lat: number;
   return typeof area.lat === 'number' && Number.isFinite(area.lat) && typeof area.lng === 'number' && Number.isFinite(area.lng);
 }
 
-/** The nearest area within the radius; else the area the address names, by city and then by name. */
+/** The parts of an address normalised to tokens; absent, empty and other-script parts drop out. */
+function tokensOf(parts: readonly (string | undefined)[]): string[] {
+  return parts
+    .filter((p): p is string => typeof p === 'string' && p !== '')
+    .map(normalizeText)
+    .filter((t) => t !== '');
+}
+
+/**
+ * The nearest area within the radius; else the area the address names, by city and then by name.
+ * Only the suburb, city and district can name a city: a road named after another town ("Trichy
+ * Road" in Coimbatore) must not move the match there. The road still helps to find an area's name.
+ */
 export function matchArea(
   areas: readonly CatalogArea[],
   address: GeoAddress,
   point?: GeoPoint | null,
 ): CatalogArea | null {
-  const tokens = [address.suburb, address.city, address.district, address.region, address.road]
-    .filter((p): p is string => typeof p === 'string' && p !== '')
-    .map(normalizeText)
-    .filter((t) => t !== '');
+  const tokens = tokensOf([address.suburb, address.city, address.district, address.region, address.road]);
 
   if (point) {
     let nearest: CatalogArea | null = null;
@@ -146,18 +155,27 @@ export function matchArea(
   }
 
   if (tokens.length === 0) return null;
-  const inSomeToken = (text: string) => text !== '' && tokens.some((t) => t.includes(text));
+  const inSome = (list: readonly string[], text: string) => text !== '' && list.some((t) => t.includes(text));
 
+  const placeTokens = tokensOf([address.suburb, address.city, address.district]);
+  const geocodedCity = normalizeText(address.city ?? '');
   const byCity = areas.filter((area) => {
     const city = normalizeText(area.city);
-    return city !== '' && tokens.some((t) => t.includes(city) || city.includes(t));
+    return city !== '' && placeTokens.some((t) => t.includes(city) || city.includes(t));
   });
-  if (byCity.length > 0) return byCity.find((area) => inSomeToken(normalizeText(area.name))) ?? byCity[0];
+  if (byCity.length > 0) {
+    // The geocoded city's own areas before those of a city that only a suburb or district names.
+    const ordered = [
+      ...byCity.filter((area) => geocodedCity !== '' && normalizeText(area.city) === geocodedCity),
+      ...byCity.filter((area) => geocodedCity === '' || normalizeText(area.city) !== geocodedCity),
+    ];
+    return ordered.find((area) => inSome(placeTokens, normalizeText(area.name))) ?? ordered[0];
+  }
 
   let match: CatalogArea | null = null;
   let top = 0;
   for (const area of areas) {
-    const score = (inSomeToken(normalizeText(area.name)) ? 2 : 0) + (inSomeToken(normalizeText(area.city)) ? 1 : 0);
+    const score = (inSome(tokens, normalizeText(area.name)) ? 2 : 0) + (inSome(tokens, normalizeText(area.city)) ? 1 : 0);
     if (score > top) {
       top = score;
       match = area;

@@ -7,7 +7,10 @@ describe('phone normalisation', () => {
     ['+91 98765 43210', '9876543210'],
     ['919876543210', '9876543210'],
     ['+91-98765-43210', '9876543210'],
-    ['09876543210', '0987654321'],
+    ['09876543210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['+91 098765 43210', '9876543210'],
+    ['09198765432', '9198765432'],
     ['98765432109999', '9876543210'],
     ['9198765432', '9198765432'],
     ['abc', ''],
@@ -16,9 +19,21 @@ describe('phone normalisation', () => {
     expect(normalizePhone(raw)).toBe(expected);
   });
 
-  test('a digit typed after a complete number is ignored instead of cutting the country code', () => {
-    expect(nextPhoneValue('9198765432', '91987654321')).toBe('9198765432');
-    expect(nextPhoneValue('9876543210', '98765432105')).toBe('9876543210');
+  // A number beginning with 91 would lose those digits if the eleven were normalised.
+  test.each([
+    ['at the end', '9198765432', '91987654321'],
+    ['inside', '9198765432', '91958765432'],
+    ['in front', '9198765432', '59198765432'],
+    ['after the second digit', '9198765432', '91198765432'],
+    ['pasted inside', '9876543210', '98765999943210'],
+  ])('digits typed %s of a complete number are refused', (_where, previous, raw) => {
+    expect(nextPhoneValue(previous, raw)).toBe(previous);
+  });
+
+  test('a number written with the trunk 0, typed digit by digit, ends as its ten digits', () => {
+    let value = '';
+    for (const digit of '09876543210') value = nextPhoneValue(value, value + digit);
+    expect(value).toBe('9876543210');
   });
 
   test('autofill replacing a complete number still takes the new number', () => {

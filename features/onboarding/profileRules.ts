@@ -5,6 +5,7 @@ import type { CatalogArea } from '@/api/records/account';
 import type { EmployerOnboardingRequest, WorkerOnboardingRequest } from '@/api/records/requests';
 
 import { ageOn, type DobParts, MIN_WORK_AGE_YEARS, ymd } from './age';
+import { normalizeText } from './geo';
 
 export const NAME_MIN = 2;
 export const NAME_MAX = 120;
@@ -102,4 +103,21 @@ export function employerRequest(fields: EmployerFields, area: CatalogArea): Empl
     addressLine: fields.addressLine.trim(),
     areaId: area.publicId,
   };
+}
+
+/** What the device location last told the worker form: the city it named and the area it matched there. */
+export interface Located {
+  city: string;
+  areaId: string | null;
+}
+
+/**
+ * The located city goes with the request only when it is the chosen area's city: the area the
+ * location matched, or one of that same city picked by hand.
+ */
+export function locatedCity(located: Located | null, area: Pick<CatalogArea, 'publicId' | 'city'> | undefined): string | null {
+  if (!located || !area) return null;
+  if (located.areaId === area.publicId) return located.city;
+  const city = normalizeText(located.city);
+  return city !== '' && city === normalizeText(area.city) ? located.city : null;
 }

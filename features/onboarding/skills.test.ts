@@ -80,6 +80,19 @@ describe('skill views', () => {
       ['Other', ['guard']],
     ]);
   });
+
+  test('a catalog category named "Other" and skills without a category make one group', () => {
+    const withOther = sortSkills({
+      categories: [{ publicId: 'c1', name: 'Other' }, { publicId: 'c2', name: 'Warehouse' }],
+      skills: [skill('guard', 'Guard', 'guard', null), skill('helper', 'Helper', 'helper', 'Other'), skill('packer', 'Packer', 'packer', 'Warehouse')],
+    });
+    const groups = groupSkills(withOther);
+    expect(groups.map((g) => [g.heading, g.skills.map((s) => s.publicId)])).toEqual([
+      ['Other', ['helper', 'guard']],
+      ['Warehouse', ['packer']],
+    ]);
+    expect(new Set(groups.map((g) => g.key)).size).toBe(groups.length);
+  });
 });
 
 describe('choosing skills', () => {

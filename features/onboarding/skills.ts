@@ -68,18 +68,25 @@ export function collapsedSkills(
 }
 
 export interface SkillGroup {
+  /** Unique among the groups: the heading they are told apart by. */
+  key: string;
   heading: string;
   skills: SkillOption[];
 }
 
+/**
+ * One group per heading, in the order the sorted list first meets it. Skills without a category
+ * join a catalog category named "Other", so the two never show as twin groups.
+ */
 export function groupSkills(sorted: readonly SkillOption[]): SkillGroup[] {
-  const groups = new Map<string | null, SkillOption[]>();
+  const groups = new Map<string, SkillOption[]>();
   for (const s of sorted) {
-    const list = groups.get(s.categoryName);
+    const heading = s.categoryName ?? OTHER_GROUP;
+    const list = groups.get(heading);
     if (list) list.push(s);
-    else groups.set(s.categoryName, [s]);
+    else groups.set(heading, [s]);
   }
-  return [...groups].map(([category, skills]) => ({ heading: category ?? OTHER_GROUP, skills }));
+  return [...groups].map(([heading, skills]) => ({ key: heading, heading, skills }));
 }
 
 /** A tap removes a chosen skill, or adds one while fewer than three are chosen. */

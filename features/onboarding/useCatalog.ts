@@ -1,10 +1,53 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { authApi } from '@/api/auth';
+import type { Catalog } from '@/api/records/account';
+import { unreadableAnswer } from '@/api/records/decode';
+import { useOffline } from '@/ui/OfflineBanner';
 
 export const CATALOG_KEY = ['catalog'] as const;
 
-/** Categories, skills and areas of the server's catalog; never invalidated by these screens. */
-export function useCatalog() {
-  return useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: 1 });
+/** What a form needs of the catalog before it can be completed at all. */
+export type CatalogNeeds = 'areas' | 'skillsAndAreas';
+
+export interface CatalogRead {
+  catalog: Catalog | undefined;
+  loading: boolean;
+  /** The failure to show with Retry: the load failed, or the catalog cannot complete this form. */
+  failure: unknown;
+  retry: () => void;
+  retrying: boolean;
+}
+
+function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
+  return catalog.areas.length > 0 && (needs === 'areas' || catalog.skills.length > 0);
+}
+
+/**
+ * Categories, skills and areas of the server's catalog; never invalidated by these screens. A
+ * failed or unusable catalog is fetched again when the device comes back online.
+ */
+export function useCatalog(needs: CatalogNeeds): CatalogRead {
+  const query = useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: 1 });
+  const failure = query.isError ? query.error : query.data && !usable(query.data, needs) ? unreadableAnswer() : null;
+
+  const offline = useOffline((s) => s.offline);
+  const wasOffline = useRef(offline);
+  const broken = failure !== null;
+  const { refetch } = query;
+  useEffect(() => {
+    const back = wasOffline.current && !offline;
+    wasOffline.current = offline;
+    // Joins a refetch the cache may start on its own at reconnection rather than repeating it.
+    if (back && broken) void refetch({ cancelRefetch: false });
+  }, [offline, broken, refetch]);
+
+  return {
+    catalog: failure === null ? query.data : undefined,
+    loading: query.isPending,
+    failure,
+    retry: () => void refetch({ cancelRefetch: false }),
+    retrying: query.isFetching,
+  };
 }

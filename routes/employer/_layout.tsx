@@ -1,9 +1,5 @@
-import { Redirect, Stack } from 'expo-router';
-
-import { useRoleGuard } from '@/core/useRoleGuard';
+import { GuardedStack } from '@/core/GuardedStack';
 
 export default function EmployerLayout() {
-  const target = useRoleGuard('employer');
-  if (target) return <Redirect href={target} />;
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <GuardedStack role="employer" />;
 }
