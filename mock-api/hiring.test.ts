@@ -124,7 +124,7 @@ describe('job lifecycle', () => {
   test('a decision sent twice with one key changes once and answers the first result again', async () => {
     const wall = byTitle(await mine(employer), 'Mason for compound wall');
     const queue: Rec[] = (await api.get(`/jobs/${wall.publicId}/queue`, { token: employer })).data;
-    const applied = queue.find((e) => e.application.status === 'APPLIED').application;
+    const applied = (queue.find((e) => e.application.status === 'APPLIED') as Rec).application;
     const headers = key('dec-hire');
     const first = await api.post(`/applications/${applied.publicId}/decision`, { action: 'hire' }, { token: employer, headers });
     const again = await api.post(`/applications/${applied.publicId}/decision`, { action: 'hire' }, { token: employer, headers });
