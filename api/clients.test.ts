@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { AppError } from '@/core/errors';
 import { complaintsApi } from '@/features/account/complaintsApi';
 import { ratingsApi } from '@/features/account/ratingsApi';
 import { employerApi } from '@/features/hiring/employerApi';
@@ -243,7 +244,10 @@ function onlyCall(): { method: Method; args: unknown[] } {
 
 describe('every operation', () => {
   test.each(ROWS)('$name', async ({ call, method, path, body, key }) => {
-    await call();
+    // The fake answers nothing; strict readers refuse that, which is not what these rows test.
+    await call().catch((error: unknown) => {
+      if (!(error instanceof AppError && error.code === 'UNREADABLE_ANSWER')) throw error;
+    });
     const sent = onlyCall();
     expect(sent.method).toBe(method);
     expect(sent.args[0]).toBe(path);
@@ -336,7 +340,7 @@ describe('query strings', () => {
     ['staffApi.revoke', () => staffApi.revoke('j#1', 'w/2'), '/jobs/j%231/event-staff/w%2F2'],
     ['complaintsApi.reply', () => complaintsApi.reply('c?1', 'ok'), '/complaints/c%3F1/reply'],
   ])('%s keeps an id from a link inside its one path segment', async (_name, call, expected) => {
-    await call();
+    await call().catch(() => undefined);
     expect(path()).toBe(expected);
   });
 });
