@@ -30,6 +30,8 @@ import { refreshAfterDecision, useJobCrew, useJobQueue } from './queries';
 
 type Tab = 'queue' | 'crew';
 
+const LONG_WORD = 14;
+
 export const QUEUE_NOTE =
   "Match scores weigh skills, distance, availability and past performance. A worker can't be hired for two overlapping jobs — the queue tells you before you tap.";
 
@@ -116,6 +118,11 @@ export function EmployerQueueScreen() {
     { key: 'conflicts', label: `Conflicts (${counts.conflicts})` },
   ];
 
+  // A word too long for half a row (some Tamil labels) can't wrap: the two links then stack.
+  const stackLinks = [t.quickmatch.openLaunch, t.quickmatch.openCandidates].some((label) =>
+    label.split(/\s+/).some((word) => word.length > LONG_WORD),
+  );
+
   const summary = crew.data?.summary;
   const members = crew.data?.items ?? [];
 
@@ -132,7 +139,7 @@ export function EmployerQueueScreen() {
         value={tab}
         onChange={(key) => setTab(key === 'crew' ? 'crew' : 'queue')}
       />
-      <View style={styles.row}>
+      <View style={stackLinks ? styles.stack : styles.row}>
         <View style={styles.cell}>
           <Button
             label={t.quickmatch.openLaunch}
@@ -236,6 +243,7 @@ export function EmployerQueueScreen() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: Spacing.two },
+  stack: { gap: Spacing.two },
   cell: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   note: {
