@@ -18,7 +18,7 @@ export const CrewCard = memo(function CrewCard({ member, index }: { member: Crew
   const hired = member.hiredAt.slice(0, 10);
   const reason = member.releasedReason ?? '';
   return (
-    <WorkerCardFrame index={index}>
+    <WorkerCardFrame index={index} testID={`crew-card-${member.publicId}`}>
       <View style={cardStyles.top}>
         <GradientAvatar name={worker.fullName} />
         <View style={cardStyles.who}>

@@ -57,7 +57,7 @@ export const QueueCard = memo(function QueueCard({
   );
 
   return (
-    <WorkerCardFrame index={index}>
+    <WorkerCardFrame index={index} testID={`queue-card-${app.publicId}`}>
       <View style={cardStyles.top}>
         <GradientAvatar name={worker.fullName} />
         <View style={cardStyles.who}>

@@ -28,10 +28,12 @@ export function StatRow({ children }: { children: ReactNode }) {
   return <View style={styles.stats}>{children}</View>;
 }
 
-export function WorkerCardFrame({ index, children }: { index: number; children: ReactNode }) {
+export function WorkerCardFrame({ index, testID, children }: { index: number; testID?: string; children: ReactNode }) {
   return (
     <Enter delay={enterDelay(index)}>
-      <Card>{children}</Card>
+      <View testID={testID}>
+        <Card>{children}</Card>
+      </View>
     </Enter>
   );
 }
