@@ -26,6 +26,7 @@ export const PublishedJobCard = memo(function PublishedJobCard({ job, busy, onOp
   const { t } = useT();
   const reason = job.status === 'CANCELLED' ? (job.cancelReason ?? '') : '';
   return (
+    <View testID={`job-card-${job.publicId}`}>
     <Card>
       {/* The card's body opens the queue; its buttons sit beside it, never inside another button. */}
       <Pressable
@@ -66,6 +67,7 @@ export const PublishedJobCard = memo(function PublishedJobCard({ job, busy, onOp
         <Button label={t.jobs.cancelJob} variant="danger" disabled={busy} onPress={() => onCancel(job.publicId)} />
       ) : null}
     </Card>
+    </View>
   );
 });
 
