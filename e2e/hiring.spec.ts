@@ -101,15 +101,25 @@ test.describe('posting a job', () => {
     expect(titles).toContain('Night loaders — Ukkadam market');
   });
 
-  test('the untouched form shows every field error and sends nothing', async ({ page, context, request }) => {
-    await openAs(page, context, request, DEMO.employer, '/employer/post');
-    await clearRequestLog(request);
-    await page.getByRole('button', { name: 'Save as draft' }).click();
-    await expect(page.getByText('HH:MM', { exact: true })).toHaveCount(0);
-    await expect(page.getByText('Start date (YYYY-MM-DD)', { exact: true })).toHaveCount(2);
-    await shot(page, 'hiring-post-errors-en');
-    expect(await loggedRequests(request, 'POST', '/jobs')).toHaveLength(0);
-  });
+  for (const locale of ['en', 'ta', 'hi'] as const) {
+    test(`the untouched form shows its field errors and sends nothing, in ${locale}`, async ({ page, context, request }) => {
+      await openAs(page, context, request, DEMO.employer, '/employer/post', locale);
+      await expect(page.getByRole('button', { name: 'Loader', exact: true })).toBeVisible();
+      await clearRequestLog(request);
+      // The second button of the footer is "Save as draft" in every language.
+      const buttons = page.getByRole('button');
+      const count = await buttons.count();
+      await buttons.nth(count - 2).click();
+      await page.locator('input').first().scrollIntoViewIfNeeded();
+      if (locale === 'en') {
+        await expect(page.getByText('Start date (YYYY-MM-DD)', { exact: true })).toHaveCount(2);
+        await expect(page.getByText('HH:MM', { exact: true })).toHaveCount(0);
+      }
+      await shot(page, `hiring-post-errors-${locale}`);
+      await expectAccessible(page, `post a job with errors, ${locale}`);
+      expect(await loggedRequests(request, 'POST', '/jobs')).toHaveLength(0);
+    });
+  }
 
   test('a saved draft is published from the jobs tab with one write', async ({ page, context, request }) => {
     await openAs(page, context, request, DEMO.employer, '/employer/post');
