@@ -81,8 +81,11 @@ test.beforeEach(async ({ request }) => {
 test.describe('posting a job', () => {
   test('"Publish now" creates and publishes once; the job is on the jobs tab and in a worker’s feed', async ({ page, context, request }) => {
     await openAs(page, context, request, DEMO.employer, '/employer/post');
-    await expect(page.getByRole('button', { name: 'Publish now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Meals provided', exact: true })).toBeVisible();
     await expectAccessible(page, 'post a job');
+    // Each query of the visit once.
+    expect(await loggedRequests(request, 'GET', '/catalog')).toHaveLength(1);
+    expect(await loggedRequests(request, 'GET', '/welfare/catalog')).toHaveLength(1);
     await fillJobForm(page, 'Night loaders — Ukkadam market');
     await shot(page, 'hiring-post-filled-en');
     await clearRequestLog(request);
@@ -193,10 +196,15 @@ test.describe('the host jobs tab', () => {
 
 test.describe('the applicant queue and the team', () => {
   test('shortlist, hire and release with a reason; the Team tab follows the seats', async ({ page, context, request }) => {
-    const wall = await jobId(request, DEMO.employer, 'Mason for compound wall');
-    await openAs(page, context, request, DEMO.employer, `/employer/queue/${wall}`);
+    await openAs(page, context, request, DEMO.employer, '/employer/jobs');
+    await clearRequestLog(request);
+    const wallCard = page.getByRole('button', { name: /^Mason for compound wall, / }).locator('xpath=..');
+    await wallCard.getByRole('button', { name: 'Manage applications' }).click();
+    await expect(page).toHaveURL(/\/employer\/queue\//);
     await expect(page.getByText('Arun Kumar')).toBeVisible();
     await expect(page.getByRole('button', { name: 'New (2)' })).toBeVisible();
+    expect(await loggedRequests(request, 'GET', '/jobs/*/queue')).toHaveLength(1);
+    expect(await loggedRequests(request, 'GET', '/jobs/*/crew')).toHaveLength(0);
     await settled(page);
     await expectAccessible(page, 'queue');
     await shot(page, 'hiring-queue-en');
@@ -220,6 +228,7 @@ test.describe('the applicant queue and the team', () => {
 
     await page.getByRole('tab', { name: 'Team' }).click();
     await expect(page.getByText('1 of 4 seats filled')).toBeVisible();
+    await settled(page);
     await shot(page, 'hiring-team-en');
 
     await page.getByRole('tab', { name: 'Queue' }).click();
