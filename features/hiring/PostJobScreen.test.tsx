@@ -202,6 +202,23 @@ describe('submit', () => {
     expect(server.bodiesTo('POST', '/jobs')).toHaveLength(1);
   });
 
+  test('a publish whose answer was lost: the retry’s "not a draft" refusal is checked against the job and counts as done', async () => {
+    let publishes = 0;
+    server.on('POST', '/jobs/job_new/publish', () => {
+      publishes += 1;
+      return publishes === 1 ? refusal(502, 'BAD_GATEWAY', 'The gateway timed out.') : refusal(409, 'INVALID_STATE', 'Only a draft can be published; this job is OPEN.');
+    });
+    server.on('GET', '/jobs/job_new', ok({ publicId: 'job_new', status: 'OPEN' }));
+    await open();
+    await fill();
+    await press('Publish now');
+    await waitFor(() => expect(screen.getByText(/The gateway timed out\./)).toBeTruthy());
+    await press('Publish now');
+    await waitFor(() => expect(events).toContain('back'));
+    expect(server.bodiesTo('POST', '/jobs')).toHaveLength(1);
+    expect(screen.queryByText(/Only a draft/)).toBeNull();
+  });
+
   test('after a failed publish, a changed value makes the next submit create a new job', async () => {
     server.on('POST', '/jobs/job_new/publish', refusal(500, 'BOOM', 'Publishing is down.'));
     await open();

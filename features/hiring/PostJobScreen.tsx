@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Controller, type FieldErrors, useForm } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { jobsApi } from '@/api/jobs';
@@ -134,7 +134,7 @@ export function PostJobScreen() {
 
   const submit = (publish: boolean) => void handleSubmit((values) => flight.run(() => send(values, publish)))();
 
-  const fieldError = (name: PostJobField) => messageText(errors[name as keyof FieldErrors<PostJobValues>]?.message, t);
+  const fieldError = (name: PostJobField) => messageText(errors[name]?.message, t);
 
   return (
     <Screen title={t.jobs.postJob}>
