@@ -162,6 +162,7 @@ test.describe('the host jobs tab', () => {
     await openAs(page, context, request, UNVERIFIED_EMPLOYER, '/employer/jobs');
     await page.getByRole('button', { name: 'Publish now' }).click();
     await expect(page.getByText('Verify your identity before you publish jobs.')).toBeVisible();
+    await settled(page);
     await shot(page, 'hiring-jobs-kyc-en');
     await page.getByRole('button', { name: 'Identity verification' }).click();
     await expect(page).toHaveURL(/\/verify$/);
@@ -176,6 +177,7 @@ test.describe('the host jobs tab', () => {
     const plumberCard = page.getByRole('button', { name: new RegExp(`^${title}, `) }).locator('xpath=..');
     await plumberCard.getByRole('button', { name: 'Cancel this job' }).click();
     await expect(page.getByText('Cancelling removes the job from discovery and expires open applications. Worked days are still paid.')).toBeVisible();
+    await settled(page);
     await shot(page, 'hiring-jobs-cancel-confirm-en');
     // The alert's confirming button, drawn over the card's.
     await page.getByRole('button', { name: 'Cancel this job' }).last().click();
