@@ -27,46 +27,46 @@ export const PublishedJobCard = memo(function PublishedJobCard({ job, busy, onOp
   const reason = job.status === 'CANCELLED' ? (job.cancelReason ?? '') : '';
   return (
     <View testID={`job-card-${job.publicId}`}>
-    <Card>
-      {/* The card's body opens the queue; its buttons sit beside it, never inside another button. */}
-      <Pressable
-        onPress={() => onOpen(job.publicId)}
-        accessibilityRole="button"
-        accessibilityLabel={`${job.title}, ${job.hiredCount} of ${job.headcountRequired} filled`}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
-      >
-        <OppMedia job={job} />
-        <Text style={styles.title} numberOfLines={2}>
-          {job.title}
-        </Text>
-        <View style={styles.between}>
-          <SeatRow taken={job.hiredCount} total={job.headcountRequired} />
-          <PayLabel label={job.payLabel} />
-        </View>
-        {reason !== '' ? (
-          <View style={styles.reason}>
-            <Ionicons name="information-circle-outline" size={IconSize.sm} color={Colors.light.danger} />
-            <Text style={styles.reasonText} numberOfLines={2}>
-              {reason}
-            </Text>
+      <Card>
+        {/* The card's body opens the queue; its buttons sit beside it, never inside another button. */}
+        <Pressable
+          onPress={() => onOpen(job.publicId)}
+          accessibilityRole="button"
+          accessibilityLabel={`${job.title}, ${job.hiredCount} of ${job.headcountRequired} filled`}
+          style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        >
+          <OppMedia job={job} />
+          <Text style={styles.title} numberOfLines={2}>
+            {job.title}
+          </Text>
+          <View style={styles.between}>
+            <SeatRow taken={job.hiredCount} total={job.headcountRequired} />
+            <PayLabel label={job.payLabel} />
           </View>
-        ) : null}
-      </Pressable>
-      <Button label="Manage applications" primary onPress={() => onOpen(job.publicId)} />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <Button label={t.attendance.roster} variant="outline" onPress={() => onRoster(job.publicId)} />
-        </View>
-        {job.hiredCount > 0 ? (
+          {reason !== '' ? (
+            <View style={styles.reason}>
+              <Ionicons name="information-circle-outline" size={IconSize.sm} color={Colors.light.danger} />
+              <Text style={styles.reasonText} numberOfLines={2}>
+                {reason}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+        <Button label="Manage applications" primary onPress={() => onOpen(job.publicId)} />
+        <View style={styles.row}>
           <View style={styles.cell}>
-            <Button label={t.payments.jobEarnings} variant="outline" onPress={() => onEarnings(job.publicId)} />
+            <Button label={t.attendance.roster} variant="outline" onPress={() => onRoster(job.publicId)} />
           </View>
+          {job.hiredCount > 0 ? (
+            <View style={styles.cell}>
+              <Button label={t.payments.jobEarnings} variant="outline" onPress={() => onEarnings(job.publicId)} />
+            </View>
+          ) : null}
+        </View>
+        {CANCELLABLE.includes(job.status) ? (
+          <Button label={t.jobs.cancelJob} variant="danger" disabled={busy} onPress={() => onCancel(job.publicId)} />
         ) : null}
-      </View>
-      {CANCELLABLE.includes(job.status) ? (
-        <Button label={t.jobs.cancelJob} variant="danger" disabled={busy} onPress={() => onCancel(job.publicId)} />
-      ) : null}
-    </Card>
+      </Card>
     </View>
   );
 });
