@@ -1,7 +1,7 @@
 import { api } from '@/core/api';
 
 import { fixedQuery, rawParam, seg } from './query';
-import { list } from './records/decode';
+import { answerList, answerRecord, list } from './records/decode';
 import {
   type Application,
   type ApplicationStatus,
@@ -65,7 +65,7 @@ export const applicationsApi = {
   withdraw: (application: string, reason?: string): Promise<unknown> =>
     api.post(`/applications/${seg(application)}/withdraw`, reason ? { reason } : {}),
   queue: async (job: string, query: QueueQuery = {}): Promise<QueueEntry[]> =>
-    list(
+    answerList(
       await api.get(
         `/jobs/${seg(job)}/queue${fixedQuery([
           ['status', query.status],
@@ -80,5 +80,5 @@ export const applicationsApi = {
     return api.post(`/applications/${seg(application)}/decision`, body, idemHeader(key));
   },
   roster: async (job: string, query: CrewQuery = {}): Promise<Crew> =>
-    decodeCrew(await api.get(`/jobs/${seg(job)}/crew${rawParam('status', query.status)}`)),
+    answerRecord(await api.get(`/jobs/${seg(job)}/crew${rawParam('status', query.status)}`), decodeCrew),
 };

@@ -348,7 +348,7 @@ describe('query strings', () => {
     ['staffApi.revoke', () => staffApi.revoke('j#1', 'w/2'), '/jobs/j%231/event-staff/w%2F2'],
     ['complaintsApi.reply', () => complaintsApi.reply('c?1', 'ok'), '/complaints/c%3F1/reply'],
   ])('%s keeps an id from a link inside its one path segment', async (_name, call, expected) => {
-    await call();
+    await call().catch(() => undefined);
     expect(path()).toBe(expected);
   });
 });

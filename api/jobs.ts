@@ -1,7 +1,7 @@
 import { api } from '@/core/api';
 
 import { type QueryValue, qs, seg } from './query';
-import { list } from './records/decode';
+import { answerList, answerRecord, list } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
 import type { CreateJobRequest } from './records/requests';
 
@@ -30,12 +30,12 @@ function feedPath(query: FeedQuery): string {
 export const jobsApi = {
   feed: async (query: FeedQuery = {}): Promise<Job[]> => list(await api.get(feedPath(query)), decodeJob),
   detail: async (job: string): Promise<Job> => decodeJob(await api.get(`/jobs/${seg(job)}`)),
-  mine: async (): Promise<Job[]> => list(await api.get(`/jobs/mine?limit=${FEED_LIMIT}`), decodeJob),
+  mine: async (): Promise<Job[]> => answerList(await api.get(`/jobs/mine?limit=${FEED_LIMIT}`), decodeJob),
   /** Callers read only the new job's publicId. */
-  create: async (body: CreateJobRequest): Promise<Job> => decodeJob(await api.post('/jobs', body)),
+  create: async (body: CreateJobRequest): Promise<Job> => answerRecord(await api.post('/jobs', body), decodeJob),
   publish: (job: string): Promise<unknown> => api.post(`/jobs/${seg(job)}/publish`),
   cancel: (job: string, reason: string): Promise<unknown> =>
     api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true }),
   remove: (job: string): Promise<unknown> => api.delete(`/jobs/${seg(job)}`),
-  welfareCatalog: async (): Promise<WelfareItem[]> => list(await api.get('/welfare/catalog'), decodeWelfareItem),
+  welfareCatalog: async (): Promise<WelfareItem[]> => answerList(await api.get('/welfare/catalog'), decodeWelfareItem),
 };

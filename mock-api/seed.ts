@@ -20,6 +20,7 @@ import type {
 } from './store';
 import { seedTrust } from './seedTrust';
 import { seedAttendance } from './seedAttendance';
+import { seedHiring } from './seedHiring';
 import { emptyState } from './store';
 
 export const DEMO_PHONES = {
@@ -635,6 +636,7 @@ export function seedDemo(now: number): State {
 
   seedTrust(s, { now, worker: murugan, employer: kovai, jobs });
   seedAttendance(s);
+  seedHiring(s, now, DEMO_PHONES);
 
   return s;
 }

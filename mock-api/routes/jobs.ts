@@ -14,6 +14,7 @@ import {
   mustJob,
   notify,
   OPEN_APPLICATION_STATUSES,
+  syncEarningMinutes,
   today,
   workDates,
   type World,
@@ -301,8 +302,10 @@ export function jobsRoutes(api: Hono<Env>, w: World): void {
         app.seat.status = 'RELEASED';
         app.seat.releasedReason = 'Job cancelled';
       }
+      // Worked days are still paid: a pay line with minutes on it becomes ready for approval.
+      syncEarningMinutes(w, job.publicId, app.workerId);
       const earning = earningFor(w, job.publicId, app.workerId);
-      if (earning && earning.status === 'PENDING') earning.status = 'CANCELLED';
+      if (earning && earning.status === 'PENDING') earning.status = earning.attendanceMinutes > 0 ? 'ELIGIBLE' : 'CANCELLED';
       notify(w, app.workerId, 'JOB_CANCELLED', 'Job cancelled', { status: 'CANCELLED', jobTitle: job.title });
     }
     for (const offer of w.state.offers) {

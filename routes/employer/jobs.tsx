@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { EmployerJobsScreen } from '@/features/hiring/EmployerJobsScreen';
 
-export default function EmployerJobsScreen() {
-  const { t } = useT();
-  return <Screen title={t.jobs.myJobs} tab="opportunities" />;
-}
+export default EmployerJobsScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { PostJobScreen } from '@/features/hiring/PostJobScreen';
 
-export default function PostJobScreen() {
-  const { t } = useT();
-  return <Screen title={t.jobs.postJob} />;
-}
+export default PostJobScreen;

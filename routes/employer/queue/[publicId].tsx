@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { EmployerQueueScreen } from '@/features/hiring/EmployerQueueScreen';
 
-export default function EmployerQueueScreen() {
-  const { t } = useT();
-  return <Screen title={t.apps.queue} />;
-}
+export default EmployerQueueScreen;

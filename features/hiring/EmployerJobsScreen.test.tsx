@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { decodeJob } from '@/api/records/jobs';
+import { type FakeApi, fakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
+import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+
+import { EmployerJobsScreen } from './EmployerJobsScreen';
+import { jobsSubline } from './jobFilters';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  usePathname: () => '/employer/jobs',
+}));
+
+const job = (publicId: string, status: string, extra: Record<string, unknown> = {}) => ({
+  publicId,
+  title: `Job ${publicId}`,
+  status,
+  category: { code: 'CONSTRUCTION', name: 'Construction' },
+  employer: { orgName: 'Kovai Builders' },
+  applicationCount: 2,
+  hiredCount: 0,
+  headcountRequired: 3,
+  startsOn: '2027-01-10',
+  endsOn: '2027-01-11',
+  payLabel: '₹750 / day',
+  cancelReason: null,
+  ...extra,
+});
+
+const JOBS = [
+  job('d1', 'DRAFT'),
+  job('o1', 'OPEN', { applicationCount: 1 }),
+  job('h1', 'HIRING', { hiredCount: 9, headcountRequired: 10 }),
+  job('p1', 'IN_PROGRESS', { hiredCount: 2 }),
+  job('c1', 'COMPLETED', { applicationCount: 0 }),
+  job('x1', 'CANCELLED', { cancelReason: 'The client postponed.', hiredCount: 1 }),
+  job('e1', 'EXPIRED', { cancelReason: 'Not shown' }),
+];
+
+let server: FakeApi;
+let events: string[];
+const alert = jest.spyOn(Alert, 'alert');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert.mockImplementation(() => {});
+  events = [];
+  server = fakeApi();
+  server.on('GET', '/jobs/mine?limit=40', ok(JOBS));
+});
+afterEach(() => server.restore());
+
+async function open() {
+  const rendered = await renderWithProviders(<EmployerJobsScreen />);
+  await waitFor(() => expect(screen.getByText('Job d1')).toBeTruthy());
+  jest.spyOn(rendered.client, 'invalidateQueries').mockImplementation(async (filters) => {
+    events.push(JSON.stringify(filters?.queryKey));
+  });
+  return rendered;
+}
+
+async function press(element: ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const publishedCard = (id: string) => within(screen.getByTestId(`job-card-${id}`));
+const shownTitles = () => screen.queryAllByText(/^Job [a-z]\d$/).map((t) => t.props.children as string);
+
+describe('the list', () => {
+  test.each([
+    [[], '0 published · 0 drafts'],
+    [['DRAFT', 'OPEN'], '1 published · 1 draft'],
+    [['DRAFT', 'DRAFT', 'OPEN', 'CANCELLED', 'EXPIRED'], '3 published · 2 drafts'],
+  ])('jobs of %j read "%s"', (statuses, line) => {
+    expect(jobsSubline(statuses.map((s, i) => decodeJob(job(`j${i}`, s))))).toBe(line);
+  });
+
+  test.each([
+    ['All', ['Job d1', 'Job o1', 'Job h1', 'Job p1', 'Job c1', 'Job x1', 'Job e1']],
+    ['Active', ['Job o1', 'Job h1', 'Job p1']],
+    ['Drafts', ['Job d1']],
+    ['Completed', ['Job c1']],
+    ['Cancelled', ['Job x1', 'Job e1']],
+  ])('"%s" shows %j in the server’s order', async (chip, titles) => {
+    await open();
+    await press(screen.getByRole('button', { name: chip }));
+    expect(shownTitles()).toEqual(titles);
+  });
+
+  test('an empty group shows the empty text although the list holds jobs', async () => {
+    server.on('GET', '/jobs/mine?limit=40', ok([job('d1', 'DRAFT')]));
+    await open();
+    await press(screen.getByRole('button', { name: 'Completed' }));
+    expect(screen.getByText('No jobs yet — create your first one to start hiring.')).toBeTruthy();
+  });
+
+  test('cards: cancel only while open, hiring or filled; earnings once someone is hired; the reason only when cancelled', async () => {
+    await open();
+    expect(publishedCard('o1').queryByRole('button', { name: 'Cancel this job' })).toBeTruthy();
+    expect(publishedCard('h1').queryByRole('button', { name: 'Cancel this job' })).toBeTruthy();
+    expect(publishedCard('p1').queryByRole('button', { name: 'Cancel this job' })).toBeNull();
+    expect(publishedCard('e1').queryByRole('button', { name: 'Cancel this job' })).toBeNull();
+    expect(publishedCard('o1').queryByRole('button', { name: 'Earnings & payouts' })).toBeNull();
+    expect(publishedCard('x1').queryByRole('button', { name: 'Earnings & payouts' })).toBeTruthy();
+    expect(screen.getByText('The client postponed.')).toBeTruthy();
+    expect(screen.queryByText('Not shown')).toBeNull();
+    expect(publishedCard('o1').getByText('1 application')).toBeTruthy();
+    expect(publishedCard('c1').getByText('0 applications')).toBeTruthy();
+  });
+
+  test('nine of ten seats: eight filled dots, the count and +2', async () => {
+    await open();
+    const seats = publishedCard('h1').getByLabelText('9 of 10 seats filled');
+    expect(within(seats).getAllByTestId('seat-filled')).toHaveLength(8);
+    expect(within(seats).queryAllByTestId('seat-free')).toHaveLength(0);
+    expect(within(seats).getByText('9 of 10 filled')).toBeTruthy();
+    expect(within(seats).getByText('+2')).toBeTruthy();
+  });
+
+  test('a card opens its queue, roster and earnings', async () => {
+    await open();
+    await press(screen.getByRole('button', { name: 'Job x1, 1 of 3 filled' }));
+    await press(publishedCard('x1').getByRole('button', { name: 'Attendance' }));
+    await press(publishedCard('x1').getByRole('button', { name: 'Earnings & payouts' }));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/employer/queue/[publicId]', params: { publicId: 'x1' } }],
+      [{ pathname: '/employer/attendance/[publicId]', params: { publicId: 'x1' } }],
+      [{ pathname: '/employer/earnings/[publicId]', params: { publicId: 'x1' } }],
+    ]);
+  });
+
+  test('a failed load shows the message with Retry, and no empty text', async () => {
+    server.on('GET', '/jobs/mine?limit=40', refusal(500, 'BOOM', 'Jobs are down.'));
+    await renderWithProviders(<EmployerJobsScreen />);
+    await waitFor(() => expect(screen.getByText(/Jobs are down\./)).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByText('No jobs yet — create your first one to start hiring.')).toBeNull();
+    server.on('GET', '/jobs/mine?limit=40', ok(JOBS));
+    await press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByText('Job d1')).toBeTruthy());
+  });
+});
+
+describe('actions', () => {
+  test('publish sends at once, then refreshes the host’s list and every feed, in that order', async () => {
+    server.on('POST', '/jobs/d1/publish', ok({ publicId: 'd1', status: 'OPEN' }));
+    await open();
+    await press(screen.getByRole('button', { name: 'Publish now' }));
+    await waitFor(() => expect(events).toEqual(['["jobs-mine"]', '["jobs-feed"]']));
+    expect(server.sent.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([['/jobs/d1/publish', undefined]]);
+  });
+
+  test('a publish refused for identity offers Cancel and the way to /verify, and refreshes nothing', async () => {
+    server.on('POST', '/jobs/d1/publish', refusal(403, 'KYC_REQUIRED', 'Verify your identity before you publish jobs.'));
+    await open();
+    await press(screen.getByRole('button', { name: 'Publish now' }));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual(['Publish now', 'Verify your identity before you publish jobs.', ['Cancel', 'Identity verification']]);
+    buttons?.[1].onPress?.();
+    expect(mockRouter.push).toHaveBeenCalledWith('/verify');
+    expect(events).toEqual([]);
+  });
+
+  test('a second press while a publish runs sends nothing more', async () => {
+    let answer: (value: { status: number; body: unknown }) => void = () => {};
+    server.on('POST', '/jobs/d1/publish', () => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await press(screen.getByRole('button', { name: 'Publish now' }));
+    await press(screen.getByRole('button', { name: 'Publish now' }));
+    expect(server.sent.filter((r) => r.path === '/jobs/d1/publish')).toHaveLength(1);
+    await act(async () => answer(ok({ status: 'OPEN' })));
+    await waitFor(() => expect(events).toHaveLength(2));
+  });
+
+  test.each([
+    [
+      'Delete draft',
+      'd1',
+      () => screen.getByRole('button', { name: 'Delete draft' }),
+      undefined,
+      'DELETE',
+      '/jobs/d1',
+      undefined,
+    ],
+    [
+      'Cancel this job',
+      'o1',
+      () => publishedCard('o1').getByRole('button', { name: 'Cancel this job' }),
+      'Cancelling removes the job from discovery and expires open applications. Worked days are still paid.',
+      'POST',
+      '/jobs/o1/cancel',
+      { reason: 'Cancelled from the employer app', crewHandlingConfirmed: true },
+    ],
+  ])('"%s" asks first; "Cancel" sends nothing, confirming sends once and refreshes', async (action, _id, button, note, method, path, body) => {
+    server.on(method, path, ok({}));
+    await open();
+    await press(button());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([action, note]);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      [action, 'destructive'],
+    ]);
+    buttons?.[0].onPress?.();
+    expect(server.sent.filter((r) => r.method === method)).toHaveLength(0);
+    await act(async () => buttons?.[1].onPress?.());
+    await waitFor(() => expect(events).toEqual(['["jobs-mine"]', '["jobs-feed"]']));
+    expect(server.sent.filter((r) => r.method === method).map((r) => [r.path, r.body])).toEqual([[path, body]]);
+  });
+
+  test('a refused cancel is reported under its action and refreshes nothing', async () => {
+    server.on('POST', '/jobs/o1/cancel', refusal(409, 'INVALID_STATE', 'A job that is IN_PROGRESS cannot be cancelled.'));
+    await open();
+    await press(publishedCard('o1').getByRole('button', { name: 'Cancel this job' }));
+    await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Cancel this job', 'A job that is IN_PROGRESS cannot be cancelled.', undefined));
+    expect(events).toEqual([]);
+  });
+});

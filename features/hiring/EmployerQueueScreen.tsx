@@ -1,0 +1,270 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { applicationsApi } from '@/api/applications';
+import type { DecisionAction } from '@/api/records/jobs';
+import { AppError, errorMessage } from '@/core/errors';
+import { type IdempotencyKeys, useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { labelFor, Text, useT } from '@/i18n';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
+import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
+import { IconButton } from '@/ui/IconButton';
+import { Screen } from '@/ui/Screen';
+import { SearchBar } from '@/ui/SearchBar';
+import { SeatDots } from '@/ui/SeatDots';
+import { SegmentedTabs } from '@/ui/SegmentedTabs';
+import { showAlert } from '@/ui/showAlert';
+import { SkeletonLines } from '@/ui/Skeleton';
+import { Border, Colors, Radius, Spacing, Type } from '@/ui/tokens';
+
+import { CrewCard } from './CrewCard';
+import { goBack } from './goBack';
+import { QueueCard } from './QueueCard';
+import { queueCounts, type QueueFilter, visibleQueue } from './queueRules';
+import { refreshAfterDecision, useJobCrew, useJobQueue } from './queries';
+
+type Tab = 'queue' | 'crew';
+
+const LONG_WORD = 14;
+
+export const QUEUE_NOTE =
+  "Match scores weigh skills, distance, availability and past performance. A worker can't be hired for two overlapping jobs — the queue tells you before you tap.";
+
+function useDecisionKeys(): Record<DecisionAction, IdempotencyKeys> {
+  const shortlist = useIdempotencyKeys('dec-shortlist');
+  const waitlist = useIdempotencyKeys('dec-waitlist');
+  const hire = useIdempotencyKeys('dec-hire');
+  const reject = useIdempotencyKeys('dec-reject');
+  const release = useIdempotencyKeys('dec-release');
+  return useMemo(() => ({ shortlist, waitlist, hire, reject, release }), [shortlist, waitlist, hire, reject, release]);
+}
+
+export function EmployerQueueScreen() {
+  const { t } = useT();
+  const router = useRouter();
+  const client = useQueryClient();
+  const params = useLocalSearchParams<{ publicId?: string | string[] }>();
+  const jobId = (Array.isArray(params.publicId) ? params.publicId[0] : params.publicId) ?? '';
+
+  const [tab, setTab] = useState<Tab>('queue');
+  const [filter, setFilter] = useState<QueueFilter>('all');
+  const [search, setSearch] = useState('');
+  const [editorFor, setEditorFor] = useState<string | null>(null);
+  const [reason, setReason] = useState('');
+
+  const queue = useJobQueue(jobId, tab === 'queue');
+  const crew = useJobCrew(jobId, tab === 'crew');
+  const { busy: deciding, run } = useSingleFlight();
+  const keys = useDecisionKeys();
+
+  /** Sends one decision; answers true once it and the refreshes after it are done. */
+  const decide = useCallback(
+    async (application: string, action: DecisionAction, releaseReason?: string): Promise<boolean> =>
+      (await run(async () => {
+        const texts = t;
+        // A release with another reason is another request, so it gets its own key.
+        const scope = action === 'release' ? `${application}\n${releaseReason ?? ''}` : application;
+        const keyring = keys[action];
+        try {
+          await applicationsApi.decide(application, action, keyring.keyFor(scope), action === 'release' ? { reason: releaseReason } : {});
+        } catch (error) {
+          if (error instanceof AppError && error.code === 'KYC_REQUIRED') {
+            showAlert(texts.apps.hire, errorMessage(error), [
+              { text: texts.common.cancel, style: 'cancel' },
+              { text: texts.kyc.title, onPress: () => router.push('/verify') },
+            ]);
+          } else {
+            showAlert(texts.apps[action], errorMessage(error));
+          }
+          return false;
+        }
+        keyring.settle(scope);
+        await refreshAfterDecision(client, jobId);
+        return true;
+      })) === true,
+    [client, jobId, keys, router, run, t],
+  );
+
+  const onDecide = useCallback((application: string, action: DecisionAction) => void decide(application, action), [decide]);
+  const onOpenRelease = useCallback((application: string) => setEditorFor(application), []);
+  const onCloseRelease = useCallback(() => setEditorFor(null), []);
+  const onRelease = useCallback(
+    async (application: string, typed: string) => {
+      const trimmed = typed.trim();
+      if (trimmed === '') {
+        showAlert(t.apps.release, t.apps.releaseReasonRequired);
+        return;
+      }
+      setEditorFor(null);
+      // The typed reason stays for another try until the release has gone through.
+      if (await decide(application, 'release', trimmed)) setReason((text) => (text.trim() === trimmed ? '' : text));
+    },
+    [decide, t],
+  );
+  const onReleasePress = useCallback((application: string, typed: string) => void onRelease(application, typed), [onRelease]);
+
+  const entries = queue.data ?? [];
+  const counts = queueCounts(entries);
+  const shown = visibleQueue(entries, filter, search);
+  const chips: { key: QueueFilter; label: string }[] = [
+    { key: 'all', label: 'All' },
+    { key: 'new', label: `New (${counts.new})` },
+    { key: 'shortlisted', label: `Shortlisted (${counts.shortlisted})` },
+    { key: 'conflicts', label: `Conflicts (${counts.conflicts})` },
+  ];
+
+  // A word too long for half a row (some Tamil labels) can't wrap: the two links then stack.
+  const stackLinks = [t.quickmatch.openLaunch, t.quickmatch.openCandidates].some((label) =>
+    label.split(/\s+/).some((word) => word.length > LONG_WORD),
+  );
+
+  const summary = crew.data?.summary;
+  const members = crew.data?.items ?? [];
+
+  return (
+    <Screen
+      title={t.apps.queue}
+      headerLeft={<IconButton name="chevron-back" accessibilityLabel={t.common.back} onPress={() => goBack(router, '/employer/jobs')} />}
+    >
+      <SegmentedTabs
+        tabs={[
+          { key: 'queue', label: t.apps.queueTab },
+          { key: 'crew', label: t.apps.crewTab },
+        ]}
+        value={tab}
+        onChange={(key) => setTab(key === 'crew' ? 'crew' : 'queue')}
+      />
+      <View style={stackLinks ? styles.stack : styles.row}>
+        <View style={styles.cell}>
+          <Button
+            label={t.quickmatch.openLaunch}
+            variant="secondary"
+            onPress={() => router.push({ pathname: '/employer/quickmatch/[publicId]', params: { publicId: jobId } })}
+          />
+        </View>
+        <View style={styles.cell}>
+          <Button
+            label={t.quickmatch.openCandidates}
+            variant="outline"
+            onPress={() => router.push({ pathname: '/employer/candidates/[publicId]', params: { publicId: jobId } })}
+          />
+        </View>
+      </View>
+
+      {tab === 'queue' ? (
+        <>
+          <SearchBar placeholder="Search name or skill" value={search} onChangeText={setSearch} />
+          <View style={styles.chips}>
+            {chips.map((c) => (
+              <Chip key={c.key} label={c.label} size="sm" selected={filter === c.key} onPress={() => setFilter(c.key)} />
+            ))}
+          </View>
+          {queue.isError ? (
+            <FailureCard message={errorMessage(queue.error)} onRetry={() => void queue.refetch()} retrying={queue.isFetching} />
+          ) : null}
+          {queue.isPending && !queue.isError ? (
+            <Card>
+              <SkeletonLines lines={4} />
+            </Card>
+          ) : null}
+          {queue.isSuccess && entries.length === 0 ? (
+            <Card>
+              <EmptyState icon="people-outline" title={t.apps.queueEmpty} />
+            </Card>
+          ) : null}
+          {entries.length > 0 && shown.length === 0 ? (
+            <Card>
+              <EmptyState icon="search-outline" title="No worker matches this search or filter." />
+            </Card>
+          ) : null}
+          {shown.map((entry, index) => {
+            const id = entry.application.publicId;
+            const open = editorFor === id;
+            return (
+              <QueueCard
+                key={id}
+                entry={entry}
+                index={index}
+                deciding={deciding}
+                editorOpen={open}
+                reason={open ? reason : ''}
+                onDecide={onDecide}
+                onOpenRelease={onOpenRelease}
+                onCloseRelease={onCloseRelease}
+                onReasonChange={setReason}
+                onRelease={onReleasePress}
+              />
+            );
+          })}
+          <View style={styles.note}>
+            <Text style={styles.noteText}>{QUEUE_NOTE}</Text>
+          </View>
+        </>
+      ) : (
+        <>
+          {crew.isError ? (
+            <FailureCard message={errorMessage(crew.error)} onRetry={() => void crew.refetch()} retrying={crew.isFetching} />
+          ) : null}
+          {crew.isPending && !crew.isError ? (
+            <Card>
+              <SkeletonLines lines={4} />
+            </Card>
+          ) : null}
+          {summary ? (
+            <View style={styles.summary}>
+              <View style={styles.summaryText}>
+                <Text style={styles.summaryTitle}>{t.apps.seats(summary.seatsFilled, summary.seatsRequired)}</Text>
+                <Text style={styles.muted}>{labelFor(t.jobs.status, summary.jobStatus)}</Text>
+                {summary.seatsReleased > 0 ? <Text style={styles.muted}>{`${summary.seatsReleased} released`}</Text> : null}
+              </View>
+              <SeatDots taken={summary.seatsFilled} total={summary.seatsRequired} />
+            </View>
+          ) : null}
+          {crew.isSuccess && members.length === 0 ? (
+            <Card>
+              <EmptyState icon="people-outline" title={t.apps.crewEmpty} />
+            </Card>
+          ) : null}
+          {members.map((member, index) => (
+            <CrewCard key={member.publicId} member={member} index={index} />
+          ))}
+        </>
+      )}
+
+      <Button label={t.common.back} variant="ghost" onPress={() => goBack(router, '/employer/jobs')} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.two },
+  stack: { gap: Spacing.two },
+  cell: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  note: {
+    borderWidth: Border.control,
+    borderStyle: 'dashed',
+    borderColor: Colors.light.borderStrong,
+    borderRadius: Radius.lg,
+    padding: Spacing.three,
+  },
+  noteText: { ...Type.secondary, color: Colors.light.textMuted },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.mid,
+    backgroundColor: Colors.light.card,
+    borderWidth: Border.thin,
+    borderColor: Colors.light.border,
+    borderRadius: Radius.lg,
+    padding: Spacing.three,
+  },
+  summaryText: { flex: 1, gap: 2 },
+  summaryTitle: { ...Type.bodyStrong, color: Colors.light.text },
+  muted: { ...Type.secondary, color: Colors.light.textMuted },
+});

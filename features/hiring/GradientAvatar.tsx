@@ -1,0 +1,29 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/i18n';
+import { initialsOf } from '@/ui/Avatar';
+import { Colors, Fonts, Gradients } from '@/ui/tokens';
+
+const SIZE = 44;
+
+/** A worker's initials on the teal gradient. */
+export function GradientAvatar({ name }: { name: string }) {
+  return (
+    <LinearGradient
+      colors={Gradients.teal}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.disc}
+      accessible
+      accessibilityLabel={name}
+    >
+      <Text style={styles.initials}>{initialsOf(name)}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: Fonts.display, fontSize: 15, lineHeight: 19, color: Colors.light.onPrimary },
+});

@@ -1,0 +1,57 @@
+// Pieces the queue card and the crew card share.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SkillRef } from '@/api/records/account';
+import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
+import { Enter } from '@/ui/Enter';
+import { Border, Colors, Spacing } from '@/ui/tokens';
+
+import { enterDelay } from './queueRules';
+
+export const SKILL_PILLS = 6;
+
+export function SkillPills({ skills }: { skills: readonly SkillRef[] }) {
+  if (skills.length === 0) return null;
+  return (
+    <View style={styles.pills}>
+      {skills.slice(0, SKILL_PILLS).map((s, i) => (
+        <Chip key={`${s.skillId}-${i}`} label={s.name} size="sm" />
+      ))}
+    </View>
+  );
+}
+
+/** Four stat boxes in one row under a hairline. */
+export function StatRow({ children }: { children: ReactNode }) {
+  return <View style={styles.stats}>{children}</View>;
+}
+
+export function WorkerCardFrame({ index, testID, children }: { index: number; testID?: string; children: ReactNode }) {
+  return (
+    <Enter delay={enterDelay(index)}>
+      <View testID={testID}>
+        <Card>{children}</Card>
+      </View>
+    </Enter>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
+  who: { flex: 1, minWidth: 0, gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  hairline: { borderTopWidth: Border.hairline, borderTopColor: Colors.light.border, paddingTop: Spacing.two },
+});
+
+const styles = StyleSheet.create({
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one },
+  stats: {
+    flexDirection: 'row',
+    gap: Spacing.two,
+    borderTopWidth: Border.hairline,
+    borderTopColor: Colors.light.border,
+    paddingTop: Spacing.two,
+  },
+});
