@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 
 import { filePart } from './filePart';
+import { answerRecord } from './records/decode';
 import {
   type AuthSession,
   type AvailabilitySlot,
@@ -34,8 +35,8 @@ export const authApi = {
   verifyMsg91: async (accessToken: string): Promise<AuthSession> =>
     decodeAuthSession(await api.post('/auth/msg91/verify', { accessToken })),
   logout: (refreshToken: string): Promise<unknown> => api.post('/auth/logout', { refreshToken }),
-  sessions: async (): Promise<SessionList> => decodeSessionList(await api.get('/auth/sessions')),
-  me: async (): Promise<MeResponse> => decodeMeResponse(await api.get('/me')),
+  sessions: async (): Promise<SessionList> => answerRecord(await api.get('/auth/sessions'), decodeSessionList),
+  me: async (): Promise<MeResponse> => answerRecord(await api.get('/me'), decodeMeResponse),
   onboard: async (body: OnboardingRequest): Promise<OnboardingResult> =>
     decodeOnboardingResult(await api.post('/me/onboarding', body)),
   catalog: async (): Promise<Catalog> => decodeCatalog(await api.get('/catalog')),

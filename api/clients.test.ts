@@ -14,7 +14,8 @@ import { staffApi } from './staff';
 
 jest.mock('@/core/api', () => ({
   api: {
-    get: jest.fn(async () => undefined),
+    // An empty record: the strict readers refuse anything that is not an object.
+    get: jest.fn(async () => ({})),
     post: jest.fn(async () => undefined),
     patch: jest.fn(async () => undefined),
     put: jest.fn(async () => undefined),

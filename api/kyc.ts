@@ -4,7 +4,7 @@ import { AppError } from '@/core/errors';
 import { filePart } from './filePart';
 import { fixedQuery } from './query';
 import { discardReadableCopy, readableUri } from './readableUri';
-import { list } from './records/decode';
+import { answerRecord, list } from './records/decode';
 import {
   type KycActive,
   type KycDocType,
@@ -37,7 +37,7 @@ export interface NotificationsQuery {
 }
 
 export const kycApi = {
-  active: async (): Promise<KycActive> => decodeKycActive(await api.get('/kyc')),
+  active: async (): Promise<KycActive> => answerRecord(await api.get('/kyc'), decodeKycActive),
   create: (body: KycCreateRequest): Promise<unknown> => api.post('/kyc', body),
   ticket: async (docType: KycDocType): Promise<UploadTicket> =>
     decodeUploadTicket(await api.post('/kyc/documents/upload-ticket', { docType })),

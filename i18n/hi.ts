@@ -188,6 +188,7 @@ export const hi: Messages = {
     panRef: 'PAN (ज़रूरी नहीं)',
     panInvalid: 'PAN सही फ़ॉर्मैट में नहीं है',
     orgType: 'संस्था किस तरह की है',
+    avDuplicate: 'यह समय पहले से सूची में है।',
   },
   kyc: {
     title: 'पहचान की जाँच',

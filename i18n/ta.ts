@@ -199,6 +199,7 @@ export const ta: Messages = {
     panRef: 'PAN (விருப்பம்)',
     panInvalid: 'PAN வடிவம் தவறு',
     orgType: 'நிறுவன வகை',
+    avDuplicate: 'இந்த நேரம் ஏற்கனவே பட்டியலில் உள்ளது.',
   },
   kyc: {
     title: 'அடையாளச் சரிபார்ப்பு',

@@ -3,6 +3,7 @@ import { areaById } from './catalog';
 import { addDays, iso, istDate, istInstant } from './clock';
 import { COMMISSION_BP, grossFor } from './domain';
 import { seededIds } from './ids';
+import { seedAccounts } from './seedAccounts';
 import type {
   Account,
   Application,
@@ -630,6 +631,8 @@ export function seedDemo(now: number): State {
       ['TAVO Support', 'ACKNOWLEDGED', 'We have your report and will look into it within 2 working days.', 49],
     ],
   );
+
+  seedAccounts(s, now);
 
   return s;
 }
