@@ -188,9 +188,7 @@ function SwitchRow({
         value={value}
         onValueChange={onChange}
         disabled={disabled}
-        accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
         trackColor={{ true: Colors.light.accent, false: Colors.light.border }}
       />
     </View>

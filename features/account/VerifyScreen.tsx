@@ -162,8 +162,10 @@ export default function VerifyScreen() {
 
   return (
     <CollapsibleScreen canvas="soft" header={<BrandHeader title={t.kyc.title} subtitle={t.kyc.subtitle} showBell={false} />}>
-      <Steps lit={layout.steps} t={t} />
-      <Text style={styles.intro}>{t.kyc.intro}</Text>
+      <View style={styles.card}>
+        <Steps lit={layout.steps} t={t} />
+        <Text style={styles.intro}>{t.kyc.intro}</Text>
+      </View>
 
       {layout.loadingCard ? (
         <View style={styles.card}>
@@ -228,9 +230,7 @@ export default function VerifyScreen() {
                 setConsent(on);
                 if (on) setConsentError(null);
               }}
-              accessibilityRole="switch"
               accessibilityLabel={t.kyc.consentLabel}
-              accessibilityState={{ checked: consent }}
               trackColor={{ true: Colors.light.accent, false: Colors.light.border }}
             />
             <Text style={styles.switchLabel}>{t.kyc.consentLabel}</Text>
@@ -334,9 +334,9 @@ function RadioChip({ label, selected, onPress }: { label: string; selected: bool
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
       style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.light.surface,
   },
-  chipSelected: { backgroundColor: Colors.light.accentSoft, borderColor: Colors.light.accent },
+  chipSelected: { backgroundColor: Colors.light.accentTint, borderColor: Colors.light.accent },
   chipText: { ...Type.label, color: Colors.light.textMuted },
   chipTextSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.accentInk },
   input: {
@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotLit: { backgroundColor: Colors.light.accent },
-  dotText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: Colors.light.textMuted },
+  dotText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: Colors.light.text },
   dotTextLit: { color: Colors.light.onAccent },
   connector: { flex: 1, height: 2, marginHorizontal: Spacing.one, backgroundColor: Colors.light.border },
   connectorLit: { backgroundColor: Colors.light.accent },

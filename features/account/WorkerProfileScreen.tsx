@@ -414,7 +414,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: Radius.pill,
   },
-  pillOk: { backgroundColor: Colors.light.accentSoft },
+  pillOk: { backgroundColor: Colors.light.accentTint },
   pillWait: { backgroundColor: Colors.light.warningSoft },
   pillText: { ...Type.caption, fontFamily: Fonts.bodyBold },
   stats: { flexDirection: 'row', borderTopWidth: Border.hairline, borderTopColor: Colors.light.line, paddingTop: Spacing.mid },
