@@ -14,6 +14,7 @@ import {
   resetStandIn,
   shot,
   signInByApi,
+  splashGone,
   test,
 } from './fixtures';
 
@@ -105,8 +106,11 @@ test('a worker without a check verifies; once the stand-in approves, profile and
   expect((await applyStatus(request, tokens.accessToken)).status).toBeLessThan(300);
 
   await page.goto('/worker/profile');
+
+  await splashGone(page);
   await expect(page.getByText(en.profileUi.kycVerified).first()).toBeVisible();
   await page.goto('/verify');
+  await splashGone(page);
   await expect(page.getByText(en.kyc.verifiedNote)).toBeVisible();
   await shot(page, 'account-verify-verified-en');
 });
@@ -140,9 +144,11 @@ for (const lang of ['en', 'ta', 'hi'] as const) {
     await expect(page.getByText(t.kyc.tryAgainHint)).toBeVisible();
     await shot(page, `account-verify-rejected-${lang}`);
     await page.goto('/worker/profile');
+    await splashGone(page);
     await expect(page.getByText(t.profileUi.profileCompletion).first()).toBeVisible();
     await shot(page, `account-worker-profile-${lang}`);
     await page.goto('/prefs');
+    await splashGone(page);
     await expect(page.getByText(t.prefs.danger)).toBeVisible();
     await shot(page, `account-prefs-${lang}`);
   });
@@ -161,6 +167,8 @@ test('a worker edits about, skills and availability, then switches the language'
   await shot(page, 'account-worker-about-en');
 
   await page.goto('/worker/profile');
+
+  await splashGone(page);
   await page.getByRole('button', { name: en.profileUi.skillsExperience }).click();
   await page.getByRole('button', { name: en.auth.skillsTitle, exact: true }).click();
   await page.getByRole('textbox', { name: en.auth.skillsTitle }).fill('paint');
@@ -172,10 +180,13 @@ test('a worker edits about, skills and availability, then switches the language'
   expect(await writes(request, 'PUT', '/me/skills')).toBe(1);
 
   await page.goto('/worker/profile');
+
+  await splashGone(page);
   await page.getByRole('button', { name: en.profileUi.language, exact: false }).last().click();
   await page.getByRole('button', { name: /हिन्दी/ }).click();
   await expect(page.getByText(hi.profileUi.myProfile).first()).toBeVisible();
   await page.reload();
+  await splashGone(page);
   await expect(page.getByText(hi.profileUi.myProfile).first()).toBeVisible();
 });
 
@@ -211,6 +222,7 @@ test('settings survive a reload', async ({ page, context, request }) => {
   expect(await writes(request, 'PUT', '/me/notification-prefs')).toBe(2);
   await expectAccessible(page, 'prefs');
   await page.reload();
+  await splashGone(page);
   await expect(page.getByRole('switch', { name: en.prefs.sms })).not.toBeChecked();
   await expect(page.getByRole('textbox', { name: en.prefs.quiet })).toHaveValue('22:00-07:00');
 });
