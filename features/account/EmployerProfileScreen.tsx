@@ -107,7 +107,7 @@ export default function EmployerProfileScreen() {
           <View style={styles.who}>
             <View style={styles.nameRow}>
               <Text style={styles.name} numberOfLines={2}>
-                {form.orgName || t.auth.homeNoName}
+                {form.orgName.trim() || t.auth.homeNoName}
               </Text>
               {verified ? <GlintMarkBadge size="sm" /> : null}
             </View>
