@@ -106,7 +106,6 @@ test('a worker without a check verifies; once the stand-in approves, profile and
   expect((await applyStatus(request, tokens.accessToken)).status).toBeLessThan(300);
 
   await page.goto('/worker/profile');
-
   await splashGone(page);
   await expect(page.getByText(en.profileUi.kycVerified).first()).toBeVisible();
   await page.goto('/verify');
@@ -152,10 +151,19 @@ for (const lang of ['en', 'ta', 'hi'] as const) {
     await expect(page.getByText(t.prefs.danger)).toBeVisible();
     await shot(page, `account-prefs-${lang}`);
   });
+
+  test(`employer profile in ${lang}`, async ({ page, context, request }) => {
+    const t = CATALOGS[lang];
+    await openAs(page, context, request, PHONES.employer, '/employer/profile', lang);
+    await expect(page.getByText(t.auth.profileEmployerTitle)).toBeVisible();
+    await shot(page, `account-employer-profile-top-${lang}`);
+    await page.getByRole('button', { name: t.auth.save }).scrollIntoViewIfNeeded();
+    await shot(page, `account-employer-form-${lang}`);
+  });
 }
 
 test('a worker edits about, skills and availability, then switches the language', async ({ page, context, request }) => {
-  await openAs(page, context, request, PHONES.worker, '/worker/profile');
+  const tokens = await openAs(page, context, request, PHONES.worker, '/worker/profile');
   await expectAccessible(page, 'worker profile');
 
   await page.getByRole('button', { name: en.profileUi.editProfile }).click();
@@ -167,7 +175,6 @@ test('a worker edits about, skills and availability, then switches the language'
   await shot(page, 'account-worker-about-en');
 
   await page.goto('/worker/profile');
-
   await splashGone(page);
   await page.getByRole('button', { name: en.profileUi.skillsExperience }).click();
   await page.getByRole('button', { name: en.auth.skillsTitle, exact: true }).click();
@@ -180,7 +187,49 @@ test('a worker edits about, skills and availability, then switches the language'
   expect(await writes(request, 'PUT', '/me/skills')).toBe(1);
 
   await page.goto('/worker/profile');
+  await splashGone(page);
+  await page.getByRole('button', { name: en.profileUi.workPreferences }).click();
+  // The fifth of next month, as the calendar labels its days.
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 5);
+  const day = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-05`;
+  await page.getByRole('button', { name: en.auth.avDate }).click();
+  // The calendar opens on the month it showed last.
+  if (!(await page.getByRole('button', { name: day, exact: true }).isVisible())) {
+    await page.getByRole('button', { name: 'Next month' }).click();
+  }
+  await page.getByRole('button', { name: day, exact: true }).click();
+  await page.getByRole('button', { name: en.auth.avFrom }).click();
+  await page.getByRole('button', { name: '09:00', exact: true }).last().click();
+  await page.getByRole('button', { name: en.auth.avTo }).click();
+  await page.getByRole('button', { name: '13:30', exact: true }).last().click();
+  await page.getByRole('button', { name: en.auth.avAdd }).click();
+  await expect(page.getByText(`${day} · 09:00–13:30`)).toBeVisible();
+  // The same slot again is refused, so the list never holds it twice.
+  await page.getByRole('button', { name: en.auth.avDate }).click();
+  // The calendar opens on the month it showed last.
+  if (!(await page.getByRole('button', { name: day, exact: true }).isVisible())) {
+    await page.getByRole('button', { name: 'Next month' }).click();
+  }
+  await page.getByRole('button', { name: day, exact: true }).click();
+  await page.getByRole('button', { name: en.auth.avFrom }).click();
+  await page.getByRole('button', { name: '09:00', exact: true }).last().click();
+  await page.getByRole('button', { name: en.auth.avTo }).click();
+  await page.getByRole('button', { name: '13:30', exact: true }).last().click();
+  await page.getByRole('button', { name: en.auth.avAdd }).click();
+  await expect(page.getByText(en.auth.avDuplicate)).toBeVisible();
+  await expect(page.getByText(`${day} · 09:00–13:30`)).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: en.auth.avTo })).toHaveCount(0);
+  await shot(page, 'account-worker-availability-en');
+  await clearRequestLog(request);
+  await page.getByRole('button', { name: en.profileUi.saveSection }).dblclick();
+  await expect(page.getByText(en.auth.saved).first()).toBeVisible();
+  expect(await writes(request, 'PUT', '/me/availability')).toBe(1);
+  const me = await request.get(`${API}/me`, { headers: { authorization: `Bearer ${tokens.accessToken}` } });
+  const slots = ((await me.json()) as { data: { workerProfile: { availability: { date: string }[] } } }).data.workerProfile.availability;
+  expect(slots.filter((x) => x.date === day)).toHaveLength(1);
 
+  await page.goto('/worker/profile');
   await splashGone(page);
   await page.getByRole('button', { name: en.profileUi.language, exact: false }).last().click();
   await page.getByRole('button', { name: /हिन्दी/ }).click();
@@ -206,6 +255,21 @@ test('an employer saves the business with a PAN and area and sees the signed-in 
   await expect(page.getByText(en.auth.saved).first()).toBeVisible();
   expect(await writes(request, 'PATCH', '/me/org')).toBe(1);
   await shot(page, 'account-employer-profile-en');
+});
+
+test('settings that fail to load show Retry, and quiet hours still save meanwhile', async ({ page, context, request }) => {
+  // Both tries of the first read and of the refetch after the save fail; Retry then reads again.
+  await request.post(`${ORIGIN}/__control/fail`, { data: { method: 'GET', path: '/me/notification-prefs', status: 500, times: 4 } });
+  await openAs(page, context, request, PHONES.worker, '/prefs');
+  await expect(page.getByRole('button', { name: en.common.retry })).toBeVisible();
+  await page.getByRole('textbox', { name: en.prefs.quiet }).fill('23:00-06:00');
+  await page.getByRole('button', { name: en.prefs.saved }).click();
+  await alertButton(page, 'OK');
+  expect(await writes(request, 'PUT', '/me/notification-prefs')).toBe(1);
+  await expect(page.getByRole('button', { name: en.common.retry })).toBeEnabled();
+  await page.getByRole('button', { name: en.common.retry }).click();
+  await expect(page.getByRole('switch', { name: en.prefs.push })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en.prefs.quiet })).toHaveValue('23:00-06:00');
 });
 
 test('settings survive a reload', async ({ page, context, request }) => {
