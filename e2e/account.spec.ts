@@ -308,3 +308,28 @@ test('a deleted account lands on sign-in, its session is refused and the number 
   expect(body.data.account.role).toBeNull();
   expect(body.data.org).toBeUndefined();
 });
+
+test('each read of a visit is sent once', async ({ page, context, request }) => {
+  const counts = async () => {
+    const log = await loggedRequests(request, 'GET');
+    return log.reduce<Record<string, number>>((acc, r) => ({ ...acc, [r.path]: (acc[r.path] ?? 0) + 1 }), {});
+  };
+  await openAs(page, context, request, PHONES.worker, '/worker/profile');
+  await expect(page.getByText(en.profileUi.profileCompletion).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await counts()).toMatchObject({ '/me': 1, '/catalog': 1, '/earnings': 1, '/notifications/unread-count': 1 });
+
+  await clearRequestLog(request);
+  await page.getByRole('button', { name: en.profileUi.myDocuments }).click();
+  await expect(page.getByText(en.kyc.verifiedNote)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await counts()).toEqual({ '/kyc': 1 });
+});
+
+test('an employer profile visit reads the account, the catalog and the sessions once each', async ({ page, context, request }) => {
+  await openAs(page, context, request, PHONES.employer, '/employer/profile');
+  await expect(page.getByText('This device')).toBeVisible();
+  await page.waitForTimeout(500);
+  const log = await loggedRequests(request, 'GET');
+  for (const path of ['/me', '/catalog', '/auth/sessions']) expect(log.filter((r) => r.path === path), path).toHaveLength(1);
+});
