@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 
 import { useSession } from '@/core/session';
 import { CATALOG } from '@/features/onboarding/testing/catalog';
@@ -16,6 +17,7 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/worker/profile' }));
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 
+const picker = jest.mocked(ImagePicker);
 let server: FakeApi;
 const initial = useSession.getState();
 
@@ -116,6 +118,29 @@ describe('worker profile', () => {
     await press(en.profileUi.saveSection);
     await waitFor(() => expect(server.bodiesTo('PUT', '/me/skills')).toHaveLength(1));
     expect(server.bodiesTo('PUT', '/me/skills')[0]).toEqual({ skills: [{ skillId: 'sk_paint' }, { skillId: 'sk_mason' }, { skillId: 'sk_load' }] });
+  });
+
+  test('photo: refused access says so, a cancel changes nothing, a picked image is uploaded once', async () => {
+    const upload = jest.fn(() => ok({}));
+    server.on('POST', '/me/photo', upload);
+    await open(<WorkerProfileScreen />, [['me'], ['catalog']]);
+
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    await press(en.auth.photoTitle);
+    expect(await screen.findByText(en.auth.photoFailed)).toBeTruthy();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+    await press(en.auth.photoTitle);
+    await waitFor(() => expect(screen.queryByText(en.auth.photoFailed)).toBeNull());
+    expect(upload).not.toHaveBeenCalled();
+
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.png', mimeType: 'image/png' }] } as never);
+    await press(en.auth.photoTitle);
+    expect(await screen.findByText(en.auth.saved)).toBeTruthy();
+    expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith({ mediaTypes: ['images'], quality: 0.7, allowsEditing: false });
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 
   test('choosing Hindi in the language sheet redraws at once and closes the sheet', async () => {
