@@ -333,3 +333,16 @@ test('an employer profile visit reads the account, the catalog and the sessions 
   const log = await loggedRequests(request, 'GET');
   for (const path of ['/me', '/catalog', '/auth/sessions']) expect(log.filter((r) => r.path === path), path).toHaveLength(1);
 });
+
+test('a profile that fails to load shows why and still offers the account rows and sign-out', async ({ page, context, request }) => {
+  await request.post(`${ORIGIN}/__control/fail`, {
+    data: { method: 'GET', path: '/me', status: 500, code: 'INTERNAL', message: 'The profile store is down.', times: 2 },
+  });
+  await openAs(page, context, request, PHONES.worker, '/worker/profile');
+  await expect(page.getByText(/The profile store is down/)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.profileUi.editProfile })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(en.kyc.title) })).toBeVisible();
+  await shot(page, 'account-worker-profile-failed-en');
+  await page.getByRole('button', { name: en.common.logout }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
