@@ -35,7 +35,7 @@ export const authApi = {
   verifyMsg91: async (accessToken: string): Promise<AuthSession> =>
     decodeAuthSession(await api.post('/auth/msg91/verify', { accessToken })),
   logout: (refreshToken: string): Promise<unknown> => api.post('/auth/logout', { refreshToken }),
-  sessions: async (): Promise<SessionList> => decodeSessionList(await api.get('/auth/sessions')),
+  sessions: async (): Promise<SessionList> => answerRecord(await api.get('/auth/sessions'), decodeSessionList),
   /** An answer without an account (a captive portal's page, an empty body) is a failure, never "no role". */
   me: async (): Promise<MeResponse> =>
     answerRecord(await api.get('/me'), (raw) => {

@@ -37,7 +37,7 @@ export interface NotificationsQuery {
 }
 
 export const kycApi = {
-  active: async (): Promise<KycActive> => decodeKycActive(await api.get('/kyc')),
+  active: async (): Promise<KycActive> => answerRecord(await api.get('/kyc'), decodeKycActive),
   create: (body: KycCreateRequest): Promise<unknown> => api.post('/kyc', body),
   ticket: async (docType: KycDocType): Promise<UploadTicket> =>
     decodeUploadTicket(await api.post('/kyc/documents/upload-ticket', { docType })),

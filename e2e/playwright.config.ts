@@ -46,6 +46,8 @@ export default defineConfig({
       HOST: '127.0.0.1',
       STATIC_DIR: path.join(root, 'dist-e2e'),
       QUIET: '1',
+      // Checks stay pending until a test decides them (or switches the automatic review on).
+      KYC_AUTO_APPROVE_SEC: 'off',
     },
   },
 });

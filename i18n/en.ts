@@ -192,6 +192,7 @@ export const en = {
     panRef: 'PAN (optional)',
     panInvalid: 'Invalid PAN format',
     orgType: 'Organization type',
+    avDuplicate: 'This slot is already listed.',
   },
   kyc: {
     title: 'Identity verification',

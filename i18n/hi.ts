@@ -188,6 +188,7 @@ export const hi: Messages = {
     panRef: 'PAN (ज़रूरी नहीं)',
     panInvalid: 'PAN सही फ़ॉर्मैट में नहीं है',
     orgType: 'कारोबार किस तरह का है',
+    avDuplicate: 'यह समय पहले से सूची में है।',
   },
   kyc: {
     title: 'पहचान की जाँच',

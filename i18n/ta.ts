@@ -206,6 +206,7 @@ export const ta: Messages = {
     panRef: 'PAN (கட்டாயமில்லை)',
     panInvalid: 'PAN வடிவம் தவறு',
     orgType: 'நிறுவன வகை',
+    avDuplicate: 'இந்த நேரம் ஏற்கனவே பட்டியலில் உள்ளது.',
   },
   kyc: {
     title: 'அடையாளச் சரிபார்ப்பு',

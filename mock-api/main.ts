@@ -25,11 +25,13 @@ async function main(): Promise<void> {
   const staticDir = process.env.STATIC_DIR ? path.resolve(process.env.STATIC_DIR) : undefined;
   // The control surface mints sessions for any account: only on loopback unless asked for explicitly.
   const control = flagEnv(process.env.CONTROL, LOOPBACK.has(host));
-  const kycAuto = numberEnv('KYC_AUTO_APPROVE_SEC', process.env.KYC_AUTO_APPROVE_SEC);
+  // "off" leaves every submitted check pending until the control surface decides it.
+  const kycOff = process.env.KYC_AUTO_APPROVE_SEC?.toLowerCase() === 'off';
+  const kycAuto = kycOff ? undefined : numberEnv('KYC_AUTO_APPROVE_SEC', process.env.KYC_AUTO_APPROVE_SEC);
   const server = createServer({
     accessTtlSec: numberEnv('ACCESS_TTL_SEC', process.env.ACCESS_TTL_SEC),
     paymentsLive: flagEnv(process.env.PAYMENTS_LIVE, true),
-    kycAutoApproveSec: kycAuto ?? 20,
+    kycAutoApproveSec: kycOff ? null : (kycAuto ?? 20),
     otpCode: process.env.OTP_CODE || null,
     staticDir,
     control,

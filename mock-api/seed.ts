@@ -3,6 +3,7 @@ import { areaById } from './catalog';
 import { addDays, iso, istDate, istInstant } from './clock';
 import { COMMISSION_BP, grossFor } from './domain';
 import { seededIds } from './ids';
+import { seedAccounts } from './seedAccounts';
 import type {
   Account,
   Application,
@@ -637,6 +638,7 @@ export function seedDemo(now: number): State {
   seedTrust(s, { now, worker: murugan, employer: kovai, jobs });
   seedAttendance(s);
   seedHiring(s, now, DEMO_PHONES);
+  seedAccounts(s, now);
 
   return s;
 }

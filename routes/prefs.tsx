@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function PrefsScreen() {
-  const { t } = useT();
-  return <Screen title={t.prefs.title} />;
-}
+export { default } from '@/features/account/PrefsScreen';

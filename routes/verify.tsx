@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function VerifyScreen() {
-  const { t } = useT();
-  return <Screen title={t.kyc.title} canvas="soft" />;
-}
+export { default } from '@/features/account/VerifyScreen';

@@ -39,7 +39,8 @@ export interface PatchOrgRequest {
   city: string;
   addressLine: string;
   areaId: string;
-  panRef: string | null;
+  /** Left out unless a PAN was typed: the stored one is never shown, so null would erase it. */
+  panRef?: string | null;
 }
 
 export interface KycCreateRequest {

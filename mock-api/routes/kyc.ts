@@ -59,8 +59,8 @@ export function kycRoutes(api: Hono<Env>, w: World): void {
       attempts: current ? current.attempts + (current.status === 'REJECTED' ? 1 : 0) : 1,
       maxAttempts: MAX_ATTEMPTS,
       rejectionReason: null,
-      // Photos filed before a rejection stay; the user replaces the ones the reviewer asked for.
-      documents: current?.documents ?? [],
+      // A new attempt after a rejection starts with no photos; a draft keeps the ones already filed.
+      documents: current?.status === 'REJECTED' ? [] : (current?.documents ?? []),
       submittedAt: null,
       autoApproveAt: null,
       reviewedAt: null,

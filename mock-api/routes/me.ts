@@ -64,7 +64,8 @@ const PatchOrg = z.strictObject({
   panRef: z
     .string()
     .regex(/^[A-Z]{5}[0-9]{4}[A-Z]$/, 'expected a PAN such as ABCDE1234F')
-    .nullable(),
+    .nullable()
+    .optional(),
 });
 
 const PutSkills = z.strictObject({ skills: z.array(z.strictObject({ skillId: idText })).max(25) });

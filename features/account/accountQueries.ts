@@ -1,0 +1,24 @@
+// The account's cached reads: every screen that shows the account or its identity check calls these.
+import { useQuery } from '@tanstack/react-query';
+
+import { authApi } from '@/api/auth';
+import { kycApi } from '@/api/kyc';
+
+export const ME_KEY = ['me'] as const;
+export const KYC_KEY = ['kyc'] as const;
+export const SESSIONS_KEY = ['sessions'] as const;
+
+/** The account with its worker profile or organisation (`GET /me`). */
+export function useMe() {
+  return useQuery({ queryKey: ME_KEY, queryFn: () => authApi.me(), retry: 1 });
+}
+
+/** The account's identity check (`GET /kyc`); `submission` is null when none was started. */
+export function useKyc() {
+  return useQuery({ queryKey: KYC_KEY, queryFn: () => kycApi.active(), retry: 1 });
+}
+
+/** The devices signed in to this account. */
+export function useSessions() {
+  return useQuery({ queryKey: SESSIONS_KEY, queryFn: () => authApi.sessions(), retry: 1 });
+}
