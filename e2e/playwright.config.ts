@@ -46,6 +46,8 @@ export default defineConfig({
       HOST: '127.0.0.1',
       STATIC_DIR: path.join(root, 'dist-e2e'),
       QUIET: '1',
+      // The test checkout stays off unless a test switches it on through /__control/config.
+      PAYMENTS_LIVE: '0',
     },
   },
 });

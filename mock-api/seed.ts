@@ -3,6 +3,7 @@ import { areaById } from './catalog';
 import { addDays, iso, istDate, istInstant } from './clock';
 import { COMMISSION_BP, grossFor } from './domain';
 import { seededIds } from './ids';
+import { seedMoney } from './seedMoney';
 import type {
   Account,
   Application,
@@ -631,5 +632,6 @@ export function seedDemo(now: number): State {
     ],
   );
 
+  seedMoney(s, { now, employer: kovai, worker: murugan, pool: W, jobs });
   return s;
 }
