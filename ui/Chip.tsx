@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
   textMd: { fontSize: 11.5, lineHeight: 18 },
   textSm: { fontSize: 12, lineHeight: 16 },
   label: { fontFamily: Fonts.bodySemi, color: Colors.light.textMuted },
-  labelSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.accentInk },
+  // accentInk on accentSoft is only 4.26:1; the ink of the accent surface reads at small sizes.
+  labelSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.onAccent },
   pressed: { opacity: 0.85 },
 });

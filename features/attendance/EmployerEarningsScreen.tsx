@@ -155,7 +155,7 @@ export default function EmployerEarningsScreen() {
       </MoneyCard>
 
       {sum.eligible.length > 0 && (
-        <View style={styles.block}>
+        <View style={styles.block} testID="approve-block">
           <MoneyCard>
             <Kicker text="READY TO APPROVE" color={c.success} />
             <Text style={styles.amount} accessibilityLabel={rupees(sum.eligiblePaise)}>

@@ -131,11 +131,13 @@ export default function EmployerPayScreen() {
           ))}
         </Card>
         {view.shownStatus !== null && (
-          <Card title={t.payments.statusTitle}>
-            <StatusChip status={view.shownStatus} />
-            {!!order?.failureReason && <Text style={styles.danger}>{order.failureReason}</Text>}
-            {!!order?.providerOrderId && <Text style={styles.mutedText}>{t.payments.refOf(order.providerOrderId)}</Text>}
-          </Card>
+          <View testID="pay-status">
+            <Card title={t.payments.statusTitle}>
+              <StatusChip status={view.shownStatus} />
+              {!!order?.failureReason && <Text style={styles.danger}>{order.failureReason}</Text>}
+              {!!order?.providerOrderId && <Text style={styles.mutedText}>{t.payments.refOf(order.providerOrderId)}</Text>}
+            </Card>
+          </View>
         )}
         {view.showNotReady && (
           <Card title={t.payments.notReady}>

@@ -63,7 +63,7 @@ export const EarningRowLine = memo(function EarningRowLine({ item, onPress }: { 
 const JobCard = memo(function JobCard({ job, onOpen }: { job: Job; onOpen: (job: string) => void }) {
   const { t } = useT();
   return (
-    <MoneyCard>
+    <MoneyCard testID="job-card">
       <View style={styles.jobHead}>
         <StatusChip status={job.status} size="sm" />
         <Text style={styles.jobTitle} numberOfLines={1}>
