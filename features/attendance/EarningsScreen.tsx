@@ -1,9 +1,8 @@
 // The worker's Earnings tab: the month's figures, the day chart, and every earning on its way to being paid.
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Earning } from '@/api/records/attendance';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -16,12 +15,11 @@ import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
 import { Sheet } from '@/ui/Sheet';
 import { Skeleton } from '@/ui/Skeleton';
-import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
 
-import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt } from './earningsMath';
 import { Kicker, MoneyCard } from './MoneyPill';
 import { useMyEarnings } from './moneyQueries';
+import { EarningRow } from './EarningRow';
 import { PaymentRail } from './PaymentRail';
 import { WeekChart } from './WeekChart';
 import {
@@ -29,51 +27,11 @@ import {
   type EarningsFilter,
   changeLabel,
   chartPoints,
-  earningRail,
   earningsFigures,
-  hasRail,
   howItWorksRail,
 } from './workerEarnings';
 
 const c = Colors.light;
-
-export const EarningRow = memo(function EarningRow({ earning: e, onReport }: { earning: Earning; onReport: (id: string) => void }) {
-  const { t } = useT();
-  const commission = e.commissionPaise ?? 0;
-  const paidAt = shownPaidAt(e);
-  return (
-    <MoneyCard testID={`earning-row-${e.publicId}`}>
-      <View style={styles.rowHead}>
-        <MoneyDisplay amountPaise={lineAmount(e)} />
-        <StatusChip status={e.status} size="sm" />
-      </View>
-      <Text style={styles.title}>{e.job.title}</Text>
-      <Text style={styles.muted}>{`${e.job.startsOn} → ${e.job.endsOn}`}</Text>
-      <Text style={styles.muted}>{`${t.payments.minutes}: ${e.attendanceMinutes}`}</Text>
-      {commission > 0 && (
-        <Text style={styles.muted}>
-          {`${t.payments.commission(ratePercent(e.commissionRateBp))} ${rupees(commission)} · ${t.payments.youReceive} ${rupees(receivesPaise(e))}`}
-        </Text>
-      )}
-      {hasRail(e) && (
-        <>
-          <View style={styles.hairline} />
-          <PaymentRail items={earningRail(e, t.payments)} />
-        </>
-      )}
-      {e.adjustmentPaise !== 0 && (
-        <View style={styles.adjust}>
-          <Text style={styles.adjustLabel}>{t.payments.adjust}</Text>
-          <Text style={styles.adjustValue}>
-            {e.adjustmentReason ? `${rupees(e.adjustmentPaise)} · ${e.adjustmentReason}` : rupees(e.adjustmentPaise)}
-          </Text>
-        </View>
-      )}
-      {!!paidAt && <Text style={styles.paid}>{t.payments.paidOn(numericDate(paidAt))}</Text>}
-      {e.status === 'APPROVED' && <Button label={t.complaints.openCase} onPress={() => onReport(e.publicId)} />}
-    </MoneyCard>
-  );
-});
 
 function RowPlaceholders() {
   return (
@@ -101,7 +59,11 @@ export default function EarningsScreen() {
   const figures = earningsFigures(list, new Date());
   const points = chartPoints(list);
   const openPayouts = () => router.push('/payouts');
-  const report = (id: string) => router.push({ pathname: '/complaints', params: { linkType: 'EARNING', linkPublicId: id } });
+  // Stable, so a redraw of the screen leaves every row alone.
+  const report = useCallback(
+    (id: string) => router.push({ pathname: '/complaints', params: { linkType: 'EARNING', linkPublicId: id } }),
+    [router],
+  );
   const paidTone = statusColors('PAID');
 
   const chipLabel = (f: EarningsFilter) => (f === 'ALL' ? t.payments.all : t.payments.status[CHIP_LABEL[f]]);
@@ -190,21 +152,7 @@ export default function EarningsScreen() {
 
 const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  title: { ...Type.bodyStrong, color: c.text },
   muted: { ...Type.secondary, color: c.textMuted },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginVertical: Spacing.one },
-  adjust: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: Spacing.two,
-    backgroundColor: c.warningSoft,
-    borderRadius: Radius.sm,
-    paddingHorizontal: Spacing.mid,
-    paddingVertical: Spacing.two,
-  },
-  adjustLabel: { ...Type.label, color: c.warningInk },
-  adjustValue: { ...Type.label, color: c.warningInk, flexShrink: 1, textAlign: 'right' },
-  paid: { ...Type.caption, color: c.success },
   change: { borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: 2 },
   changeText: { fontFamily: Fonts.bodyBold, fontSize: 12, lineHeight: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
