@@ -126,8 +126,10 @@ test('the payments tab approves every ready earning across jobs in one write', a
 });
 
 test('a worker reports a problem from an approved earning and lands on the complaints screen with it linked', async ({ page, context, request }) => {
+  await clearRequestLog(request);
   await openAs(page, context, request, DEMO.worker, '/earnings');
   await expect(page.getByText('THIS MONTH')).toBeVisible();
+  expect((await loggedRequests(request, 'GET', '/earnings')).map((r) => r.query)).toEqual(['']);
   await expectAccessible(page, 'worker earnings');
   await shot(page, 'money-earnings-en');
   await page.getByRole('button', { name: 'How it works' }).click();
@@ -186,6 +188,7 @@ test('with payments off the checkout shows its not-live state and asks nothing',
   await openAs(page, context, request, DEMO.employer, `/employer/pay/${job}`);
   await expect(page.getByText('Online payment is not enabled yet', { exact: true })).toBeVisible();
   expect(await loggedRequests(request, 'GET', '/payments/orders/preview')).toHaveLength(0);
+  expect(await loggedRequests(request, 'GET', '/health')).toHaveLength(1);
   await expectAccessible(page, 'checkout not live');
   await shot(page, 'money-checkout-off-en');
 });
