@@ -2,15 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { paymentsApi } from '@/api/attendance';
 import type { Job } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
-import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
@@ -22,43 +21,14 @@ import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Timeline, type TimelineItem } from '@/ui/Timeline';
-import { Colors, Fonts, IconSize, Spacing, State, Type } from '@/ui/tokens';
+import { Colors, IconSize, Spacing, Type } from '@/ui/tokens';
 
-import { lineAmount, numericDate, shownPaidAt } from './earningsMath';
-import { buildItems, type EarningItem, hostPaymentSets, jobsWithHires, paymentSteps, TO_RECORD_ROWS } from './hostPayments';
+import { EarningRowLine } from './EarningRowLine';
+import { buildItems, hostPaymentSets, jobsWithHires, paymentSteps, TO_RECORD_ROWS } from './hostPayments';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
 import { refreshJobEarnings, useEarningsOfJobs, useJobsMine } from './moneyQueries';
 
 const c = Colors.light;
-
-export const EarningRowLine = memo(function EarningRowLine({ item, onPress }: { item: EarningItem; onPress?: () => void }) {
-  const { t } = useT();
-  const e = item.earning;
-  const name = e.worker?.fullName || e.job.title;
-  const paidAt = shownPaidAt(e);
-  const when = paidAt ? `Paid ${numericDate(paidAt)}` : e.approvedAt ? `Approved ${numericDate(e.approvedAt)}` : e.job.title;
-  const content = (
-    <>
-      <Avatar name={name} size={40} />
-      <View style={styles.rowBody}>
-        <Text style={styles.rowTitle} numberOfLines={1}>{`${rupees(lineAmount(e))} · ${name}`}</Text>
-        <Text style={styles.muted} numberOfLines={1}>{`${when} · ${t.payments.minutes}: ${e.attendanceMinutes}`}</Text>
-      </View>
-      <StatusChip status={e.status} size="sm" />
-    </>
-  );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}. ${t.shell.paymentsCta}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
-  );
-});
 
 const JobCard = memo(function JobCard({ job, onOpen }: { job: Job; onOpen: (job: string) => void }) {
   const { t } = useT();
@@ -117,7 +87,7 @@ export default function HostPaymentsScreen() {
 
   const jobsLoading = jobsQuery.isPending;
   const loading = jobsLoading || earningQueries.some((q) => q.isPending);
-  const openJob = (job: string) => router.push(`/employer/earnings/${encodeURIComponent(job)}`);
+  const openJob = useCallback((job: string) => router.push(`/employer/earnings/${encodeURIComponent(job)}`), [router]);
 
   const approveAll = () => {
     const ids = sets.ready.map((i) => i.earning.publicId);
@@ -196,7 +166,7 @@ export default function HostPaymentsScreen() {
             <Button label={t.payments.markPaid} variant="secondary" onPress={() => openJob(sets.toRecord[0].job.publicId)} />
           </MoneyCard>
           {sets.toRecord.slice(0, TO_RECORD_ROWS).map((item) => (
-            <EarningRowLine key={item.earning.publicId} item={item} onPress={() => openJob(item.job.publicId)} />
+            <EarningRowLine key={item.earning.publicId} item={item} onOpen={openJob} />
           ))}
         </View>
       )}
@@ -268,19 +238,6 @@ const styles = StyleSheet.create({
   heading: { ...Type.section, color: c.text },
   darkAmount: { ...Type.display, color: c.onPrimary },
   darkNote: { ...Type.secondary, color: c.onPrimarySoft },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.mid,
-    backgroundColor: c.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: c.border,
-    padding: Spacing.mid,
-  },
-  pressed: { opacity: State.pressedOpacity },
-  rowBody: { flex: 1, gap: 2 },
-  rowTitle: { ...Type.bodyStrong, fontFamily: Fonts.bodyBold, color: c.text },
   settled: { alignItems: 'center' },
   badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: c.success, alignItems: 'center', justifyContent: 'center' },
   settledTitle: { ...Type.titleSm, color: c.text },
