@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
 
-import { idemHeader, idemKey } from './applications';
+import { idemHeader } from './applications';
 import { rawParam, seg } from './query';
 import { answerRecord } from './records/decode';
 import {
@@ -40,11 +40,12 @@ export const attendanceApi = {
 export const paymentsApi = {
   /** `statuses` is one code or a comma-joined list, sent with its commas as they are. */
   myEarnings: async (statuses?: string): Promise<EarningList> =>
-    decodeEarningList(await api.get(`/earnings${rawParam('status', statuses)}`)),
+    answerRecord(await api.get(`/earnings${rawParam('status', statuses)}`), decodeEarningList),
   jobEarnings: async (job: string): Promise<EarningList> =>
-    decodeEarningList(await api.get(`/jobs/${seg(job)}/earnings`)),
-  approve: async (earningIds: readonly string[]): Promise<ApproveResult> =>
-    decodeApproveResult(await api.post('/earnings/approve', { earningIds }, idemHeader(idemKey('earnings-approve')))),
-  markPaid: async (body: MarkPaidRequest): Promise<MarkPaidResult> =>
-    decodeMarkPaidResult(await api.post('/earnings/mark-paid', body, idemHeader(idemKey('mark-paid')))),
+    answerRecord(await api.get(`/jobs/${seg(job)}/earnings`), decodeEarningList),
+  /** `key` comes from the caller and is kept until the approval succeeds, so a repeat is a replay. */
+  approve: async (earningIds: readonly string[], key: string): Promise<ApproveResult> =>
+    answerRecord(await api.post('/earnings/approve', { earningIds }, idemHeader(key)), decodeApproveResult),
+  markPaid: async (body: MarkPaidRequest, key: string): Promise<MarkPaidResult> =>
+    answerRecord(await api.post('/earnings/mark-paid', body, idemHeader(key)), decodeMarkPaidResult),
 };

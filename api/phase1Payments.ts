@@ -1,8 +1,8 @@
 import { api } from '@/core/api';
 
-import { idemHeader, idemKey } from './applications';
+import { idemHeader } from './applications';
 import { seg } from './query';
-import { list } from './records/decode';
+import { answerList, answerRecord } from './records/decode';
 import {
   type PaymentOrder,
   type PaymentPreview,
@@ -14,11 +14,13 @@ import {
 
 export const phase1PaymentsApi = {
   preview: async (job: string): Promise<PaymentPreview> =>
-    decodePaymentPreview(await api.get(`/payments/orders/preview?jobPublicId=${encodeURIComponent(job)}`)),
-  create: async (jobPublicId: string): Promise<PaymentOrder> =>
-    decodePaymentOrder(await api.post('/payments/orders', { jobPublicId }, idemHeader(idemKey('pay')))),
+    answerRecord(await api.get(`/payments/orders/preview?jobPublicId=${encodeURIComponent(job)}`), decodePaymentPreview),
+  /** `key` comes from the caller and is kept until the order exists, so a repeat cannot open a second order. */
+  create: async (jobPublicId: string, key: string): Promise<PaymentOrder> =>
+    answerRecord(await api.post('/payments/orders', { jobPublicId }, idemHeader(key)), decodePaymentOrder),
   confirm: async (order: string): Promise<PaymentOrder> =>
-    decodePaymentOrder(await api.post(`/payments/orders/${seg(order)}/mock-confirm`, {})),
-  order: async (order: string): Promise<PaymentOrder> => decodePaymentOrder(await api.get(`/payments/orders/${seg(order)}`)),
-  myPayouts: async (): Promise<Payout[]> => list(await api.get('/payments/payouts'), decodePayout),
+    answerRecord(await api.post(`/payments/orders/${seg(order)}/mock-confirm`, {}), decodePaymentOrder),
+  order: async (order: string): Promise<PaymentOrder> =>
+    answerRecord(await api.get(`/payments/orders/${seg(order)}`), decodePaymentOrder),
+  myPayouts: async (): Promise<Payout[]> => answerList(await api.get('/payments/payouts'), decodePayout),
 };

@@ -520,10 +520,10 @@ describe('writes, sent by the app’s clients', () => {
       expect(result.earnings.eligible).toBeGreaterThan(0);
       const eligible = (await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'ELIGIBLE');
       eligible.forEach((e) => filled(e.worker?.fullName ?? ''));
-      expect((await c.paymentsApi.approve(eligible.map((e) => e.publicId))).approved).toBe(eligible.length);
+      expect((await c.paymentsApi.approve(eligible.map((e) => e.publicId), c.idemKey('earnings-approve'))).approved).toBe(eligible.length);
       const approved = (await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'APPROVED');
       const totalPaise = approved.reduce((sum, e) => sum + e.amountPaise + e.adjustmentPaise, 0);
-      const paid = await c.paymentsApi.markPaid({ earningIds: approved.map((e) => e.publicId), reference: ' UPI-884512 ', totalPaise, currency: 'INR' });
+      const paid = await c.paymentsApi.markPaid({ earningIds: approved.map((e) => e.publicId), reference: ' UPI-884512 ', totalPaise, currency: 'INR' }, c.idemKey('mark-paid'));
       expect(paid.reference).toBe('UPI-884512');
       expect((await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'PAID').length).toBeGreaterThanOrEqual(approved.length);
     });
@@ -551,7 +551,7 @@ describe('writes, sent by the app’s clients', () => {
       const preview = await c.phase1PaymentsApi.preview(job!);
       expect(preview.allocations.length).toBeGreaterThan(0);
       expect(preview.totalPaise).toBeGreaterThan(0);
-      const order = await c.phase1PaymentsApi.create(job!);
+      const order = await c.phase1PaymentsApi.create(job!, c.idemKey('pay'));
       filled(order.publicId);
       expect((await c.phase1PaymentsApi.order(order.publicId)).status).toBe(order.status);
       expect((await c.phase1PaymentsApi.confirm(order.publicId)).status).toBe('PAID');

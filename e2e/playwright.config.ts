@@ -48,6 +48,8 @@ export default defineConfig({
       QUIET: '1',
       // Checks stay pending until a test decides them (or switches the automatic review on).
       KYC_AUTO_APPROVE_SEC: 'off',
+      // The test checkout stays off unless a test switches it on through /__control/config.
+      PAYMENTS_LIVE: '0',
     },
   },
 });

@@ -6,7 +6,7 @@ import { endAllSessions, startSession, type TokenPair } from './auth';
 import { accountByPhone, displayName, setKycStatus, type Config, type World } from './domain';
 import { check, invalid, notFound } from './http';
 import { secretToken } from './ids';
-import type { Account, KycRecord } from './store';
+import type { Account, EarningStatus, KycRecord } from './store';
 import { accountView } from './views';
 
 export interface FailRule {
@@ -85,7 +85,30 @@ export interface Control {
   /** A token as the OTP provider would issue it for a verified number, for POST /auth/msg91/verify. */
   msg91Token(phone: string): string;
   accounts(): DemoAccount[];
+  /** Moves a pay line, a payout or a payment order to any status; dates are ISO texts, null clears them. */
+  setEarning(publicId: string, patch: EarningPatch): void;
+  setPayout(publicId: string, patch: PayoutPatch): void;
+  setOrder(publicId: string, patch: OrderPatch): void;
 }
+
+export interface EarningPatch {
+  status: EarningStatus;
+  approvedAt?: string | null;
+  paidAt?: string | null;
+}
+
+export interface PayoutPatch {
+  status: string;
+  paidAt?: string | null;
+  failureReason?: string | null;
+}
+
+export interface OrderPatch {
+  status: string;
+  failureReason?: string | null;
+}
+
+const instantOrNull = (text: string | null) => (text === null ? null : Date.parse(text));
 
 export interface ControlInternals {
   control: Control;
@@ -193,6 +216,26 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
         .filter((a) => a.demoNote)
         .map((a) => ({ phone: a.phone, role: a.role, name: a.worker || a.org ? displayName(a) : '(no profile)', note: a.demoNote ?? '' }));
     },
+    setEarning(publicId, { status, approvedAt, paidAt }) {
+      const e = w.state.earnings.find((x) => x.publicId === publicId);
+      if (!e) throw notFound(`Earning ${publicId}`);
+      e.status = status;
+      if (approvedAt !== undefined) e.approvedAt = instantOrNull(approvedAt);
+      if (paidAt !== undefined) e.paidAt = instantOrNull(paidAt);
+    },
+    setPayout(publicId, { status, paidAt, failureReason }) {
+      const p = w.state.payouts.find((x) => x.publicId === publicId);
+      if (!p) throw notFound(`Payout ${publicId}`);
+      p.status = status;
+      if (paidAt !== undefined) p.paidAt = instantOrNull(paidAt);
+      if (failureReason !== undefined) p.failureReason = failureReason;
+    },
+    setOrder(publicId, { status, failureReason }) {
+      const o = w.state.orders.find((x) => x.publicId === publicId);
+      if (!o) throw notFound(`Payment order ${publicId}`);
+      o.status = status;
+      if (failureReason !== undefined) o.failureReason = failureReason;
+    },
   };
 
   return {
@@ -238,6 +281,17 @@ const KycBody = z.strictObject({
   reason: z.string().optional(),
 });
 
+const Instant = z.iso.datetime({ offset: true }).nullable().optional();
+const Code = z.string().regex(/^[A-Z][A-Z_]{1,31}$/);
+const EarningBody = z.strictObject({
+  publicId: z.string().min(1),
+  status: z.enum(['PENDING', 'ELIGIBLE', 'APPROVED', 'PROCESSING', 'PAID', 'FAILED', 'ON_HOLD', 'CANCELLED']),
+  approvedAt: Instant,
+  paidAt: Instant,
+});
+const PayoutBody = z.strictObject({ publicId: z.string().min(1), status: Code, paidAt: Instant, failureReason: z.string().nullable().optional() });
+const OrderBody = z.strictObject({ publicId: z.string().min(1), status: Code, failureReason: z.string().nullable().optional() });
+
 async function body(c: { req: { text(): Promise<string> } }): Promise<unknown> {
   const text = await c.req.text();
   if (!text.trim()) return {};
@@ -273,4 +327,19 @@ export function controlRoutes(app: Hono, control: Control): void {
     c.json({ accessToken: control.msg91Token(check(PhoneBody, await body(c)).phone) }),
   );
   app.get('/__control/accounts', (c) => c.json({ accounts: control.accounts() }));
+  app.post('/__control/earning', async (c) => {
+    const { publicId, ...patch } = check(EarningBody, await body(c));
+    control.setEarning(publicId, patch);
+    return c.json(done);
+  });
+  app.post('/__control/payout', async (c) => {
+    const { publicId, ...patch } = check(PayoutBody, await body(c));
+    control.setPayout(publicId, patch);
+    return c.json(done);
+  });
+  app.post('/__control/order', async (c) => {
+    const { publicId, ...patch } = check(OrderBody, await body(c));
+    control.setOrder(publicId, patch);
+    return c.json(done);
+  });
 }

@@ -4,6 +4,7 @@ import { addDays, iso, istDate, istInstant } from './clock';
 import { COMMISSION_BP, grossFor } from './domain';
 import { seededIds } from './ids';
 import { seedAccounts } from './seedAccounts';
+import { seedMoney } from './seedMoney';
 import type {
   Account,
   Application,
@@ -640,5 +641,6 @@ export function seedDemo(now: number): State {
   seedHiring(s, now, DEMO_PHONES);
   seedAccounts(s, now);
 
+  seedMoney(s, { now, employer: kovai, worker: murugan, pool: W, jobs });
   return s;
 }

@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function PayoutsScreen() {
-  const { t } = useT();
-  return <Screen title={t.payments.payoutsTitle} />;
-}
+export { default } from '@/features/attendance/PayoutsScreen';

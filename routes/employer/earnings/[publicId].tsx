@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function EmployerEarningsScreen() {
-  const { t } = useT();
-  return <Screen title={t.payments.jobEarnings} />;
-}
+export { default } from '@/features/attendance/EmployerEarningsScreen';

@@ -1,7 +1,1 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
-
-export default function EmployerPayScreen() {
-  const { t } = useT();
-  return <Screen title={t.payments.payTitle} />;
-}
+export { default } from '@/features/attendance/EmployerPayScreen';

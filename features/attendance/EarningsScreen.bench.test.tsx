@@ -1,0 +1,46 @@
+// Render counts of the worker's earnings list: the screen's own state (the sheet) redraws no row,
+// and a refetch that changes one earning redraws that row only.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
+
+import EarningsScreen from './EarningsScreen';
+import { earning } from './moneyFixtures';
+import { moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
+
+jest.mock('./EarningRow', () => ({
+  EarningRow: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./EarningRow').EarningRow, 'EarningRow'),
+}));
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+  usePathname: () => '/earnings',
+}));
+
+const ROWS = 30;
+let api: MoneyApi;
+afterEach(() => api.restore());
+
+test('opening the sheet redraws no row; a changed earning redraws only its own row', async () => {
+  const list = Array.from({ length: ROWS }, (_, i) => earning({ publicId: `e${i}`, status: 'APPROVED', amountPaise: 1000 + i }));
+  let answer = list;
+  api = moneyApi();
+  api.on('GET', '/earnings', () => ok({ data: answer }));
+  const { client } = await renderMoney(<EarningsScreen />);
+  for (let i = 0; i < 8; i++) await settle();
+  expect(renderCounts('EarningRow')).toHaveLength(ROWS);
+
+  resetRenderCounts();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'How it works' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Got it' })));
+  expect(renderCounts('EarningRow')).toEqual([]);
+
+  resetRenderCounts();
+  answer = list.map((e, i) => (i === 4 ? { ...e, status: 'PAID', paidAt: '2026-06-05T10:00:00.000Z' } : e));
+  await act(async () => {
+    await client.invalidateQueries({ queryKey: ['my-earnings'] });
+  });
+  for (let i = 0; i < 4; i++) await settle();
+  expect(renderCounts('EarningRow')).toEqual([1]);
+});

@@ -1,0 +1,160 @@
+// The worker's Earnings tab: the month's figures, the day chart, and every earning on its way to being paid.
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorMessage } from '@/core/errors';
+import { Text, useT } from '@/i18n';
+import { AttentionBanner } from '@/ui/AttentionBanner';
+import { BrandHeader } from '@/ui/BrandHeader';
+import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
+import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
+import { EmptyState } from '@/ui/EmptyState';
+import { MoneyDisplay } from '@/ui/MoneyDisplay';
+import { rupees } from '@/ui/money';
+import { Sheet } from '@/ui/Sheet';
+import { Skeleton } from '@/ui/Skeleton';
+import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
+
+import { Kicker, MoneyCard } from './MoneyPill';
+import { useMyEarnings } from './moneyQueries';
+import { EarningRow } from './EarningRow';
+import { PaymentRail } from './PaymentRail';
+import { WeekChart } from './WeekChart';
+import {
+  EARNINGS_FILTERS,
+  type EarningsFilter,
+  changeLabel,
+  chartPoints,
+  earningsFigures,
+  howItWorksRail,
+} from './workerEarnings';
+
+const c = Colors.light;
+
+function RowPlaceholders() {
+  return (
+    <>
+      {[0, 1, 2, 3].map((i) => (
+        <MoneyCard key={i} testID="earnings-placeholder">
+          <Skeleton width="45%" height={22} />
+          <Skeleton width="85%" />
+          <Skeleton width="55%" />
+        </MoneyCard>
+      ))}
+    </>
+  );
+}
+
+const CHIP_LABEL = { ALL: 'all', WAITING: 'ELIGIBLE', PAID: 'PAID' } as const;
+
+export default function EarningsScreen() {
+  const { t } = useT();
+  const router = useRouter();
+  const [filter, setFilter] = useState<EarningsFilter>('ALL');
+  const [howOpen, setHowOpen] = useState(false);
+  const query = useMyEarnings(filter);
+  const list = query.data?.data ?? [];
+  const figures = earningsFigures(list, new Date());
+  const points = chartPoints(list);
+  const openPayouts = () => router.push('/payouts');
+  // Stable, so a redraw of the screen leaves every row alone.
+  const report = useCallback(
+    (id: string) => router.push({ pathname: '/complaints', params: { linkType: 'EARNING', linkPublicId: id } }),
+    [router],
+  );
+  const paidTone = statusColors('PAID');
+
+  const chipLabel = (f: EarningsFilter) => (f === 'ALL' ? t.payments.all : t.payments.status[CHIP_LABEL[f]]);
+
+  const header = (
+    <BrandHeader
+      title={t.payments.myEarnings}
+      subtitle={t.payments.earningsSub}
+      showBell={false}
+      right={<Button label={t.payments.howLabel} variant="onDark" onPress={() => setHowOpen(true)} />}
+    />
+  );
+
+  return (
+    <CollapsibleScreen header={header} tab="earnings">
+      <Button label={t.payments.payoutStatus} variant="secondary" onPress={openPayouts} />
+
+      {query.isError && (
+        <AttentionBanner
+          tone="coral"
+          icon="cloud-offline"
+          message={errorMessage(query.error)}
+          actionLabel={t.payments.payoutStatus}
+          onAction={openPayouts}
+        />
+      )}
+
+      <MoneyCard testID="earnings-summary">
+        <View style={styles.rowHead}>
+          <Kicker text={t.payments.monthLabel} />
+          {figures.changePct !== null && (
+            <View style={[styles.change, { backgroundColor: paidTone.bg }]}>
+              <Text style={[styles.changeText, { color: paidTone.fg }]}>{changeLabel(figures.changePct)}</Text>
+            </View>
+          )}
+        </View>
+        <MoneyDisplay amountPaise={figures.thisMonthPaise} size="lg" />
+        <Text style={styles.muted}>
+          {`${rupees(figures.pendingPaise)} ${t.payments.pendingWord} · ${rupees(figures.receivedPaise)} ${t.payments.receivedWord}`}
+        </Text>
+        {(figures.pendingPaise > 0 || figures.receivedPaise > 0) && (
+          <AttentionBanner
+            tone="green"
+            icon="cash-outline"
+            message={
+              figures.pendingPaise > 0
+                ? `${rupees(figures.pendingPaise)} ${t.payments.awaitingWord} · ${t.payments.within24h}`
+                : `${rupees(figures.receivedPaise)} ${t.payments.receivedWord}`
+            }
+          />
+        )}
+        {points.length >= 2 && <WeekChart data={points} />}
+      </MoneyCard>
+
+      <View style={styles.chips}>
+        {EARNINGS_FILTERS.map((f) => (
+          <Chip key={f} label={chipLabel(f)} selected={filter === f} onPress={() => setFilter(f)} />
+        ))}
+      </View>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.payments.historyLabel}
+      </Text>
+
+      {list.length === 0 && !query.isPending && (
+        <MoneyCard>
+          <EmptyState icon="wallet-outline" title={t.payments.empty} />
+        </MoneyCard>
+      )}
+      {query.isPending && <RowPlaceholders />}
+      {list.map((e) => (
+        <EarningRow key={e.publicId} earning={e} onReport={report} />
+      ))}
+
+      <Button label={t.common.retry} loading={query.isFetching} onPress={() => void query.refetch()} />
+      <Button label={t.common.back} onPress={() => router.back()} />
+
+      <Sheet visible={howOpen} onClose={() => setHowOpen(false)} title={t.payments.howTitle}>
+        <Text style={styles.muted}>{t.payments.howSub}</Text>
+        <PaymentRail items={howItWorksRail(t.payments)} />
+        <Button label={t.payments.howDone} primary onPress={() => setHowOpen(false)} />
+      </Sheet>
+    </CollapsibleScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
+  muted: { ...Type.secondary, color: c.textMuted },
+  change: { borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: 2 },
+  changeText: { fontFamily: Fonts.bodyBold, fontSize: 12, lineHeight: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  heading: { ...Type.section, color: c.text },
+});

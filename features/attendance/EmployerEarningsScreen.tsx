@@ -1,0 +1,260 @@
+// One job's pay: approve the ready earnings, then record the payment made outside the app.
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { paymentsApi } from '@/api/attendance';
+import type { Earning } from '@/api/records/attendance';
+import { AppError, errorMessage } from '@/core/errors';
+import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { Text, useT } from '@/i18n';
+import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
+import { MoneyDisplay } from '@/ui/MoneyDisplay';
+import { rupees } from '@/ui/money';
+import { Screen } from '@/ui/Screen';
+import { showAlert } from '@/ui/showAlert';
+import { StatusChip } from '@/ui/StatusChip';
+import { TextField } from '@/ui/TextField';
+import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
+
+import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt, usableReference } from './earningsMath';
+import { summariseJobEarnings } from './jobEarningsSummary';
+import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
+import { refreshJobEarnings, useJobEarnings } from './moneyQueries';
+import { routeParam } from './routeParam';
+import { useMoneyCapabilities } from './useMoneyCapabilities';
+
+const c = Colors.light;
+
+export const EarningLine = memo(function EarningLine({ row }: { row: Earning }) {
+  const { t } = useT();
+  const name = row.worker?.fullName || row.job.title;
+  const commission = row.commissionPaise ?? 0;
+  const paidAt = shownPaidAt(row);
+  return (
+    <View style={styles.line} testID={`earning-${row.publicId}`}>
+      <Avatar name={name} size={40} />
+      <View style={styles.lineBody}>
+        <Text style={styles.lineName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.muted}>{`${t.payments.minutes}: ${row.attendanceMinutes}`}</Text>
+        {commission > 0 && (
+          <Text style={styles.muted}>
+            {`${t.payments.commission(ratePercent(row.commissionRateBp))} ${rupees(commission)} · ${t.payments.net} ${rupees(receivesPaise(row))}`}
+          </Text>
+        )}
+        {!!paidAt && <Text style={styles.paid}>{`Paid ${numericDate(paidAt)}`}</Text>}
+      </View>
+      <View style={styles.lineRight}>
+        <MoneyDisplay amountPaise={lineAmount(row)} size="sm" />
+        <StatusChip status={row.status} size="sm" />
+      </View>
+    </View>
+  );
+});
+
+export default function EmployerEarningsScreen() {
+  const { t } = useT();
+  const router = useRouter();
+  const client = useQueryClient();
+  const job = routeParam(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
+  const query = useJobEarnings(job);
+  const { paymentsLive } = useMoneyCapabilities();
+  const [reference, setReference] = useState('');
+  const approving = useSingleFlight();
+  const recording = useSingleFlight();
+  const approveKeys = useIdempotencyKeys('earnings-approve');
+  const markKeys = useIdempotencyKeys('mark-paid');
+
+  const list = query.data?.data ?? [];
+  const sum = summariseJobEarnings(list);
+  const refresh = useCallback(() => refreshJobEarnings(client, job), [client, job]);
+
+  const approveAll = () => {
+    const ids = sum.eligible.map((e) => e.publicId);
+    const scope = ids.join(',');
+    void approving.run(async () => {
+      try {
+        const result = await paymentsApi.approve(ids, approveKeys.keyFor(scope));
+        approveKeys.settle(scope);
+        showAlert(t.payments.approveEarnings, t.payments.approved(result.approved));
+        await refresh();
+      } catch (error) {
+        showAlert(t.payments.approveEarnings, errorMessage(error));
+        // Refused because the state moved on (an earlier try may have gone through): show what is there now.
+        if (error instanceof AppError && error.kind === 'conflict') void refresh();
+      }
+    });
+  };
+
+  const record = (body: { earningIds: string[]; reference: string; totalPaise: number; currency: 'INR' }) => {
+    const scope = `${body.earningIds.join(',')} ${body.reference} ${body.totalPaise}`;
+    void recording.run(async () => {
+      try {
+        const result = await paymentsApi.markPaid(body, markKeys.keyFor(scope));
+        markKeys.settle(scope);
+        setReference('');
+        showAlert(t.payments.markPaid, `${t.payments.paidOk}: ${result.reference}`);
+        await refresh();
+      } catch (error) {
+        showAlert(t.payments.markPaid, errorMessage(error));
+        if (error instanceof AppError && error.kind === 'conflict') void refresh();
+      }
+    });
+  };
+
+  const payNow = () => {
+    if (recording.busy) return;
+    const usable = usableReference(reference);
+    if (usable === null) {
+      showAlert(t.payments.markPaid, t.payments.reference);
+      return;
+    }
+    // The request is built from what stood on screen when the button was pressed.
+    const body = {
+      earningIds: sum.approved.map((e) => e.publicId),
+      reference: usable,
+      totalPaise: sum.payablePaise,
+      currency: 'INR' as const,
+    };
+    showAlert(t.payments.markPaid, `${t.payments.totalPaid}: ${rupees(sum.payablePaise)}`, [
+      { text: t.common.cancel, style: 'cancel' },
+      { text: t.payments.markPaid, onPress: () => record(body) },
+    ]);
+  };
+
+  const held = statusColors('ON_HOLD');
+  const loading = query.isPending && query.fetchStatus !== 'idle';
+
+  return (
+    <Screen title={t.payments.jobEarnings}>
+      {query.isError && (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          <Text style={styles.errorText}>{errorMessage(query.error)}</Text>
+        </View>
+      )}
+
+      <MoneyCard testID="earnings-summary">
+        <Kicker text={t.payments.totalPaid} />
+        <MoneyDisplay amountPaise={sum.payablePaise} size="lg" />
+        <View style={styles.pills}>
+          {sum.eligible.length > 0 && <MoneyPill tone="success" label={`${sum.eligible.length} ready to approve`} />}
+          {sum.approved.length > 0 && <MoneyPill label={`${sum.approved.length} approved`} />}
+          {sum.paid.length > 0 && <MoneyPill label={`${sum.paid.length} paid`} />}
+        </View>
+        {sum.approvedGrossPaise > sum.payablePaise && (
+          <Text style={styles.muted}>
+            {`${t.payments.gross}: ${rupees(sum.approvedGrossPaise)} · ${t.payments.net}: ${rupees(sum.payablePaise)}`}
+          </Text>
+        )}
+        <View style={styles.divider} />
+        <Text style={styles.muted}>{`${t.payments.minutes}: ${sum.approvedMinutes}`}</Text>
+      </MoneyCard>
+
+      {sum.eligible.length > 0 && (
+        <View style={styles.block} testID="approve-block">
+          <MoneyCard>
+            <Kicker text="READY TO APPROVE" color={c.success} />
+            <Text style={styles.amount} accessibilityLabel={rupees(sum.eligiblePaise)}>
+              {rupees(sum.eligiblePaise)}
+            </Text>
+            <MoneyPill tone="success" label={`${sum.eligible.length} earnings`} />
+            <Text style={styles.muted}>{`${t.payments.minutes}: ${sum.eligibleMinutes}`}</Text>
+          </MoneyCard>
+          <Button label={t.payments.approveEarnings} primary size="lg" loading={approving.busy} onPress={approveAll} />
+        </View>
+      )}
+
+      {sum.approved.length > 0 && (
+        <MoneyCard testID="record-block">
+          <Kicker text="PAYMENT TO RECORD" color={c.warning} />
+          <Text style={styles.amount} accessibilityLabel={rupees(sum.payablePaise)}>
+            {rupees(sum.payablePaise)}
+          </Text>
+          <MoneyPill tone="warning" label={`${sum.approved.length} earnings`} />
+          <Text style={styles.muted}>Approved · paid outside TAVO — record the reference so the worker sees Paid</Text>
+          <TextField
+            label={t.payments.reference}
+            placeholder={t.payments.referencePlaceholder}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            value={reference}
+            onChangeText={setReference}
+          />
+          <Button label={t.payments.markPaid} variant="money" size="lg" loading={recording.busy} onPress={payNow} />
+          {paymentsLive ? (
+            <Button label={t.payments.payWithMock} primary onPress={() => router.push(`/employer/pay/${encodeURIComponent(job)}`)} />
+          ) : (
+            <Text style={styles.muted}>{t.payments.notLive}</Text>
+          )}
+          <Text style={styles.foot}>Recording updates SteadyRank & earnings history for the worker.</Text>
+        </MoneyCard>
+      )}
+
+      {sum.held.length > 0 && (
+        <View style={[styles.hold, { backgroundColor: held.bg, borderColor: held.fg }]}>
+          <Text style={[styles.holdText, { color: held.fg }]}>
+            {`${sum.held.length} earning(s) on hold — an admin review is blocking the record step.`}
+          </Text>
+        </View>
+      )}
+
+      {sum.allSettled && (
+        <MoneyCard style={styles.settled}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>✓</Text>
+          </View>
+          <Text style={styles.settledTitle}>All settled ✓</Text>
+          <Text style={styles.muted}>{`${sum.paid.length} recorded · nothing waiting.`}</Text>
+        </MoneyCard>
+      )}
+
+      {list.length === 0 && !loading && <Text style={styles.empty}>{t.payments.empty}</Text>}
+
+      {list.length > 0 && (
+        <MoneyCard>
+          {list.map((row) => (
+            <EarningLine key={row.publicId} row={row} />
+          ))}
+        </MoneyCard>
+      )}
+
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <Button label={t.common.retry} variant="secondary" loading={query.isFetching} onPress={() => void query.refetch()} />
+        </View>
+        <View style={styles.action}>
+          <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorBox: { backgroundColor: c.dangerSoft, borderRadius: Radius.md, padding: Spacing.mid },
+  errorText: { ...Type.secondary, color: c.danger },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.border, marginVertical: Spacing.one },
+  muted: { ...Type.secondary, color: c.textMuted },
+  block: { gap: Spacing.mid },
+  amount: { ...Type.display, color: c.text },
+  foot: { ...Type.caption, color: c.textMuted },
+  hold: { borderWidth: 1, borderRadius: Radius.md, padding: Spacing.mid },
+  holdText: { ...Type.secondary, fontFamily: Fonts.bodySemi },
+  settled: { alignItems: 'center' },
+  badge: { width: 44, height: 44, borderRadius: 22, backgroundColor: c.success, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: c.onPrimary, fontFamily: Fonts.bodyBold, fontSize: 20, lineHeight: 24 },
+  settledTitle: { ...Type.titleSm, color: c.text },
+  empty: { ...Type.secondary, color: c.textMuted, textAlign: 'center' },
+  line: { flexDirection: 'row', gap: Spacing.mid, alignItems: 'center', paddingVertical: Spacing.two },
+  lineBody: { flex: 1, gap: 2 },
+  lineName: { ...Type.bodyStrong, color: c.text },
+  lineRight: { alignItems: 'flex-end', gap: Spacing.one },
+  paid: { ...Type.caption, color: c.success },
+  actions: { flexDirection: 'row', gap: Spacing.mid },
+  action: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+// The groups and sums of one job's earnings, as the host settles them.
+import type { Earning } from '@/api/records/attendance';
+
+import { allPaid, sumLines } from './earningsMath';
+
+export interface JobEarningsSummary {
+  eligible: Earning[];
+  approved: Earning[];
+  paid: Earning[];
+  held: Earning[];
+  /** What recording the payment settles now: the approved group's line amounts. */
+  payablePaise: number;
+  /** The approved group's wages before commission, with adjustments. */
+  approvedGrossPaise: number;
+  eligiblePaise: number;
+  /** Minutes behind what is payable now; cancelled lines never count. */
+  approvedMinutes: number;
+  eligibleMinutes: number;
+  allSettled: boolean;
+}
+
+const minutesOf = (list: readonly Earning[]) => list.reduce((sum, e) => sum + e.attendanceMinutes, 0);
+
+export function summariseJobEarnings(list: readonly Earning[]): JobEarningsSummary {
+  const eligible = list.filter((e) => e.status === 'ELIGIBLE');
+  const approved = list.filter((e) => e.status === 'APPROVED');
+  const paid = list.filter((e) => e.status === 'PAID');
+  const held = list.filter((e) => e.status === 'ON_HOLD' || e.status === 'FAILED');
+  return {
+    eligible,
+    approved,
+    paid,
+    held,
+    payablePaise: sumLines(approved),
+    approvedGrossPaise: approved.reduce((sum, e) => sum + (e.grossPaise ?? e.amountPaise) + e.adjustmentPaise, 0),
+    eligiblePaise: sumLines(eligible),
+    approvedMinutes: minutesOf(approved),
+    eligibleMinutes: minutesOf(eligible),
+    allSettled: allPaid(list),
+  };
+}
