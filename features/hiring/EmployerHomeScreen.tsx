@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Job } from '@/api/records/jobs';
@@ -193,10 +193,31 @@ export function QuickTile({ icon, label, onPress }: { icon: IconName; label: str
   );
 }
 
+/**
+ * Mounted queries put their keys back into a cache that sign-out has just emptied, so the page
+ * leaves before the sign-out runs and only a spinner stays until sign-in opens.
+ */
 export function EmployerHomeScreen() {
   const { t } = useT();
+  const signOut = useSignOut();
+  const [leaving, setLeaving] = useState(false);
+  const logout = useCallback(() => {
+    setLeaving(true);
+    void signOut();
+  }, [signOut]);
+  if (leaving) {
+    return (
+      <Screen title={t.employer.homeTitle} tab="home">
+        <ActivityIndicator color={c.primary} accessibilityLabel={t.common.loading} />
+      </Screen>
+    );
+  }
+  return <EmployerHome logout={logout} />;
+}
+
+function EmployerHome({ logout }: { logout: () => void }) {
+  const { t } = useT();
   const router = useRouter();
-  const logout = useSignOut();
   const summaryQuery = useEmployerSummary();
   const jobsQuery = useJobsMine();
   const meQuery = useMe();
@@ -332,7 +353,7 @@ export function EmployerHomeScreen() {
             <Button label={t.common.retry} variant="outline" onPress={() => void meQuery.refetch()} />
           </View>
           <View style={styles.grow}>
-            <Button label={t.common.logout} variant="danger" onPress={() => void logout()} />
+            <Button label={t.common.logout} variant="danger" onPress={logout} />
           </View>
         </View>
       </Card>
