@@ -69,7 +69,13 @@ export function WorkforceHero({ filled, total, note, onFind }: { filled: number;
           {note}
         </Text>
       ) : null}
-      <View style={styles.bars} accessible accessibilityLabel={label}>
+      <View
+        style={styles.bars}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: total, now: Math.min(filled, total) }}
+      >
         {seatMarks(filled, total).map((lit, i) => (
           <View key={i} testID={lit ? 'hero-bar-lit' : 'hero-bar'} style={[styles.bar, lit && styles.barLit]} />
         ))}

@@ -28,7 +28,7 @@ function initials(name: string): string {
 
 function Avatar({ name }: { name: string }) {
   return (
-    <View style={styles.avatar} accessible accessibilityLabel={name}>
+    <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel={name}>
       <LinearGradient colors={Gradients.teal} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       <Text style={styles.initials}>{initials(name)}</Text>
     </View>
@@ -38,7 +38,7 @@ function Avatar({ name }: { name: string }) {
 function Kyc({ verified }: { verified: boolean }) {
   const color = verified ? c.success : c.warning;
   return (
-    <View style={styles.kyc} accessible accessibilityLabel={verified ? 'KYC verified' : 'KYC pending'}>
+    <View style={styles.kyc} accessible accessibilityRole="text" accessibilityLabel={verified ? 'KYC verified' : 'KYC pending'}>
       <Ionicons name={verified ? 'checkmark-circle' : 'time-outline'} size={16} color={color} />
       <Text style={[styles.kycText, { color }]}>{verified ? 'KYC' : 'KYC pending'}</Text>
     </View>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     borderWidth: Border.hairline,
     borderColor: c.border,
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   initials: { fontSize: 16, lineHeight: 20, fontFamily: Fonts.bodyBold, color: c.onPrimary },
   main: { flex: 1, gap: Spacing.two },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.two },

@@ -55,7 +55,10 @@ export function HostWorkersScreen() {
       ) : null}
       {members.length > 0 ? (
         <Card title={`Flock · ${members.length}`}>
-          <FormationAvatars names={members.map((m) => m.worker.fullName)} />
+          {/* Nothing on this tab is pressable; a focusable flock lets the keyboard reach and scroll the list on the web. */}
+          <View focusable>
+            <FormationAvatars names={members.map((m) => m.worker.fullName)} />
+          </View>
           <Text style={styles.hint}>Tap a worker’s skills and trust markers below.</Text>
         </Card>
       ) : null}

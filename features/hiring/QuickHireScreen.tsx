@@ -9,7 +9,6 @@ import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Chip } from '@/ui/Chip';
 import { PayLabel } from '@/ui/PayLabel';
 import { Screen } from '@/ui/Screen';
 import { StatusChip } from '@/ui/StatusChip';
@@ -23,25 +22,30 @@ import { SearchRadar } from './SearchRadar';
 
 const c = Colors.light;
 
-const JobPill = memo(function JobPill({
-  job,
+/** A pill that reports its selected state; drawn dark when chosen so its text keeps its contrast. */
+const ChoicePill = memo(function ChoicePill({
+  label,
+  accessibilityLabel,
   selected,
-  onSelect,
+  onPress,
+  small,
 }: {
-  job: Job;
+  label: string;
+  accessibilityLabel?: string;
   selected: boolean;
-  onSelect: (publicId: string) => void;
+  onPress: () => void;
+  small?: boolean;
 }) {
   return (
     <Pressable
-      onPress={() => onSelect(job.publicId)}
+      onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Show availability for ${job.title}`}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, small && styles.pillSmall, selected && styles.pillSelected, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.pillText, selected && styles.pillTextSelected]}>
-        {job.title}
+        {label}
       </Text>
     </Pressable>
   );
@@ -142,7 +146,13 @@ export function QuickHireScreen() {
             <Text style={styles.smallHeading}>Opportunity</Text>
             <View style={styles.wrap}>
               {eligible.map((job) => (
-                <JobPill key={job.publicId} job={job} selected={job.publicId === current?.publicId} onSelect={setSelected} />
+                <ChoicePill
+                  key={job.publicId}
+                  label={job.title}
+                  accessibilityLabel={`Show availability for ${job.title}`}
+                  selected={job.publicId === current?.publicId}
+                  onPress={() => setSelected(job.publicId)}
+                />
               ))}
             </View>
           </View>
@@ -162,7 +172,7 @@ export function QuickHireScreen() {
           <View style={styles.radiusGroup}>
             <Text style={styles.smallHeading}>Radius</Text>
             {RADIUS_CHOICES_KM.map((km) => (
-              <Chip key={km} size="sm" label={`${km} km`} selected={km === radius} onPress={() => setRadius(km)} />
+              <ChoicePill key={km} small label={`${km} km`} selected={km === radius} onPress={() => setRadius(km)} />
             ))}
           </View>
         </View>
@@ -205,6 +215,7 @@ const styles = StyleSheet.create({
     borderColor: c.border,
     backgroundColor: c.surface,
   },
+  pillSmall: { minHeight: 30, paddingHorizontal: Spacing.two },
   pillSelected: { backgroundColor: c.primary, borderColor: c.primary },
   pillText: { ...Type.label, color: c.text },
   pillTextSelected: { color: c.onPrimary, fontFamily: Fonts.bodyBold },

@@ -165,7 +165,7 @@ export function QuickMatchLaunchScreen() {
             </View>
           ) : null}
           <View style={[styles.card, styles.seats]}>
-            <View accessible accessibilityLabel={`${open} seats open`} style={styles.seatsFigure}>
+            <View accessible accessibilityRole="text" accessibilityLabel={`${open} seats open`} style={styles.seatsFigure}>
               <Text style={styles.bigFigure}>{open}</Text>
               <Text style={styles.muted}>seats open</Text>
             </View>

@@ -10,7 +10,13 @@ import { SEAT_DOTS_MAX, seatMarks } from './hostHome';
 export const SeatRow = memo(function SeatRow({ taken, total }: { taken: number; total: number }) {
   const marks = seatMarks(taken, total);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${taken} of ${total} seats filled`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${taken} of ${total} seats filled`}
+      accessibilityValue={{ min: 0, max: total, now: Math.min(taken, total) }}
+    >
       <View style={styles.dots}>
         {marks.map((lit, i) => (
           <View key={i} testID={lit ? 'seat-dot-filled' : 'seat-dot-empty'} style={[styles.dot, lit && styles.lit]} />
