@@ -15,6 +15,7 @@ import {
   resetStandIn,
   shot,
   signInByApi,
+  splashGone,
   test,
 } from './fixtures';
 
@@ -130,6 +131,8 @@ test.describe('quick hire', () => {
         await openAs(page, context, request, DEMO.employer, `${ORIGIN}/employer/quickhire`, lang);
         await expect(page.getByRole('img', { name: 'Search area' })).toBeVisible();
         await expect(page.getByLabel(/: \d+$/).first()).toBeVisible();
+        await page.getByRole('img', { name: 'Search area' }).scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 160);
         await fullShot(page, `quick-hire-${lang}${reducedMotion === 'reduce' ? '-reduced' : ''}`);
         await context.close();
       }
@@ -169,6 +172,7 @@ test.describe('SparkCall launch', () => {
     await expect(page.getByText(/^Wave 1 open · \d+ invited$/)).toBeVisible();
     await expect(page.getByText(/^1[45]:\d\d$/)).toBeVisible();
     await expect(page.getByText('15 min left to respond')).toBeVisible();
+    await page.getByText(/^Wave 1 open/).scrollIntoViewIfNeeded();
     await fullShot(page, 'sparkcall-wave-en');
 
     // The worker's side: the offer is on the worker's list; accepting it hires.
@@ -185,6 +189,7 @@ test.describe('SparkCall launch', () => {
 
     // Back on the launch screen, the seats follow the hire once the job is read again.
     await page.reload();
+    await splashGone(page);
     await expect(page.getByText('1 of 2 seats filled')).toBeVisible();
   });
 
@@ -216,6 +221,7 @@ test.describe('ranked candidates', () => {
       if (lang !== 'en') {
         await page.evaluate((code) => localStorage.setItem('zv.locale', code), lang);
         await page.reload();
+        await splashGone(page);
         await expect(page.getByText(/^#1 /)).toBeVisible();
       }
       await fullShot(page, `candidates-${lang}`);
@@ -239,6 +245,7 @@ test.describe('workers tab', () => {
       if (lang !== 'en') {
         await page.evaluate((code) => localStorage.setItem('zv.locale', code), lang);
         await page.reload();
+        await splashGone(page);
         await expect(page.getByText(/^Flock · \d+$/)).toBeVisible();
       }
       await fullShot(page, `workers-${lang}`);
