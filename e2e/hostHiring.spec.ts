@@ -76,6 +76,16 @@ test.describe('host home', () => {
     }
   });
 
+  test('Log out tells the server once and opens sign-in', async ({ page, context, request }) => {
+    await openAs(page, context, request, DEMO.employer, '/employer');
+    await clearRequestLog(request);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await loggedRequests(request, 'POST', '/auth/logout')).toHaveLength(1);
+    // Nothing of the home asks again once the session is gone.
+    expect((await loggedRequests(request, 'GET')).filter((r) => r.path.startsWith('/jobs') || r.path === '/me')).toEqual([]);
+  });
+
   for (const lang of LANGS) {
     test(`screenshots in ${lang}`, async ({ page, context, request }) => {
       await openAs(page, context, request, DEMO.employer, '/employer', lang);

@@ -1,7 +1,7 @@
 // Nearby availability of one of the host's open jobs, under the radar, before a SparkCall.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Job } from '@/api/records/jobs';
@@ -108,7 +108,7 @@ export function QuickHireScreen() {
     [router],
   );
 
-  let status: React.ReactNode;
+  let status: ReactNode;
   if (jobs.isLoading) status = <Text style={styles.statusText}>Loading your opportunities…</Text>;
   else if (noJobs) status = <Text style={styles.statusText}>{t.quickmatch.hireReady}</Text>;
   else if (showError)
