@@ -91,6 +91,8 @@ test.describe('host home', () => {
       await openAs(page, context, request, DEMO.employer, '/employer', lang);
       await expect(page.getByRole('button', { name: /ready to approve/ })).toBeVisible();
       await fullShot(page, `host-home-${lang}`);
+      await page.getByRole('button', { name: /^Mason for compound wall, \d+ of \d+ filled$/ }).scrollIntoViewIfNeeded();
+      await fullShot(page, `host-home-${lang}-jobs`);
       await page.getByText('Quick actions').scrollIntoViewIfNeeded();
       await fullShot(page, `host-home-${lang}-lower`);
     });

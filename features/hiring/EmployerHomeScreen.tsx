@@ -142,7 +142,8 @@ export const LiveOpportunity = memo(function LiveOpportunity({
       >
         <View style={styles.media}>
           {photo ? (
-            <Image source={photo} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+            // An explicit size: on the web the picture's own size would otherwise win over the fill.
+            <Image source={photo} style={styles.photo} resizeMode="cover" accessibilityIgnoresInvertColors />
           ) : (
             <LinearGradient colors={Gradients.deep} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
           )}
@@ -417,7 +418,8 @@ const styles = StyleSheet.create({
   attentionMessage: { ...Type.bodyStrong, fontFamily: Fonts.bodyBold, color: c.text },
   errorLine: { ...Type.secondary, color: c.danger },
   live: { borderRadius: Radius.lg, overflow: 'hidden', backgroundColor: c.card, borderWidth: Border.hairline, borderColor: c.border },
-  media: { height: 132, justifyContent: 'space-between', padding: Spacing.mid },
+  media: { height: 132, justifyContent: 'space-between', padding: Spacing.mid, overflow: 'hidden' },
+  photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mediaTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.two },
   darkPill: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.pill, backgroundColor: 'rgba(10, 22, 45, 0.72)' },
   darkPillText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.onPrimary },
