@@ -200,8 +200,16 @@ const ROWS: Row[] = [
   { name: 'notificationsApi.unreadCount', call: () => notificationsApi.unreadCount(), method: 'get', path: '/notifications/unread-count' },
   { name: 'notificationsApi.markAllRead', call: () => notificationsApi.markAllRead(), method: 'post', path: '/notifications/read', body: { all: true } },
 
-  { name: 'matchingApi.candidates', call: () => matchingApi.candidates('job_1'), method: 'get', path: '/matching/jobs/job_1/candidates' },
-  { name: 'matchingApi.launch', call: () => matchingApi.launch(launch), method: 'post', path: '/quick-match', body: launch, key: 'qm' },
+  // These answers must be records: the mocked empty answer is refused after the request went out.
+  { name: 'matchingApi.candidates', call: () => matchingApi.candidates('job_1').catch(() => null), method: 'get', path: '/matching/jobs/job_1/candidates' },
+  {
+    name: 'matchingApi.availability encodes both values',
+    call: () => matchingApi.availability('job 1&x=2', 5).catch(() => null),
+    method: 'get',
+    path: '/quick-match/availability?jobPublicId=job%201%26x%3D2&radiusKm=5',
+  },
+  // The caller's key, sent as given.
+  { name: 'matchingApi.launch', call: () => matchingApi.launch(launch, 'qm-caller-k1').catch(() => null), method: 'post', path: '/quick-match', body: launch, key: 'qm' },
   { name: 'matchingApi.myOffers', call: () => matchingApi.myOffers(), method: 'get', path: '/quick-match' },
   { name: 'matchingApi.myOffers PENDING', call: () => matchingApi.myOffers('PENDING'), method: 'get', path: '/quick-match?status=PENDING' },
   { name: 'matchingApi.respond', call: () => matchingApi.respond('off_1', 'ACCEPT'), method: 'post', path: '/quick-match/off_1/respond', body: { response: 'ACCEPT' } },
@@ -212,7 +220,7 @@ const ROWS: Row[] = [
   { name: 'phase1PaymentsApi.order', call: () => phase1PaymentsApi.order('ord_1'), method: 'get', path: '/payments/orders/ord_1' },
   { name: 'phase1PaymentsApi.myPayouts', call: () => phase1PaymentsApi.myPayouts(), method: 'get', path: '/payments/payouts' },
 
-  { name: 'employerApi.summary', call: () => employerApi.summary(), method: 'get', path: '/jobs/mine/summary' },
+  { name: 'employerApi.summary', call: () => employerApi.summary().catch(() => null), method: 'get', path: '/jobs/mine/summary' },
   {
     name: 'complaintsApi.submit',
     call: () => complaintsApi.submit({ type: 'PAYMENT', severity: 'MEDIUM', narrative: 'Not paid for two days of work' }),

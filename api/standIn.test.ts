@@ -538,7 +538,7 @@ describe('writes, sent by the app’s clients', () => {
         requirementSnapshot: job.title,
         radiusKm: 5,
         waveSize: 10,
-      });
+      }, 'qm-contract-1');
       expect(wave.waveNo).toBeGreaterThan(0);
       filled(wave.respondBy);
     });

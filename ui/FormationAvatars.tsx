@@ -22,7 +22,8 @@ export function FormationAvatars({ names, max = 4, size = 36 }: FormationAvatars
     <View style={styles.row} accessible accessibilityLabel={`Flock: ${names.join(', ')}`}>
       {shown.map((name, i) => (
         <View key={`${i}-${name}`} testID="formation-avatar" style={[ring, i > 0 && styles.shift]}>
-          <Avatar name={name} size={size} tone={i % 2 === 1 ? 'blue' : undefined} />
+          {/* The deeper blue: the lighter one's initials fall short of 4.5:1 on their own tint. */}
+          <Avatar name={name} size={size} tone={i % 2 === 1 ? 'secondary' : undefined} />
         </View>
       ))}
       {extra > 0 ? (

@@ -90,7 +90,7 @@ describe('FormationAvatars', () => {
     await renderWithLocale(<FormationAvatars names={six.slice(0, 4)} />);
     expect(screen.queryByText(/^\+/)).toBeNull();
     const inks = ['AD', 'RK', 'M', 'JD'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).color);
-    expect(inks).toEqual([Colors.light.primary, Colors.light.blue, Colors.light.primary, Colors.light.blue]);
+    expect(inks).toEqual([Colors.light.primary, Colors.light.secondary, Colors.light.primary, Colors.light.secondary]);
   });
 });
 

@@ -230,6 +230,22 @@ export interface CandidateList {
   logId: string;
 }
 
+export interface DistanceBandCount {
+  band: Open<DistanceBand>;
+  count: number;
+}
+
+/** Workers near one job within one radius. */
+export interface NearbyAvailability {
+  availableNearby: number;
+  matchingSkills: number;
+  currentlyWorking: number;
+  potentialMatches: number;
+  /** The radius the counts were computed for, which may differ from the one asked. */
+  radiusKm: number;
+  bands: DistanceBandCount[];
+}
+
 export interface QuickMatchLaunchResult {
   created: number;
   waveNo: number;
@@ -421,4 +437,19 @@ export function decodeCandidateList(raw: unknown): CandidateList {
 export function decodeQuickMatchLaunchResult(raw: unknown): QuickMatchLaunchResult {
   const o = obj(raw);
   return { created: num(o.created), waveNo: num(o.waveNo), respondBy: str(o.respondBy) };
+}
+
+export function decodeNearbyAvailability(raw: unknown): NearbyAvailability {
+  const o = obj(raw);
+  return {
+    availableNearby: num(o.availableNearby),
+    matchingSkills: num(o.matchingSkills),
+    currentlyWorking: num(o.currentlyWorking),
+    potentialMatches: num(o.potentialMatches),
+    radiusKm: num(o.radiusKm),
+    bands: list(o.bands, (item) => {
+      const b = obj(item);
+      return { band: str(b.band, 'unknown'), count: num(b.count) };
+    }),
+  };
 }

@@ -116,8 +116,8 @@ describe('the list', () => {
   test('nine of ten seats: eight filled dots, the count and +2', async () => {
     await open();
     const seats = publishedCard('h1').getByLabelText('9 of 10 seats filled');
-    expect(within(seats).getAllByTestId('seat-filled')).toHaveLength(8);
-    expect(within(seats).queryAllByTestId('seat-free')).toHaveLength(0);
+    expect(within(seats).getAllByTestId('seat-dot-filled')).toHaveLength(8);
+    expect(within(seats).queryAllByTestId('seat-dot-empty')).toHaveLength(0);
     expect(within(seats).getByText('9 of 10 filled')).toBeTruthy();
     expect(within(seats).getByText('+2')).toBeTruthy();
   });

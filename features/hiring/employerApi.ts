@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { list, num, obj, str, strList } from '@/api/records/decode';
+import { answerRecord, list, num, obj, str, strList } from '@/api/records/decode';
 
 export interface AbsentGroup {
   names: string[];
@@ -38,5 +38,5 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
 }
 
 export const employerApi = {
-  summary: async (): Promise<EmployerSummary> => decodeEmployerSummary(await api.get('/jobs/mine/summary')),
+  summary: async (): Promise<EmployerSummary> => answerRecord(await api.get('/jobs/mine/summary'), decodeEmployerSummary),
 };

@@ -80,11 +80,19 @@ function workersNear(w: World, job: Job, radiusKm: number): Nearby[] {
   return out;
 }
 
+/** Applied, seated, holding an open offer or having said no: a further wave leaves them alone. */
 function alreadyInvolved(w: World, job: Job, accountId: string): boolean {
   return (
     applicationsOf(w, job).some((a) => a.workerId === accountId) ||
-    w.state.offers.some((o) => o.jobId === job.publicId && o.workerId === accountId && o.status === 'PENDING')
+    w.state.offers.some(
+      (o) => o.jobId === job.publicId && o.workerId === accountId && (o.status === 'PENDING' || o.status === 'DECLINED'),
+    )
   );
+}
+
+/** A worker already on this job's crew is not available for it. */
+function seatedOn(w: World, job: Job, accountId: string): boolean {
+  return applicationsOf(w, job).some((a) => a.workerId === accountId && a.seat?.status === 'ACTIVE');
 }
 
 function reasonsFor(n: Nearby): string[] {
@@ -106,7 +114,7 @@ export function matchingRoutes(api: Hono<Env>, w: World): void {
     const query = readQuery(c, AvailabilityQuery);
     const job = ownJob(w, account, query.jobPublicId);
     const near = workersNear(w, job, query.radiusKm);
-    const available = near.filter((n) => n.account.worker?.openToWork && !n.busy);
+    const available = near.filter((n) => n.account.worker?.openToWork && !n.busy && !seatedOn(w, job, n.account.publicId));
     const bands = new Map<string, number>();
     for (const n of available) bands.set(n.band, (bands.get(n.band) ?? 0) + 1);
     return ok(c, {

@@ -1,5 +1,3 @@
-import { Screen } from '@/ui/Screen';
+import { QuickHireScreen } from '@/features/hiring/QuickHireScreen';
 
-export default function QuickHireScreen() {
-  return <Screen title={'Quick Hire'} tab="opportunities" />;
-}
+export default QuickHireScreen;

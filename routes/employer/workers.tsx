@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { HostWorkersScreen } from '@/features/hiring/HostWorkersScreen';
 
-export default function HostWorkersScreen() {
-  const { t } = useT();
-  return <Screen title={t.shell.workersTitle} tab="workers" />;
-}
+export default HostWorkersScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { CandidatesScreen } from '@/features/hiring/CandidatesScreen';
 
-export default function CandidatesScreen() {
-  const { t } = useT();
-  return <Screen title={t.quickmatch.candidates} />;
-}
+export default CandidatesScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { QuickMatchLaunchScreen } from '@/features/hiring/QuickMatchLaunchScreen';
 
-export default function QuickMatchLaunchScreen() {
-  const { t } = useT();
-  return <Screen title={t.quickmatch.title} />;
-}
+export default QuickMatchLaunchScreen;

@@ -1,0 +1,85 @@
+// The Workers tab: everyone hired on the host's recent jobs, once each.
+import { StyleSheet, View } from 'react-native';
+
+import { Text, useT } from '@/i18n';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { FormationAvatars } from '@/ui/FormationAvatars';
+import { Screen } from '@/ui/Screen';
+import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
+import { Border, Colors, Radius, Spacing, Type } from '@/ui/tokens';
+
+import { HostWorkerCard } from './HostWorkerCard';
+import { useCrews, useJobsMine } from './hostQueries';
+import { crewJobs, gatherWorkers } from './hostWorkers';
+
+const c = Colors.light;
+
+function PlaceholderCard() {
+  return (
+    <View style={styles.placeholder}>
+      <Skeleton width={48} height={48} radius={24} />
+      <View style={styles.placeholderMain}>
+        <Skeleton width="60%" height={16} />
+        <Skeleton width="45%" height={12} />
+        <SkeletonLines lines={2} />
+      </View>
+    </View>
+  );
+}
+
+export function HostWorkersScreen() {
+  const { t } = useT();
+  const jobs = useJobsMine();
+  const crews = useCrews(crewJobs(jobs.data));
+  const members = gatherWorkers(crews.map((q) => q.data));
+  const loading = jobs.isLoading || crews.some((q) => q.isLoading);
+
+  return (
+    <Screen
+      title={t.shell.workersTitle}
+      tab="workers"
+      headerSub={<Text numberOfLines={1} style={styles.sub}>{`${members.length} hired`}</Text>}
+    >
+      {loading && members.length === 0 ? (
+        <>
+          <PlaceholderCard />
+          <PlaceholderCard />
+          <PlaceholderCard />
+        </>
+      ) : null}
+      {!loading && members.length === 0 ? (
+        <Card>
+          <EmptyState icon="people-outline" title={t.shell.workersEmpty} />
+        </Card>
+      ) : null}
+      {members.length > 0 ? (
+        <Card title={`Flock · ${members.length}`}>
+          {/* Nothing on this tab is pressable; a focusable flock lets the keyboard reach and scroll the list on the web. */}
+          <View focusable>
+            <FormationAvatars names={members.map((m) => m.worker.fullName)} />
+          </View>
+          <Text style={styles.hint}>Tap a worker’s skills and trust markers below.</Text>
+        </Card>
+      ) : null}
+      {members.map((member, index) => (
+        <HostWorkerCard key={member.worker.publicId} member={member} index={index} />
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  sub: { ...Type.secondary, color: c.textMuted },
+  hint: { ...Type.caption, color: c.textMuted },
+  placeholder: {
+    flexDirection: 'row',
+    gap: Spacing.mid,
+    padding: Spacing.three,
+    borderRadius: Radius.lg,
+    backgroundColor: c.card,
+    borderWidth: Border.hairline,
+    borderColor: c.border,
+  },
+  placeholderMain: { flex: 1, gap: Spacing.two },
+});

@@ -1,0 +1,75 @@
+// Renders host routes with their own data cache over a mocked API client, answering by method and path.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { api } from '@/core/api';
+import { useSession } from '@/core/session';
+import { LocaleProvider } from '@/i18n';
+
+export type Answer = unknown | ((body?: unknown, options?: unknown) => unknown);
+
+export const mockedApi = api as unknown as { get: jest.Mock; post: jest.Mock };
+
+/** "GET /jobs/mine?limit=40" → answer; an Error answer rejects; a path without an answer never settles. */
+export function answerWith(answers: Record<string, Answer>): void {
+  const reply = (method: string) => async (path: string, body?: unknown, options?: unknown) => {
+    const key = `${method} ${path}`;
+    if (!(key in answers)) return new Promise(() => {});
+    const answer = answers[key];
+    const value = typeof answer === 'function' ? await (answer as (b?: unknown, o?: unknown) => unknown)(body, options) : answer;
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  mockedApi.get.mockImplementation(reply('GET'));
+  mockedApi.post.mockImplementation(reply('POST'));
+}
+
+export function calls(method: 'get' | 'post', path?: string): unknown[][] {
+  return mockedApi[method].mock.calls.filter((c) => path === undefined || c[0] === path);
+}
+
+export function newClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: 1, retryDelay: 0, gcTime: Infinity, staleTime: 30000, refetchOnWindowFocus: false, networkMode: 'always' },
+      mutations: { networkMode: 'always' },
+    },
+  });
+}
+
+const Visited = (name: string) =>
+  function VisitedScreen() {
+    return <Text>{`visited ${name}`}</Text>;
+  };
+
+/** Every route a host screen leads to, drawn as a plain marker. */
+const TARGETS: Record<string, ComponentType> = {
+  'employer/jobs': Visited('jobs'),
+  'employer/quickhire': Visited('quickhire'),
+  'employer/post': Visited('post'),
+  'employer/payments': Visited('payments'),
+  'employer/profile': Visited('profile'),
+  'employer/queue/[publicId]': Visited('queue'),
+  'employer/attendance/[publicId]': Visited('attendance'),
+  'employer/quickmatch/[publicId]': Visited('quickmatch'),
+  complaints: Visited('complaints'),
+  verify: Visited('verify'),
+  inbox: Visited('inbox'),
+  '(auth)/login': Visited('login'),
+};
+
+export function openHost(url: string, screens: Record<string, ComponentType>, client = newClient()) {
+  useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
+  function Root({ children }: { children?: ReactNode }) {
+    return (
+      <QueryClientProvider client={client}>
+        <LocaleProvider>{children ?? <Stack screenOptions={{ headerShown: false }} />}</LocaleProvider>
+      </QueryClientProvider>
+    );
+  }
+  const router = renderRouter({ _layout: () => <Root />, ...TARGETS, ...screens }, { initialUrl: url });
+  return { router, client };
+}
