@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type Href, useRouter } from 'expo-router';
@@ -7,8 +7,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { authApi } from '@/api/auth';
-import { paymentsApi } from '@/api/attendance';
-import { notificationsApi } from '@/api/kyc';
 import type { AvailabilitySlot } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
@@ -23,6 +21,7 @@ import type { IconName } from '@/ui/IconButton';
 import { rupees } from '@/ui/money';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { useMyEarnings } from '@/features/attendance/moneyQueries';
 
 import { ME_KEY, useMe } from './accountQueries';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
@@ -37,6 +36,7 @@ import {
   slotsBody,
 } from './profileRules';
 import { useSignOut } from './signOut';
+import { useBellUnread } from './trustQueries';
 import { type AboutValues, AboutSheet, AvailabilitySheet, MessageLine, SkillsSheet, type SlotDraft } from './WorkerProfileSheets';
 
 type OpenSheet = 'none' | 'about' | 'skills' | 'availability' | 'language';
@@ -51,13 +51,8 @@ export default function WorkerProfileScreen() {
   const logout = useSignOut();
   const me = useMe();
   const catalog = useCatalog('skillsAndAreas');
-  const earnings = useQuery({ queryKey: ['my-earnings', 'ALL'], queryFn: () => paymentsApi.myEarnings(), retry: 1 });
-  const unread = useQuery({
-    queryKey: ['notifications-unread'],
-    queryFn: () => notificationsApi.unreadCount(),
-    retry: 0,
-    staleTime: 60_000,
-  });
+  const earnings = useMyEarnings('ALL');
+  const unread = useBellUnread();
   const localeLabel = useLocaleLabel();
 
   const [error, setError] = useState<string | null>(null);

@@ -3,8 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { authApi } from '@/api/auth';
 import { kycApi } from '@/api/kyc';
+import { ME_KEY } from '@/core/useLearnAccount';
 
-export const ME_KEY = ['me'] as const;
+export { ME_KEY };
+
 export const KYC_KEY = ['kyc'] as const;
 export const SESSIONS_KEY = ['sessions'] as const;
 

@@ -22,11 +22,12 @@ import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Timeline, type TimelineItem } from '@/ui/Timeline';
 import { Colors, IconSize, Spacing, Type } from '@/ui/tokens';
+import { useMyJobs } from '@/features/hiring/queries';
 
 import { EarningRowLine } from './EarningRowLine';
 import { buildItems, hostPaymentSets, jobsWithHires, paymentSteps, TO_RECORD_ROWS } from './hostPayments';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
-import { refreshJobEarnings, useEarningsOfJobs, useJobsMine } from './moneyQueries';
+import { refreshJobEarnings, useEarningsOfJobs } from './moneyQueries';
 
 const c = Colors.light;
 
@@ -73,7 +74,7 @@ export default function HostPaymentsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
-  const jobsQuery = useJobsMine();
+  const jobsQuery = useMyJobs();
   const jobs = jobsQuery.data ?? [];
   const hired = jobsWithHires(jobs);
   const earningQueries = useEarningsOfJobs(hired.map((j) => j.publicId));

@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { applicationsApi } from '@/api/applications';
 import { attendanceApi } from '@/api/attendance';
 import { jobsApi } from '@/api/jobs';
-import { notificationsApi } from '@/api/kyc';
 import type { AttendanceToday } from '@/api/records/attendance';
 import type { Application } from '@/api/records/jobs';
 import { staffApi } from '@/api/staff';
@@ -20,6 +19,8 @@ import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
+
+import { useBellUnread } from '@/features/account/trustQueries';
 
 import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
 import { CodeCard } from './today/CodeCard';
@@ -50,12 +51,7 @@ export default function TodayScreen() {
   });
   const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: 1 });
   const apps = useQuery({ queryKey: MY_APPS_KEY, queryFn: () => applicationsApi.mine(), retry: 1 });
-  const unread = useQuery({
-    queryKey: ['notifications-unread'],
-    queryFn: notificationsApi.unreadCount,
-    retry: false,
-    staleTime: 60_000,
-  });
+  const unread = useBellUnread();
 
   const groups = useMemo(() => {
     const split: Record<WorkGroup, Application[]> = { UPCOMING: [], APPLIED: [], PAST: [] };

@@ -2,13 +2,11 @@
 import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
 
 import { paymentsApi } from '@/api/attendance';
-import { jobsApi } from '@/api/jobs';
 import { phase1PaymentsApi } from '@/api/phase1Payments';
 
 import { type EarningsFilter, statusesFor } from './workerEarnings';
 
 export const moneyKeys = {
-  jobsMine: ['jobs-mine'] as const,
   /** Without a job: every job's earnings (the prefix an approval across jobs invalidates). */
   jobEarnings: (job?: string) => (job === undefined ? (['job-earnings'] as const) : (['job-earnings', job] as const)),
   myEarnings: (filter: EarningsFilter) => ['my-earnings', filter] as const,
@@ -36,9 +34,6 @@ export function useEarningsOfJobs(jobs: readonly string[]) {
   });
 }
 
-export function useJobsMine() {
-  return useQuery({ queryKey: moneyKeys.jobsMine, queryFn: () => jobsApi.mine(), retry: 1 });
-}
 
 /** The worker's own earnings under a chip; ["my-earnings", "ALL"] is what the worker home and profile read too. */
 export function useMyEarnings(filter: EarningsFilter = 'ALL') {

@@ -19,6 +19,7 @@ import { SectionHeading } from '@/ui/SectionHeading';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Fonts, Gradients, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 import { VerificationBadge } from '@/ui/VerificationBadge';
+import { useMe } from '@/features/account/accountQueries';
 
 import { GlintMotif } from './GlintMotif';
 import {
@@ -35,7 +36,8 @@ import {
   liveJobs,
   seatMarks,
 } from './hostHome';
-import { useEmployerSummary, useJobsMine, useMe } from './hostQueries';
+import { useEmployerSummary } from './hostQueries';
+import { useMyJobs } from './queries';
 import { SeatRow } from './SeatRow';
 
 const c = Colors.light;
@@ -226,7 +228,7 @@ function EmployerHome({ logout }: { logout: () => void }) {
   const { t } = useT();
   const router = useRouter();
   const summaryQuery = useEmployerSummary();
-  const jobsQuery = useJobsMine();
+  const jobsQuery = useMyJobs();
   const meQuery = useMe();
 
   const summary = summaryQuery.data ?? EMPTY_SUMMARY;

@@ -5,16 +5,14 @@ import { Text } from '@/i18n';
 import { initialsOf } from '@/ui/Avatar';
 import { Colors, Fonts, Gradients } from '@/ui/tokens';
 
-const SIZE = 44;
-
 /** A worker's initials on the teal gradient. */
-export function GradientAvatar({ name }: { name: string }) {
+export function GradientAvatar({ name, size = 44 }: { name: string; size?: number }) {
   return (
     <LinearGradient
       colors={Gradients.teal}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={styles.disc}
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       accessible
       accessibilityLabel={name}
     >
@@ -24,6 +22,6 @@ export function GradientAvatar({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: Fonts.display, fontSize: 15, lineHeight: 19, color: Colors.light.onPrimary },
 });

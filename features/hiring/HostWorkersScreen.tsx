@@ -10,8 +10,9 @@ import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { Border, Colors, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { HostWorkerCard } from './HostWorkerCard';
-import { useCrews, useJobsMine } from './hostQueries';
+import { useCrews } from './hostQueries';
 import { crewJobs, gatherWorkers } from './hostWorkers';
+import { useMyJobs } from './queries';
 
 const c = Colors.light;
 
@@ -30,7 +31,7 @@ function PlaceholderCard() {
 
 export function HostWorkersScreen() {
   const { t } = useT();
-  const jobs = useJobsMine();
+  const jobs = useMyJobs();
   const crews = useCrews(crewJobs(jobs.data));
   const members = gatherWorkers(crews.map((q) => q.data));
   const loading = jobs.isLoading || crews.some((q) => q.isLoading);

@@ -7,7 +7,7 @@ import { Colors, Fonts, TypeScale } from '@/ui/tokens';
 /** Whether a worker's identity is verified, as an icon and a short word. */
 export function KycIndicator({ verified }: { verified: boolean }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={verified ? 'KYC verified' : 'KYC pending'}>
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={verified ? 'KYC verified' : 'KYC pending'}>
       <Ionicons
         name={verified ? 'checkmark-circle' : 'time-outline'}
         size={13}

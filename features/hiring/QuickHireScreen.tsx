@@ -16,9 +16,10 @@ import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tok
 
 import { AvailabilityCounts } from './AvailabilityCounts';
 import { goBack } from './goBack';
-import { useAvailability, useJobsMine } from './hostQueries';
+import { useAvailability } from './hostQueries';
 import { DEFAULT_RADIUS_KM, QUICK_HIRE_STATUSES, RADIUS_CHOICES_KM } from './quickMatch';
 import { SearchRadar } from './SearchRadar';
+import { useMyJobs } from './queries';
 
 const c = Colors.light;
 
@@ -91,7 +92,7 @@ export function QuickHireScreen() {
     }, []),
   );
 
-  const jobs = useJobsMine();
+  const jobs = useMyJobs();
   const eligible = (jobs.data ?? []).filter((j) => (QUICK_HIRE_STATUSES as readonly string[]).includes(j.status));
   const current = eligible.find((j) => j.publicId === selected) ?? eligible[0];
   const availability = useAvailability(current?.publicId, radius);

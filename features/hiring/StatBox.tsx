@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/i18n';
 import { Colors, Fonts, Type } from '@/ui/tokens';
 
 /** A value over its label; both stay on one line. */
-export function StatBox({ value, label }: { value: string; label: string }) {
+export function StatBox({ value, label, style }: { value: string; label: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>

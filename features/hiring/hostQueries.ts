@@ -2,32 +2,20 @@
 import { useQueries, useQuery } from '@tanstack/react-query';
 
 import { applicationsApi } from '@/api/applications';
-import { authApi } from '@/api/auth';
 import { jobsApi } from '@/api/jobs';
 import { matchingApi } from '@/api/matching';
 
 import { employerApi } from './employerApi';
+import { crewKey, jobKey } from './queries';
 
 export const hostKeys = {
-  me: ['me'] as const,
-  jobsMine: ['jobs-mine'] as const,
-  job: (job: string) => ['job', job] as const,
-  crew: (job: string) => ['crew', job] as const,
   availability: (job: string, radiusKm: number) => ['quick-hire-availability', job, radiusKm] as const,
   candidates: (job: string) => ['candidates', job] as const,
   summary: ['employer-summary'] as const,
 };
 
-export function useMe() {
-  return useQuery({ queryKey: hostKeys.me, queryFn: authApi.me });
-}
-
-export function useJobsMine() {
-  return useQuery({ queryKey: hostKeys.jobsMine, queryFn: jobsApi.mine });
-}
-
 export function useJob(job: string) {
-  return useQuery({ queryKey: hostKeys.job(job), queryFn: () => jobsApi.detail(job), enabled: job !== '' });
+  return useQuery({ queryKey: jobKey(job), queryFn: () => jobsApi.detail(job), enabled: job !== '' });
 }
 
 /** Quick hire and the SparkCall launch ask the same thing under the same key, so either answer serves both. */
@@ -50,6 +38,6 @@ export function useEmployerSummary() {
 /** The crews of several jobs, loaded side by side. */
 export function useCrews(jobs: readonly string[]) {
   return useQueries({
-    queries: jobs.map((job) => ({ queryKey: hostKeys.crew(job), queryFn: () => applicationsApi.roster(job) })),
+    queries: jobs.map((job) => ({ queryKey: crewKey(job), queryFn: () => applicationsApi.roster(job) })),
   });
 }

@@ -1,6 +1,6 @@
 import type { Crew } from '@/api/records/jobs';
 
-import { crewJobs, gatherWorkers, ratingShown } from './hostWorkers';
+import { crewJobs, gatherWorkers, ratingValue } from './hostWorkers';
 import { job, member } from './testing/fixtures';
 
 const crew = (...items: Crew['items']): Crew => ({
@@ -32,5 +32,5 @@ test.each([
   [{ ratingsCount: 3, avgRatingMilli: 4250 }, '4.3'],
   [{ ratingsCount: 1, avgRatingMilli: 5000 }, '5.0'],
 ])('rating of %p shows %p', (figures, shown) => {
-  expect(ratingShown(figures)).toBe(shown);
+  expect(ratingValue(figures)).toBe(shown);
 });

@@ -29,6 +29,6 @@ export function gatherWorkers(crews: readonly (Crew | undefined)[]): CrewMember[
 }
 
 /** One decimal of the average, only once someone has rated. */
-export function ratingShown(member: Pick<CrewMember['worker'], 'ratingsCount' | 'avgRatingMilli'>): string | null {
+export function ratingValue(member: Pick<CrewMember['worker'], 'ratingsCount' | 'avgRatingMilli'>): string | null {
   return member.ratingsCount > 0 ? (member.avgRatingMilli / 1000).toFixed(1) : null;
 }

@@ -1,6 +1,8 @@
 // What the applicant queue shows: filter counts, which entries pass, and the decision buttons per status.
 import type { DecisionAction, QueueEntry, WorkerSummary } from '@/api/records/jobs';
 
+import { ratingValue } from './hostWorkers';
+
 export type QueueFilter = 'all' | 'new' | 'shortlisted' | 'conflicts';
 
 export const hasConflict = (entry: QueueEntry): boolean => Boolean(entry.application.conflictWarning);
@@ -60,7 +62,7 @@ export function queueActions(status: string): QueueActions {
 
 /** Average stars with one decimal, or "—" for a worker nobody has rated yet. */
 export function ratingShown(worker: Pick<WorkerSummary, 'ratingsCount' | 'avgRatingMilli'>): string {
-  return worker.ratingsCount > 0 ? (worker.avgRatingMilli / 1000).toFixed(1) : '—';
+  return ratingValue(worker) ?? '—';
 }
 
 /** Cards enter one after another, the seventh and later at the same 360 ms. */
