@@ -243,7 +243,8 @@ function onlyCall(): { method: Method; args: unknown[] } {
 
 describe('every operation', () => {
   test.each(ROWS)('$name', async ({ call, method, path, body, key }) => {
-    await call();
+    // Only what was sent is checked: the fake answers nothing, which strict readers refuse.
+    await call().catch(() => undefined);
     const sent = onlyCall();
     expect(sent.method).toBe(method);
     expect(sent.args[0]).toBe(path);
@@ -298,7 +299,7 @@ describe('query strings', () => {
     [{ category: 'Construction', q: undefined, near: true, page: 0 }, '/jobs?category=Construction&near=true&page=0&limit=40'],
     [{ q: "it's (50%) ~ok!" }, '/jobs?q=it%27s+%2850%25%29+%7Eok%21&limit=40'],
   ])('feed %j asks %s', async (query, expected) => {
-    await jobsApi.feed(query);
+    await jobsApi.feed(query).catch(() => undefined);
     expect(path()).toBe(expected);
   });
 
@@ -308,7 +309,7 @@ describe('query strings', () => {
     [{ status: 'HIRED' as const, active: true }, '/applications?status=HIRED&active=true'],
     [{ active: false }, '/applications'],
   ])('applications %j asks %s', async (query, expected) => {
-    await applicationsApi.mine(query);
+    await applicationsApi.mine(query).catch(() => undefined);
     expect(path()).toBe(expected);
   });
 
@@ -336,7 +337,7 @@ describe('query strings', () => {
     ['staffApi.revoke', () => staffApi.revoke('j#1', 'w/2'), '/jobs/j%231/event-staff/w%2F2'],
     ['complaintsApi.reply', () => complaintsApi.reply('c?1', 'ok'), '/complaints/c%3F1/reply'],
   ])('%s keeps an id from a link inside its one path segment', async (_name, call, expected) => {
-    await call();
+    await call().catch(() => undefined);
     expect(path()).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { api } from '@/core/api';
 
 import { idemHeader, idemKey } from './applications';
 import { rawParam, seg } from './query';
-import { list } from './records/decode';
+import { answerList } from './records/decode';
 import {
   type CandidateList,
   type OfferReply,
@@ -21,7 +21,7 @@ export const matchingApi = {
   launch: async (body: QuickMatchLaunchRequest): Promise<QuickMatchLaunchResult> =>
     decodeQuickMatchLaunchResult(await api.post('/quick-match', body, idemHeader(idemKey('qm')))),
   myOffers: async (status?: string): Promise<QuickMatchOffer[]> =>
-    list(await api.get(`/quick-match${rawParam('status', status)}`), decodeQuickMatchOffer),
+    answerList(await api.get(`/quick-match${rawParam('status', status)}`), decodeQuickMatchOffer),
   respond: (offer: string, response: OfferReply, coverNote?: string): Promise<unknown> =>
     api.post(`/quick-match/${seg(offer)}/respond`, coverNote ? { response, coverNote } : { response }),
 };
