@@ -18,6 +18,7 @@ import type {
   PayType,
   State,
 } from './store';
+import { seedExplore } from './seedExplore';
 import { emptyState } from './store';
 
 export const DEMO_PHONES = {
@@ -630,6 +631,8 @@ export function seedDemo(now: number): State {
       ['TAVO Support', 'ACKNOWLEDGED', 'We have your report and will look into it within 2 working days.', 49],
     ],
   );
+
+  seedExplore(s, now);
 
   return s;
 }
