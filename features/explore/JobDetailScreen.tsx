@@ -82,25 +82,24 @@ export function JobDetailScreen() {
   // Kept in a ref so the gate's retry calls the current apply, not the one of the render that failed.
   const applyRef = useRef<(isRetry: boolean) => Promise<void>>(async () => {});
 
+  /** Answers whether the identity gate should start once this attempt has let go of the flight. */
   const onApplyError = useCallback(
-    async (error: unknown, isRetry: boolean) => {
-      if (error instanceof AppError && error.code === 'KYC_REQUIRED') {
-        if (!isRetry) {
-          void gate(() => applyRef.current(true));
-          return;
-        }
-      } else if (error instanceof AppError && error.code === 'DUPLICATE_APPLICATION') {
+    async (error: unknown, isRetry: boolean): Promise<boolean> => {
+      if (error instanceof AppError && error.code === 'KYC_REQUIRED' && !isRetry) return true;
+      if (error instanceof AppError && error.code === 'DUPLICATE_APPLICATION') {
         await queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
         announceApplied();
-        return;
+        return false;
       }
       showAlert(t.apps.applyFailed, errorMessage(error));
+      return false;
     },
-    [gate, queryClient, announceApplied, t],
+    [queryClient, announceApplied, t],
   );
 
   const apply = useCallback(
     async (isRetry = false) => {
+      let startGate = false;
       await flight.run(async () => {
         try {
           const key = keys.keyFor(publicId);
@@ -110,11 +109,13 @@ export function JobDetailScreen() {
           await queryClient.invalidateQueries({ queryKey: jobKey(publicId) });
           announceApplied();
         } catch (error) {
-          await onApplyError(error, isRetry);
+          startGate = await onApplyError(error, isRetry);
         }
       });
+      // Started only after the flight is clear, so that the gate's retry is not dropped as a double press.
+      if (startGate) void gate(() => applyRef.current(true));
     },
-    [flight, keys, publicId, queryClient, announceApplied, onApplyError],
+    [flight, keys, publicId, queryClient, announceApplied, onApplyError, gate],
   );
   useEffect(() => {
     applyRef.current = apply;
