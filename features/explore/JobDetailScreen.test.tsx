@@ -27,7 +27,7 @@ const apply = applicationsApi.apply as jest.Mock;
 const kyc = kycApi.active as jest.Mock;
 const alert = jest.spyOn(Alert, 'alert');
 
-const refusal = (code: string) => new AppError({ kind: 'client', status: 403, code, message: `refused ${code}` });
+const refusal = (code: string) => new AppError({ kind: 'permission', status: 403, code, message: `refused ${code}` });
 const network = () => new AppError({ kind: 'network', message: 'Network request failed.' });
 const appFor = (jobId: string, status: string) => ({ publicId: 'app_1', status, job: { publicId: jobId } }) as unknown as Application;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { kycApi } from '@/api/kyc';
@@ -13,13 +14,16 @@ jest.mock('@/api/kyc', () => ({ kycApi: { active: jest.fn() } }));
 
 const active = kycApi.active as jest.Mock;
 const alert = jest.spyOn(Alert, 'alert');
-let gate: KycGate['gate'];
+const latest: { gate: KycGate['gate'] } = { gate: async () => {} };
 
 function Host() {
   const g = useKycGate();
-  gate = g.gate;
+  useEffect(() => {
+    latest.gate = g.gate;
+  });
   return g.gateSheet;
 }
+const gate: KycGate['gate'] = (action) => latest.gate(action);
 
 async function run(action: () => unknown = jest.fn()) {
   await renderWithLocale(<Host />);
