@@ -28,7 +28,7 @@ describe('Chip', () => {
 
   test.each([
     [false, { color: Colors.light.textMuted, fontFamily: Fonts.bodySemi }],
-    [true, { color: Colors.light.accentInk, fontFamily: Fonts.bodyBold }],
+    [true, { color: Colors.light.onAccent, fontFamily: Fonts.bodyBold }],
   ])('selected %p draws the label as %p', async (selected, look) => {
     await renderWithLocale(<Chip label="Near me" selected={selected} onPress={() => {}} />);
     expect(StyleSheet.flatten(screen.getByText('Near me').props.style)).toMatchObject(look);

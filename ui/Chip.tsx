@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   textMd: { fontSize: 11.5, lineHeight: 18 },
   textSm: { fontSize: 12, lineHeight: 16 },
   label: { fontFamily: Fonts.bodySemi, color: Colors.light.textMuted },
-  labelSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.accentInk },
+  labelSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.onAccent },
   pressed: { opacity: 0.85 },
 });

@@ -58,7 +58,7 @@ export function ActiveFilterPills({ f, onOpenFilters }: { f: ExploreFilters; onO
           <Text style={styles.label} numberOfLines={1}>
             {p.label}
           </Text>
-          <Ionicons name="close" size={12} color={Colors.light.accentInk} />
+          <Ionicons name="close" size={12} color={Colors.light.onAccent} />
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" onPress={onOpenFilters} style={({ pressed }) => [styles.pill, styles.edit, pressed && styles.pressed]}>
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.accentSoft,
   },
   edit: { backgroundColor: Colors.light.surface, borderWidth: 1, borderColor: Colors.light.border },
-  label: { fontFamily: Fonts.bodySemi, fontSize: 12.5, lineHeight: 17, color: Colors.light.accentInk },
+  label: { fontFamily: Fonts.bodySemi, fontSize: 12.5, lineHeight: 17, color: Colors.light.onAccent },
   pressed: { opacity: 0.85 },
 });

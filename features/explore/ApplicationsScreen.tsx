@@ -32,6 +32,7 @@ function KycFlag({ verified }: { verified: boolean | undefined }) {
     <View
       style={styles.flag}
       accessible
+      accessibilityRole="text"
       accessibilityLabel={verified ? t.apps.identityOk : t.apps.identityPending}
     >
       <Ionicons name={verified ? 'checkmark-circle' : 'time-outline'} size={13} color={verified ? c.success : c.amber} />

@@ -71,10 +71,20 @@ export function ExploreFilterSheet({ visible, onClose, f, categories, resultCoun
   const insets = useSafeAreaInsets();
   const maxHeight = Math.round(Dimensions.get('window').height * 0.86);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      accessibilityLabel="Filters"
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.layer}>
         <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters" />
-        <View style={[styles.panel, { maxHeight, paddingBottom: Math.max(insets.bottom, Spacing.three) }]} accessibilityViewIsModal>
+        <View
+          style={[styles.panel, { maxHeight, paddingBottom: Math.max(insets.bottom, Spacing.three) }]}
+          accessibilityViewIsModal
+        >
           <View style={styles.grab} />
           <View style={styles.head}>
             <Text style={styles.title} accessibilityRole="header">

@@ -120,7 +120,7 @@ export const JobFacts = memo(function JobFacts({ job }: { job: Job }) {
   const facts = jobFacts(job, t);
   if (facts.length === 0) return null;
   return (
-    <View style={styles.facts} accessible accessibilityLabel="Eligibility and welfare">
+    <View style={styles.facts} role="group" accessibilityLabel="Eligibility and welfare">
       {facts.map((f) => (
         <View key={f.icon} style={styles.fact}>
           <Ionicons name={f.icon} size={14} color={f.color} />

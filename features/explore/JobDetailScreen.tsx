@@ -193,7 +193,7 @@ function JobBody({ job, onBack }: { job: Job; onBack: () => void }) {
   return (
     <>
       <View>
-        <View style={styles.hero} accessible accessibilityLabel={`${job.category.name} job`}>
+        <View style={styles.hero} accessible accessibilityRole="image" accessibilityLabel={`${job.category.name} job`}>
           {photo ? (
             <Image source={photo} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : (

@@ -17,7 +17,14 @@ export type WorkTypeChooserProps = {
 export function WorkTypeChooser({ visible, counts, current, onPick }: WorkTypeChooserProps) {
   const most = mostWorkKind(counts);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onPick('ALL')} statusBarTranslucent>
+    <Modal
+      accessibilityLabel="What kind of work are you looking for?"
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => onPick('ALL')}
+      statusBarTranslucent
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Ionicons name="sparkles" size={28} color={c.accent} style={styles.icon} />

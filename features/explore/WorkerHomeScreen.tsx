@@ -218,12 +218,12 @@ export function WorkerHomeScreen() {
           )}
           {feed.isPending && feed.isFetching && (
             <>
-              <View style={styles.row} accessible accessibilityLabel="Categories">
+              <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel="Categories">
                 {[0, 1, 2, 3].map((i) => (
                   <Skeleton key={i} width={64} height={76} radius={Radius.lg} />
                 ))}
               </View>
-              <View style={styles.row} accessible accessibilityLabel={t.worker.homeRecommended}>
+              <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={t.worker.homeRecommended}>
                 {[0, 1].map((i) => (
                   <Skeleton key={i} width={262} height={300} radius={Radius.lg} />
                 ))}
@@ -268,7 +268,7 @@ export function WorkerHomeScreen() {
             />
           )}
           {earnings.isPending && earnings.isFetching && (
-            <View style={styles.card} accessible accessibilityLabel={t.worker.homeThisWeek}>
+            <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel={t.worker.homeThisWeek}>
               <Skeleton width="55%" height={28} />
               <Skeleton width="80%" height={12} />
               <Skeleton width="60%" height={12} />
@@ -281,16 +281,16 @@ export function WorkerHomeScreen() {
                 actionLabel={t.payments.myEarnings}
                 onAction={() => router.push('/earnings')}
               />
-              <View style={[styles.card, styles.row]} accessible accessibilityLabel={t.worker.homeThisWeek}>
+              <View style={[styles.card, styles.row]} role="group" accessibilityLabel={t.worker.homeThisWeek}>
                 <View style={styles.flex}>
                   <Text style={styles.kicker}>{t.worker.homeThisWeek}</Text>
-                  <MoneyDisplay amountPaise={week.total} size="lg" />
+                  <MoneyDisplay amountPaise={week.total} size="md" />
                   <Text style={styles.muted}>{week.count > 0 ? t.worker.homeWeekFrom : t.worker.homeWeekEmpty}</Text>
                 </View>
                 <View style={styles.vline} />
                 <View style={styles.flex}>
                   <Text style={styles.kicker}>{t.verify.paidSoFar}</Text>
-                  <MoneyDisplay amountPaise={week.paid} size="lg" />
+                  <MoneyDisplay amountPaise={week.paid} size="md" />
                   <Text style={styles.muted}>{`${t.verify.waitingApproval}: ${rupees(week.waiting)}`}</Text>
                 </View>
                 <View style={styles.wallet}>
