@@ -1,57 +1,51 @@
-// The map library has no web view: the same markers as pressable elements over a plain backdrop.
+// The map library has no web view. This backdrop draws the same markers as pressable pins, in the
+// feed's order and in rows below the map's floating controls, so that every pin can be reached.
 import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/ui/tokens';
 
-import { type LatLng, type MapMarker, cameraToRegion } from './mapGeometry';
+import type { MapMarker } from './mapGeometry';
 import type { OpportunityMapHandle, OpportunityMapViewProps } from './mapTypes';
 import { Pin } from './Pin';
 
 export type { OpportunityMapHandle, OpportunityMapViewProps } from './mapTypes';
 
-/** Every marker in view: the backdrop has no camera to move. */
-function boundsOf(markers: readonly MapMarker[]) {
-  const lats = markers.map((m) => m.coordinate.latitude);
-  const lngs = markers.map((m) => m.coordinate.longitude);
-  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
-  return {
-    latitude: (south + north) / 2,
-    longitude: (west + east) / 2,
-    latitudeDelta: Math.max((north - south) * 1.6, 0.02),
-    longitudeDelta: Math.max((east - west) * 1.4, 0.02),
-  };
+const CELL_W = 52;
+const CELL_H = 54;
+// Below the location chip and the recenter button, which stand 134 to 136 below the stage's top.
+const FIRST_ROW = 142;
+const SIDE = 12;
+
+/** A pin is a toggle for screen readers; the platform types know no aria-pressed. */
+function pressedState(selected: boolean): object {
+  return { 'aria-pressed': selected };
 }
 
-const PIN_W = 48;
-const PIN_H = 50;
-const VISIBLE_TOP = 70;
+export function gridPosition(index: number, width: number): { left: number; top: number } {
+  const columns = Math.max(1, Math.floor((width - 2 * SIDE) / CELL_W));
+  return { left: SIDE + (index % columns) * CELL_W, top: FIRST_ROW + Math.floor(index / columns) * CELL_H };
+}
 
 export const OpportunityMapView = forwardRef<OpportunityMapHandle, OpportunityMapViewProps>(function OpportunityMapView(
-  { markers, selectedId, initialCamera, viewport, onMarkerPress, onMapPress },
+  { markers, selectedId, viewport, onMarkerPress, onMapPress },
   ref,
 ) {
+  // The backdrop has no camera to move.
   useImperativeHandle(ref, () => ({ fitTo() {} }));
-  const region = markers.length > 0 ? boundsOf(markers) : cameraToRegion(initialCamera, viewport);
-  const visibleHeight = Math.max(viewport.height * 0.45 - VISIBLE_TOP, PIN_H);
-  const place = (c: LatLng) => ({
-    left: ((c.longitude - region.longitude) / region.longitudeDelta + 0.5) * viewport.width - PIN_W / 2,
-    // Above the half sheet, where the feed's own fit would put them.
-    top: VISIBLE_TOP + (0.5 - (c.latitude - region.latitude) / region.latitudeDelta) * visibleHeight - PIN_H * 0.9,
-  });
   return (
     <View style={styles.frame}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onMapPress} accessibilityLabel="Map" />
-      {markers.map((marker: MapMarker) => {
+      <Pressable style={StyleSheet.absoluteFill} onPress={onMapPress} accessibilityRole="button" accessibilityLabel="Map" />
+      {markers.map((marker: MapMarker, index) => {
         const selected = marker.id === selectedId;
         return (
           <Pressable
             key={marker.id}
             accessibilityRole="button"
             accessibilityLabel={marker.label}
-            accessibilityState={{ selected }}
+            {...pressedState(selected)}
             onPress={() => onMarkerPress(marker.id)}
-            style={[styles.marker, place(marker.coordinate), { zIndex: selected ? 10 : 1 }]}
+            style={[styles.marker, gridPosition(index, viewport.width), { zIndex: selected ? 10 : 1 }]}
           >
             <Pin marker={marker} selected={selected} />
           </Pressable>
@@ -63,5 +57,5 @@ export const OpportunityMapView = forwardRef<OpportunityMapHandle, OpportunityMa
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, backgroundColor: Colors.light.backgroundElement, overflow: 'hidden' },
-  marker: { position: 'absolute', width: PIN_W, height: PIN_H },
+  marker: { position: 'absolute', width: 48, height: 50 },
 });
