@@ -242,7 +242,7 @@ export function JobsFeedScreen() {
         </Pressable>
       </View>
       <ActiveFilterPills f={f} onOpenFilters={() => setFiltersOpen(true)} />
-      <View style={styles.stage} onLayout={onStageLayout}>
+      <View style={styles.stage} onLayout={onStageLayout} testID="feed-stage">
         {mode === 'list' ? (
           <>
             <View style={styles.listHeader}>
