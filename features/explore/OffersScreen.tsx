@@ -239,7 +239,9 @@ const OfferCard = memo(function OfferCard({ offer, minutes, busy, onRespond, onV
       </View>
       <View style={[styles.row, styles.between]}>
         <MoneyDisplay amountPaise={job.payAmountPaise} suffix={` / ${String(job.payType).toLowerCase()}`} size="sm" />
-        <StatusChip status={offer.status} label={offerChipLabel(offer, minutes, t)} size="sm" />
+        <View style={styles.chipBox}>
+          <StatusChip status={offer.status} label={offerChipLabel(offer, minutes, t)} size="sm" />
+        </View>
       </View>
       {offer.reasonCodes.length > 0 && (
         <View style={styles.reasons}>
@@ -292,5 +294,7 @@ const styles = StyleSheet.create({
   reason: { backgroundColor: c.accentTint, borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: 2 },
   reasonText: { ...Type.caption, color: c.accentInk },
   view: { width: 104 },
+  // A long chip (Tamil, Hindi) wraps inside the card instead of running past its edge.
+  chipBox: { flexShrink: 1, maxWidth: '100%' },
   note: { ...Type.caption, color: c.onPrimarySoft, textAlign: 'center' },
 });
