@@ -6,6 +6,7 @@ import { jobsApi } from '@/api/jobs';
 import { notificationsApi } from '@/api/kyc';
 import { AppError } from '@/core/errors';
 import { queryClient } from '@/core/queryClient';
+import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 import { renderWithLocale } from '@/ui/renderWithLocale';
 
 import { WORK_KIND_STORAGE_KEY } from './exploreFilters';
@@ -20,6 +21,10 @@ let mockParams: Record<string, string | string[]> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/jobs' }));
 jest.mock('@/api/jobs', () => ({ jobsApi: { feed: jest.fn() } }));
 jest.mock('@/api/kyc', () => ({ notificationsApi: { unreadCount: jest.fn() } }));
+jest.mock('./ExploreJobCard', () => {
+  const actual = jest.requireActual('./ExploreJobCard');
+  return { ...actual, ExploreJobCard: jest.requireActual('@/ui/countRenders').counted(actual.ExploreJobCard, 'ExploreJobCard') };
+});
 jest.mock('./locationPermission', () => ({
   checkLocationPermission: jest.fn(async () => false),
   requestLocationPermission: jest.fn(async () => false),
@@ -107,6 +112,20 @@ test('the best-pay tag goes on one job of several, and a card opens its job', as
   expect(screen.getAllByText('Highest pay in this list')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Rider, Kovai Builders' }));
   expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/job/[publicId]', params: { publicId: 'j2' } });
+});
+
+test('opening the filters or moving the sheet redraws no job card', async () => {
+  await open();
+  resetRenderCounts();
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Resize panel' }));
+  await act(async () => {});
+  expect(renderCounts('ExploreJobCard')).toEqual([]);
+  // A filter that hides the first job redraws the card whose position changed, and only it.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Delivery' })[0]);
+  await act(async () => {});
+  expect(renderCounts('ExploreJobCard')).toEqual([1]);
 });
 
 describe('filter labels', () => {
