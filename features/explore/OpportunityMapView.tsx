@@ -36,7 +36,10 @@ export const OpportunityMapView = forwardRef<OpportunityMapHandle, OpportunityMa
       loadingIndicatorColor={Colors.light.primary}
       loadingBackgroundColor={Colors.light.background}
       customMapStyle={MapStyle as never}
-      onPress={onMapPress}
+      onPress={(event) => {
+        // Android also reports a marker press here; it must not clear the selection it just made.
+        if (event.nativeEvent.action !== 'marker-press') onMapPress();
+      }}
       onUserLocationChange={(event) => {
         const c = event.nativeEvent.coordinate;
         if (c) onUserLocationChange({ latitude: c.latitude, longitude: c.longitude });
