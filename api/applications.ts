@@ -1,7 +1,7 @@
 import { api } from '@/core/api';
 
 import { fixedQuery, rawParam, seg } from './query';
-import { answerList, answerRecord, list } from './records/decode';
+import { answerList, answerRecord } from './records/decode';
 import {
   type Application,
   type ApplicationStatus,
@@ -53,7 +53,7 @@ export const applicationsApi = {
   apply: (jobId: string, key: string, coverNote?: string): Promise<unknown> =>
     api.post('/applications', coverNote ? { jobId, coverNote } : { jobId }, idemHeader(key)),
   mine: async (query: ApplicationsQuery = {}): Promise<Application[]> =>
-    list(
+    answerList(
       await api.get(
         `/applications${fixedQuery([
           ['status', query.status],

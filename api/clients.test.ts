@@ -312,7 +312,7 @@ describe('query strings', () => {
     [{ category: 'Construction', q: undefined, near: true, page: 0 }, '/jobs?category=Construction&near=true&page=0&limit=40'],
     [{ q: "it's (50%) ~ok!" }, '/jobs?q=it%27s+%2850%25%29+%7Eok%21&limit=40'],
   ])('feed %j asks %s', async (query, expected) => {
-    await jobsApi.feed(query);
+    await jobsApi.feed(query).catch(() => undefined);
     expect(path()).toBe(expected);
   });
 
@@ -322,7 +322,7 @@ describe('query strings', () => {
     [{ status: 'HIRED' as const, active: true }, '/applications?status=HIRED&active=true'],
     [{ active: false }, '/applications'],
   ])('applications %j asks %s', async (query, expected) => {
-    await applicationsApi.mine(query);
+    await applicationsApi.mine(query).catch(() => undefined);
     expect(path()).toBe(expected);
   });
 

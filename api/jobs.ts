@@ -1,7 +1,7 @@
 import { api } from '@/core/api';
 
 import { type QueryValue, qs, seg } from './query';
-import { answerList, answerRecord, list } from './records/decode';
+import { answerList, answerRecord } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
 import type { CreateJobRequest } from './records/requests';
 
@@ -28,8 +28,8 @@ function feedPath(query: FeedQuery): string {
 }
 
 export const jobsApi = {
-  feed: async (query: FeedQuery = {}): Promise<Job[]> => list(await api.get(feedPath(query)), decodeJob),
-  detail: async (job: string): Promise<Job> => decodeJob(await api.get(`/jobs/${seg(job)}`)),
+  feed: async (query: FeedQuery = {}): Promise<Job[]> => answerList(await api.get(feedPath(query)), decodeJob),
+  detail: async (job: string): Promise<Job> => answerRecord(await api.get(`/jobs/${seg(job)}`), decodeJob),
   mine: async (): Promise<Job[]> => answerList(await api.get(`/jobs/mine?limit=${FEED_LIMIT}`), decodeJob),
   /** Callers read only the new job's publicId. */
   create: async (body: CreateJobRequest): Promise<Job> => answerRecord(await api.post('/jobs', body), decodeJob),

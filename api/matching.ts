@@ -2,7 +2,7 @@ import { api } from '@/core/api';
 
 import { idemHeader } from './applications';
 import { rawParam, seg } from './query';
-import { answerRecord, list } from './records/decode';
+import { answerList, answerRecord } from './records/decode';
 import {
   type CandidateList,
   type NearbyAvailability,
@@ -29,7 +29,7 @@ export const matchingApi = {
   launch: async (body: QuickMatchLaunchRequest, key: string): Promise<QuickMatchLaunchResult> =>
     answerRecord(await api.post('/quick-match', body, idemHeader(key)), decodeQuickMatchLaunchResult),
   myOffers: async (status?: string): Promise<QuickMatchOffer[]> =>
-    list(await api.get(`/quick-match${rawParam('status', status)}`), decodeQuickMatchOffer),
+    answerList(await api.get(`/quick-match${rawParam('status', status)}`), decodeQuickMatchOffer),
   respond: (offer: string, response: OfferReply, coverNote?: string): Promise<unknown> =>
     api.post(`/quick-match/${seg(offer)}/respond`, coverNote ? { response, coverNote } : { response }),
 };

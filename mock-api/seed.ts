@@ -23,6 +23,7 @@ import type {
 import { seedTrust } from './seedTrust';
 import { seedAttendance } from './seedAttendance';
 import { seedHiring } from './seedHiring';
+import { seedExplore } from './seedExplore';
 import { emptyState } from './store';
 
 export const DEMO_PHONES = {
@@ -642,5 +643,7 @@ export function seedDemo(now: number): State {
   seedAccounts(s, now);
 
   seedMoney(s, { now, employer: kovai, worker: murugan, pool: W, jobs });
+  seedExplore(s, now);
+
   return s;
 }

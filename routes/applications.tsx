@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { ApplicationsScreen } from '@/features/explore/ApplicationsScreen';
 
-export default function ApplicationsScreen() {
-  const { t } = useT();
-  return <Screen title={t.apps.myApplications} />;
-}
+export default ApplicationsScreen;

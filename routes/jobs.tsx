@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { JobsFeedScreen } from '@/features/explore/JobsFeedScreen';
 
-export default function JobsFeedScreen() {
-  const { t } = useT();
-  return <Screen title={t.jobs.exploreTitle} tab="explore" />;
-}
+export default JobsFeedScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { OffersScreen } from '@/features/explore/OffersScreen';
 
-export default function OffersScreen() {
-  const { t } = useT();
-  return <Screen title={t.quickmatch.offersTitle} />;
-}
+export default OffersScreen;

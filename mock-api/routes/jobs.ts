@@ -38,6 +38,7 @@ import type { Account, Job } from '../store';
 import { jobView } from '../views';
 
 const FEED_STATUSES = ['OPEN', 'HIRING', 'FILLED'];
+const FEED_MAX = 40;
 
 const FeedQuery = z
   .object({
@@ -188,7 +189,8 @@ export function jobsRoutes(api: Hono<Env>, w: World): void {
     }
     return ok(
       c,
-      views.slice(0, query.limit ?? 40).map((v) => v.view),
+      // The feed never answers more than 40 jobs, whatever limit is asked.
+      views.slice(0, Math.min(query.limit ?? FEED_MAX, FEED_MAX)).map((v) => v.view),
     );
   });
 

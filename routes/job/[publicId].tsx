@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { JobDetailScreen } from '@/features/explore/JobDetailScreen';
 
-export default function JobDetailScreen() {
-  const { t } = useT();
-  return <Screen title={t.common.appName} />;
-}
+export default JobDetailScreen;

@@ -1,7 +1,3 @@
-import { useT } from '@/i18n';
-import { Screen } from '@/ui/Screen';
+import { WorkerHomeScreen } from '@/features/explore/WorkerHomeScreen';
 
-export default function WorkerHomeScreen() {
-  const { t } = useT();
-  return <Screen title={t.nav.worker.home} tab="home" />;
-}
+export default WorkerHomeScreen;

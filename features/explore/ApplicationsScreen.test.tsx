@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { applicationsApi } from '@/api/applications';
+import { authApi } from '@/api/auth';
+import type { Application } from '@/api/records/jobs';
+import { AppError } from '@/core/errors';
+import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+
+import { ApplicationsScreen } from './ApplicationsScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/applications' }));
+jest.mock('@/api/applications', () => ({ applicationsApi: { mine: jest.fn(), withdraw: jest.fn() } }));
+jest.mock('@/api/auth', () => ({ authApi: { me: jest.fn() } }));
+
+const mine = applicationsApi.mine as jest.Mock;
+const withdraw = applicationsApi.withdraw as jest.Mock;
+const alert = jest.spyOn(Alert, 'alert');
+
+function application(id: string, status: string, over: Partial<Application> = {}): Application {
+  return {
+    publicId: id,
+    status,
+    appliedAt: '2026-03-10T04:00:00.000Z',
+    decidedAt: null,
+    decisionNote: null,
+    coverNote: null,
+    job: {
+      publicId: `job_${id}`,
+      title: `Job ${id}`,
+      employerName: 'Kovai Builders',
+      areaName: 'Peelamedu',
+      city: 'Coimbatore',
+      startsOn: '2026-03-12',
+      endsOn: '2026-03-13',
+      payAmountPaise: 80_000,
+      payType: 'DAY',
+      hiredCount: 1,
+      headcountRequired: 4,
+    },
+    worker: {} as Application['worker'],
+    ...over,
+  };
+}
+
+const APPS = [
+  application('a', 'APPLIED'),
+  application('r', 'REJECTED', { decisionNote: 'Team is full' }),
+  application('w', 'WAITLISTED', { decisionNote: 'Maybe next week' }),
+  application('x', 'WITHDRAWN'),
+];
+
+async function open(apps: Application[] = APPS) {
+  mine.mockImplementation(async (q?: { active?: boolean }) => (q?.active ? apps.filter((a) => a.status === 'APPLIED') : apps));
+  (authApi.me as jest.Mock).mockResolvedValue({ account: {}, workerProfile: { kycBadge: false } });
+  const view = await renderWithProviders(<ApplicationsScreen />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the chips filter, withdrawn only under All, notes only on refusals, the identity flag on every card', async () => {
+  await open();
+  expect(screen.getByText('Open applications: 1')).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Withdraw' })).toHaveLength(2);
+  expect(screen.getByText('Team is full')).toBeTruthy();
+  expect(screen.queryByText('Maybe next week')).toBeNull();
+  expect(screen.getAllByLabelText('Your identity verification is pending')).toHaveLength(4);
+  fireEvent.press(screen.getByRole('button', { name: 'Hired' }));
+  expect(screen.getByText('Nothing in this filter yet.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  expect(screen.getByText('Job x')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Responses' }));
+  expect(screen.queryByText('Job x')).toBeNull();
+  expect(screen.getByText('Job r')).toBeTruthy();
+});
+
+test('withdraw asks first, sends an empty body, then refreshes both lists in order', async () => {
+  withdraw.mockResolvedValue({});
+  await open();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]);
+  const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+  expect(title).toBe('Withdraw — Job a');
+  expect(message).toBe('Withdraw this application? The employer will see it in their queue.');
+  expect(withdraw).not.toHaveBeenCalled();
+  const callsBefore = mine.mock.calls.length;
+  await act(async () => buttons.find((b) => b.text === 'Withdraw')?.onPress?.());
+  expect(withdraw).toHaveBeenCalledWith('a');
+  await waitFor(() => expect(mine.mock.calls.length).toBe(callsBefore + 2));
+  expect(mine.mock.calls.slice(callsBefore).map((args) => args[0]?.active ?? false)).toEqual([false, true]);
+});
+
+test('a refused withdrawal is reported and the list stays', async () => {
+  withdraw.mockRejectedValue(new AppError({ kind: 'conflict', status: 409, code: 'INVALID_STATE', message: 'Already decided.' }));
+  await open();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]);
+  const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((b) => b.text === 'Withdraw')?.onPress?.());
+  expect(alert).toHaveBeenLastCalledWith('Withdraw', 'Already decided.', undefined);
+  expect(screen.getByText('Job a')).toBeTruthy();
+});
+
+test('no applications at all: the first empty state', async () => {
+  await open([]);
+  expect(screen.getByText('You have not sent an application yet.')).toBeTruthy();
+});

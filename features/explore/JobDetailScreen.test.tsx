@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { applicationsApi } from '@/api/applications';
+import { jobsApi } from '@/api/jobs';
+import { kycApi } from '@/api/kyc';
+import type { Application, Job } from '@/api/records/jobs';
+import { AppError } from '@/core/errors';
+import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+
+import { JobDetailScreen } from './JobDetailScreen';
+import { jobFixture } from './testing/jobFixture';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+let mockParams: Record<string, string> = { publicId: 'job_a' };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/job/x' }));
+jest.mock('@/api/jobs', () => ({ jobsApi: { detail: jest.fn() } }));
+jest.mock('@/api/kyc', () => ({ kycApi: { active: jest.fn() } }));
+jest.mock('@/api/applications', () => ({
+  ...jest.requireActual('@/api/applications'),
+  applicationsApi: { apply: jest.fn(), mine: jest.fn() },
+}));
+
+const detail = jobsApi.detail as jest.Mock;
+const mine = applicationsApi.mine as jest.Mock;
+const apply = applicationsApi.apply as jest.Mock;
+const kyc = kycApi.active as jest.Mock;
+const alert = jest.spyOn(Alert, 'alert');
+
+const refusal = (code: string) => new AppError({ kind: 'permission', status: 403, code, message: `refused ${code}` });
+const network = () => new AppError({ kind: 'network', message: 'Network request failed.' });
+const appFor = (jobId: string, status: string) => ({ publicId: 'app_1', status, job: { publicId: jobId } }) as unknown as Application;
+
+function job(over: Partial<Job> = {}): Job {
+  return jobFixture({ publicId: 'job_a', title: 'Mason for compound wall', ...over });
+}
+
+async function open(j: Job | Error = job(), apps: Application[] | Error = []) {
+  if (j instanceof Error) detail.mockRejectedValue(j);
+  else detail.mockResolvedValue(j);
+  if (apps instanceof Error) mine.mockRejectedValue(apps);
+  else mine.mockResolvedValue(apps);
+  const view = await renderWithProviders(<JobDetailScreen />);
+  await screen.findAllByText('Mason for compound wall');
+  return view;
+}
+
+const applyButton = () => screen.queryByRole('button', { name: 'Apply' });
+const keys = () => apply.mock.calls.map((args) => args[1] as string);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = { publicId: 'job_a' };
+  kyc.mockResolvedValue({ submission: { status: 'VERIFIED', rejectionReason: null } });
+});
+
+describe('when Apply is offered', () => {
+  test.each([
+    ['an open job', job(), [], true],
+    ['a hiring job', job({ status: 'HIRING' }), [], true],
+    ['a filled job', job({ status: 'FILLED' }), [], false],
+    ['a job in progress', job({ status: 'IN_PROGRESS' }), [], false],
+    ['the worker’s own job', job({ viewerState: { isOwner: true } }), [], false],
+    ['a job applied to', job(), [appFor('job_a', 'APPLIED')], false],
+    ['a job withdrawn from', job(), [appFor('job_a', 'WITHDRAWN')], false],
+    ['an application to another job', job(), [appFor('job_b', 'APPLIED')], true],
+  ])('%s: %s', async (_name, j, apps, offered) => {
+    await open(j, apps);
+    await act(async () => {});
+    expect(applyButton() !== null).toBe(offered);
+    if (!offered && apps.length > 0) expect(screen.getByText('Application sent ✓ — ' + (apps[0].status === 'WITHDRAWN' ? 'Withdrawn' : 'Sent'))).toBeTruthy();
+  });
+
+  test('with the applications failed to load, an open job still offers Apply', async () => {
+    await open(job(), network());
+    await act(async () => {});
+    expect(applyButton()).not.toBeNull();
+  });
+});
+
+describe('applying', () => {
+  test('a second press while the first is in flight sends nothing', async () => {
+    let finish: () => void = () => {};
+    apply.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    fireEvent.press(applyButton()!);
+    fireEvent.press(applyButton()!);
+    expect(apply).toHaveBeenCalledTimes(1);
+    mine.mockResolvedValue([appFor('job_a', 'APPLIED')]);
+    await act(async () => finish());
+    expect(alert).toHaveBeenCalledWith('Application sent ✓', 'Application sent ✓', undefined);
+    await waitFor(() => expect(applyButton()).toBeNull());
+  });
+
+  test('the key survives failures and the gate’s retry, and a success empties it', async () => {
+    apply.mockRejectedValueOnce(network()).mockRejectedValueOnce(refusal('KYC_REQUIRED')).mockResolvedValueOnce({});
+    await open();
+    await act(async () => fireEvent.press(applyButton()!));
+    expect(alert).toHaveBeenLastCalledWith('Could not apply', 'Network request failed.', undefined);
+    await act(async () => fireEvent.press(applyButton()!));
+    await waitFor(() => expect(apply).toHaveBeenCalledTimes(3));
+    expect(kyc).toHaveBeenCalledTimes(1);
+    expect(new Set(keys()).size).toBe(1);
+    expect(keys()[0]).toMatch(/^apply-/);
+    expect(apply.mock.calls[0][0]).toBe('job_a');
+
+    // A later apply after the success is a new write with a new key.
+    apply.mockRejectedValueOnce(network());
+    await waitFor(() => expect(applyButton()).not.toBeNull());
+    await act(async () => fireEvent.press(applyButton()!));
+    expect(keys()[3]).not.toBe(keys()[0]);
+  });
+
+  test('a second KYC_REQUIRED on the gate’s retry ends in the alert, never a second check', async () => {
+    apply.mockRejectedValue(refusal('KYC_REQUIRED'));
+    await open();
+    await act(async () => fireEvent.press(applyButton()!));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Could not apply', 'refused KYC_REQUIRED', undefined));
+    expect(apply).toHaveBeenCalledTimes(2);
+    expect(kyc).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pending check shows its sheet and sends nothing more; the next press keeps the key', async () => {
+    kyc.mockResolvedValue({ submission: { status: 'SUBMITTED', rejectionReason: null } });
+    apply.mockRejectedValue(refusal('KYC_REQUIRED'));
+    await open();
+    await act(async () => fireEvent.press(applyButton()!));
+    expect(await screen.findByText('Verification Submitted')).toBeTruthy();
+    expect(apply).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await act(async () => fireEvent.press(applyButton()!));
+    expect(apply).toHaveBeenCalledTimes(2);
+    expect(keys()[1]).toBe(keys()[0]);
+  });
+
+  test('DUPLICATE_APPLICATION counts as applied and brings the box in place of the bar', async () => {
+    apply.mockRejectedValue(refusal('DUPLICATE_APPLICATION'));
+    await open();
+    mine.mockResolvedValue([appFor('job_a', 'SHORTLISTED')]);
+    await act(async () => fireEvent.press(applyButton()!));
+    expect(alert).toHaveBeenCalledWith('Application sent ✓', 'Application sent ✓', undefined);
+    expect(await screen.findByText('Application sent ✓ — Shortlisted')).toBeTruthy();
+    expect(applyButton()).toBeNull();
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new visit makes a new key', async () => {
+    apply.mockRejectedValue(network());
+    const first = await open();
+    await act(async () => fireEvent.press(applyButton()!));
+    first.unmount();
+    await open();
+    await act(async () => fireEvent.press(applyButton()!));
+    expect(keys()[1]).not.toBe(keys()[0]);
+  });
+});
+
+describe('what the detail shows', () => {
+  test('an employer without ratings has no rating caption; hidden address, same area and the times', async () => {
+    await open(
+      job({
+        employer: { orgName: 'Sri Annapoorna Caterers', kycBadge: false, avgRatingMilli: 0, ratingsCount: 0 },
+        distanceKm: 0,
+        dayStartTime: '00:00',
+        dayEndTime: '12:15',
+        startsOn: '2026-03-05',
+        endsOn: '2026-03-05',
+      }),
+    );
+    expect(screen.queryByText('New worker')).toBeNull();
+    expect(screen.getByText('SA')).toBeTruthy();
+    expect(screen.getByText('ID pending')).toBeTruthy();
+    expect(screen.getByText('The full address is shared after you are hired')).toBeTruthy();
+    expect(screen.getByText('Same area')).toBeTruthy();
+    expect(screen.getByText('12:00 AM – 12:15 PM')).toBeTruthy();
+    expect(screen.getByText('5 Mar')).toBeTruthy();
+  });
+
+  test('the report link carries the job id encoded', async () => {
+    mockParams = { publicId: 'job a&b' };
+    await open(job({ publicId: 'job a&b' }));
+    fireEvent.press(screen.getByText('Report a problem'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/complaints?linkType=JOB&linkPublicId=job%20a%26b');
+  });
+});

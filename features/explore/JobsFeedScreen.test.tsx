@@ -1,0 +1,166 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { jobsApi } from '@/api/jobs';
+import { notificationsApi } from '@/api/kyc';
+import { AppError } from '@/core/errors';
+import { queryClient } from '@/core/queryClient';
+import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
+import { renderWithLocale } from '@/ui/renderWithLocale';
+
+import { WORK_KIND_STORAGE_KEY } from './exploreFilters';
+import { filterPills } from './ActiveFilterPills';
+import { showJobsLabel } from './ExploreFilterSheet';
+import { JobsFeedScreen } from './JobsFeedScreen';
+import { jobFixture } from './testing/jobFixture';
+import type { ExploreFilters } from './useExploreFilters';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+let mockParams: Record<string, string | string[]> = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/jobs' }));
+jest.mock('@/api/jobs', () => ({ jobsApi: { feed: jest.fn() } }));
+jest.mock('@/api/kyc', () => ({ notificationsApi: { unreadCount: jest.fn() } }));
+jest.mock('./ExploreJobCard', () => {
+  const actual = jest.requireActual('./ExploreJobCard');
+  return { ...actual, ExploreJobCard: jest.requireActual('@/ui/countRenders').counted(actual.ExploreJobCard, 'ExploreJobCard') };
+});
+jest.mock('./locationPermission', () => ({
+  checkLocationPermission: jest.fn(async () => false),
+  requestLocationPermission: jest.fn(async () => false),
+}));
+
+const feed = jobsApi.feed as jest.Mock;
+const store = SecureStore as unknown as typeof SecureStore & { __reset(): void };
+
+const JOBS = [
+  jobFixture({ publicId: 'j1', title: 'Mason', category: { publicId: 'c1', code: 'C', name: 'Construction' }, payAmountPaise: 90_000 }),
+  jobFixture({ publicId: 'j2', title: 'Rider', category: { publicId: 'c2', code: 'D', name: 'Delivery' }, payAmountPaise: 70_000 }),
+];
+
+/** The app's own cache rules (fresh for 30 s), without waiting between retries. */
+async function open(params: Record<string, string | string[]> = {}) {
+  mockParams = params;
+  const defaults = queryClient.getDefaultOptions();
+  const client = new QueryClient({ defaultOptions: { ...defaults, queries: { ...defaults.queries, retryDelay: 0, gcTime: Infinity } } });
+  const view = await renderWithLocale(
+    <QueryClientProvider client={client}>
+      <JobsFeedScreen />
+    </QueryClientProvider>,
+  );
+  fireEvent(screen.getByTestId('feed-stage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
+  await act(async () => {});
+  return view;
+}
+
+const feedQueries = () => feed.mock.calls.map((args) => args[0]);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  store.__reset();
+  await store.setItemAsync(WORK_KIND_STORAGE_KEY, 'ALL');
+  feed.mockResolvedValue(JOBS);
+  (notificationsApi.unreadCount as jest.Mock).mockResolvedValue({ unread: 0 });
+});
+
+test('one request per distinct text as typed, none for a text seen less than 30 s ago', async () => {
+  await open();
+  expect(feedQueries()).toEqual([{}, { sort: 'DATE_DESC' }]);
+  const field = screen.getByLabelText('Search work, skills or location');
+  fireEvent.changeText(field, 'a');
+  fireEvent.changeText(field, 'ab');
+  fireEvent.changeText(field, 'a');
+  fireEvent.changeText(field, ' a ');
+  await act(async () => {});
+  expect(feedQueries().slice(2)).toEqual([{ q: 'a' }, { q: 'ab' }, { q: ' a ' }]);
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  await act(async () => {});
+  expect(feed).toHaveBeenCalledTimes(5);
+});
+
+test('the q parameter starts the search; a category parameter no job carries filters to nothing and shows as a pill', async () => {
+  await open({ q: 'mason', category: 'Carpentry' });
+  expect(feedQueries()[0]).toEqual({ q: 'mason' });
+  expect(screen.getByRole('button', { name: 'Remove filter Carpentry' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Filters, 1 active' })).toBeTruthy();
+  expect(screen.getByText('No jobs match right now. New ones are posted every day.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Show all 2' }));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: /^(Mason|Rider), Kovai Builders$/ })).toHaveLength(2));
+});
+
+test('a repeated parameter counts as absent', async () => {
+  await open({ q: ['a', 'b'] });
+  expect(feedQueries()[0]).toEqual({});
+});
+
+test('a failed feed shows its banner and "Show all 0" with filters on; Retry fetches the feed again', async () => {
+  feed.mockImplementation(async (query: { sort?: string }) => {
+    if (query.sort) return JOBS;
+    throw new AppError({ kind: 'network', message: 'Network request failed.' });
+  });
+  await open({ category: 'Delivery' });
+  expect(await screen.findByText('Network request failed.', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Show all 0' })).toBeTruthy();
+  feed.mockResolvedValue(JOBS);
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Rider, Kovai Builders' })).toBeTruthy());
+  expect(screen.queryByRole('button', { name: 'Mason, Kovai Builders' })).toBeNull();
+});
+
+test('the best-pay tag goes on one job of several, and a card opens its job', async () => {
+  await open();
+  expect(screen.getAllByText('Highest pay in this list')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Rider, Kovai Builders' }));
+  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/job/[publicId]', params: { publicId: 'j2' } });
+});
+
+test('opening the filters or moving the sheet redraws no job card', async () => {
+  await open();
+  resetRenderCounts();
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Resize panel' }));
+  await act(async () => {});
+  expect(renderCounts('ExploreJobCard')).toEqual([]);
+  // A filter that hides the first job redraws the card whose position changed, and only it.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Delivery' })[0]);
+  await act(async () => {});
+  expect(renderCounts('ExploreJobCard')).toEqual([1]);
+});
+
+describe('filter labels', () => {
+  test.each([
+    [0, 'Show 0 jobs'],
+    [1, 'Show 1 job'],
+    [7, 'Show 7 jobs'],
+  ])('%d results: %s', (n, label) => {
+    expect(showJobsLabel(n)).toBe(label);
+  });
+
+  test('pills: one per active filter, in order, with the short labels', () => {
+    const f = {
+      workKind: 'PART_TIME',
+      category: 'Delivery',
+      when: 'WEEKEND',
+      payMin: 50_000,
+      maxKm: 5,
+      shift: 'NIGHT',
+      duration: 'SHORT',
+      exp: 'NONE',
+      bigCrew: true,
+      matchOnly: true,
+    } as unknown as ExploreFilters;
+    expect(filterPills(f).map((p) => p.label)).toEqual([
+      'Part time',
+      'Delivery',
+      'Weekend',
+      '₹500+/day',
+      '< 5 km',
+      'Night',
+      '2-7 days',
+      'No experience',
+      '5+ needed',
+      'Matches me',
+    ]);
+  });
+});

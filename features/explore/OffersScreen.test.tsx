@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { kycApi } from '@/api/kyc';
+import { matchingApi } from '@/api/matching';
+import type { QuickMatchOffer } from '@/api/records/jobs';
+import { AppError } from '@/core/errors';
+import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
+
+import { OffersScreen } from './OffersScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/offers' }));
+jest.mock('@/api/matching', () => ({ matchingApi: { myOffers: jest.fn(), respond: jest.fn() } }));
+jest.mock('@/api/kyc', () => ({ kycApi: { active: jest.fn() } }));
+jest.mock('@/ui/MoneyDisplay', () => ({
+  MoneyDisplay: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('@/ui/MoneyDisplay').MoneyDisplay, 'MoneyDisplay'),
+}));
+jest.mock('./SparkRing', () => ({
+  SparkRing: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./SparkRing').SparkRing, 'SparkRing'),
+}));
+
+const myOffers = matchingApi.myOffers as jest.Mock;
+const respond = matchingApi.respond as jest.Mock;
+const kyc = kycApi.active as jest.Mock;
+const alert = jest.spyOn(Alert, 'alert');
+const kycRefusal = () => new AppError({ kind: 'permission', status: 403, code: 'KYC_REQUIRED', message: 'Verify first.' });
+
+function offer(id: string, title: string, over: Partial<QuickMatchOffer> = {}): QuickMatchOffer {
+  return {
+    publicId: id,
+    status: 'PENDING',
+    expiringSoon: false,
+    respondBy: new Date(Date.now() + 10 * 60_000).toISOString(),
+    windowStart: new Date(Date.now() - 5 * 60_000).toISOString(),
+    distanceBand: '<5km',
+    requirementSnapshot: '',
+    reasonCodes: [],
+    job: {
+      publicId: `job_${id}`,
+      title,
+      employerName: 'Kovai',
+      areaName: 'Ukkadam',
+      city: 'Coimbatore',
+      startsOn: '2026-03-10',
+      endsOn: '2026-03-10',
+      payAmountPaise: 11_000,
+      payType: 'HOUR',
+      hiredCount: 0,
+      headcountRequired: 4,
+    },
+    ...over,
+  };
+}
+
+async function open(offers: QuickMatchOffer[]) {
+  myOffers.mockResolvedValue(offers);
+  const view = await renderWithProviders(<OffersScreen />);
+  await screen.findAllByText(offers[0]?.job.title ?? 'Your offers');
+  return view;
+}
+
+const buttons = (name: string) => screen.queryAllByRole('button', { name });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRenderCounts();
+  respond.mockResolvedValue({});
+  kyc.mockResolvedValue({ submission: { status: 'VERIFIED', rejectionReason: null } });
+});
+
+test('pending offers first with their buttons; others without; an unknown status shows itself', async () => {
+  await open([
+    offer('gone', 'Packing helpers', { status: 'EXPIRED' }),
+    offer('live', 'Delivery riders', { expiringSoon: true, respondBy: new Date(Date.now() + 4 * 60_000).toISOString() }),
+    offer('odd', 'Stage crew', { status: 'WITHDRAWN_BY_HOST' }),
+  ]);
+  expect(screen.getByText('1 urgent opportunity', { exact: false })).toBeTruthy();
+  expect(buttons('Accept')).toHaveLength(1);
+  expect(buttons('Decline')).toHaveLength(1);
+  expect(screen.getByText('Expired')).toBeTruthy();
+  expect(screen.getByText('WITHDRAWN_BY_HOST')).toBeTruthy();
+  expect(screen.getByText('Expiring soon · 4 min left to respond')).toBeTruthy();
+  const titles = screen.getAllByText(/Packing helpers|Delivery riders|Stage crew/).map((n) => n.props.children);
+  expect(titles).toEqual(['Delivery riders', 'Packing helpers', 'Stage crew']);
+});
+
+test('six reasons show four chips, an unknown code readable', async () => {
+  await open([offer('a', 'Riders', { reasonCodes: ['NEARBY', 'SAME_SHIFT', 'TOP_RATED', 'OPEN_TO_WORK', 'ACTIVE_RECENTLY', 'STRONG_SKILLS'] })]);
+  expect(screen.getAllByText(/^✓ /).map((n) => n.props.children)).toEqual(['✓ Nearby', '✓ same shift', '✓ Top rated', '✓ Open to work']);
+});
+
+test('a double tap on Accept sends one answer, then the list and the applications are refreshed', async () => {
+  let finish: () => void = () => {};
+  respond.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  await open([offer('a', 'Riders')]);
+  fireEvent.press(buttons('Accept')[0]);
+  fireEvent.press(buttons('Accept')[0]);
+  expect(respond).toHaveBeenCalledTimes(1);
+  expect(respond).toHaveBeenCalledWith('a', 'ACCEPT');
+  await act(async () => finish());
+  expect(alert).toHaveBeenCalledWith('SparkCall', 'Offer accepted — your application is in', undefined);
+  await waitFor(() => expect(myOffers).toHaveBeenCalledTimes(2));
+});
+
+test('an acceptance refused for identity is sent once more after a verified check; a second refusal alerts', async () => {
+  respond.mockRejectedValue(kycRefusal());
+  await open([offer('a', 'Riders')]);
+  await act(async () => fireEvent.press(buttons('Accept')[0]));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('SparkCall', 'Verify first.', undefined));
+  expect(respond.mock.calls).toEqual([
+    ['a', 'ACCEPT'],
+    ['a', 'ACCEPT'],
+  ]);
+  expect(kyc).toHaveBeenCalledTimes(1);
+});
+
+test('a decline refused for identity alerts and opens no gate', async () => {
+  respond.mockRejectedValue(kycRefusal());
+  await open([offer('a', 'Riders')]);
+  await act(async () => fireEvent.press(buttons('Decline')[0]));
+  expect(alert).toHaveBeenCalledWith('SparkCall', 'Verify first.', undefined);
+  expect(kyc).not.toHaveBeenCalled();
+});
+
+test('a tick redraws the ring, not the cards; the ring goes at zero and the buttons stay', async () => {
+  jest.useFakeTimers({ now: Date.parse('2026-03-10T10:00:00Z') });
+  try {
+    const soon = new Date(Date.parse('2026-03-10T10:00:03Z')).toISOString();
+    await open([offer('a', 'Riders', { respondBy: soon }), offer('b', 'Cleaners')]);
+    const cardsBefore = renderCounts('MoneyDisplay');
+    const ringBefore = renderCounts('SparkRing')[0];
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(renderCounts('MoneyDisplay')).toEqual(cardsBefore);
+    expect(renderCounts('SparkRing')[0]).toBe(ringBefore + 2);
+    expect(screen.getByLabelText('0:01 left to respond')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.queryByLabelText(/left to respond/)).toBeNull();
+    expect(buttons('Accept')).toHaveLength(2);
+    expect(respond).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('no offers: the empty state and the plain headline', async () => {
+  await open([]);
+  expect(screen.getAllByText('Your offers').length).toBeGreaterThan(0);
+  expect(screen.getByText('No offers right now — good ones show up here first.')).toBeTruthy();
+});
