@@ -335,10 +335,18 @@ test('an employer profile visit reads the account, the catalog and the sessions 
 });
 
 test('a profile that fails to load shows why and still offers the account rows and sign-out', async ({ page, context, request }) => {
+  // The guard learns the account on the way in; the profile's own read fails once that answer has gone stale.
+  await page.clock.install();
+  await openAs(page, context, request, PHONES.worker, '/worker');
+  await expect(page).toHaveURL(/\/worker$/);
   await request.post(`${ORIGIN}/__control/fail`, {
     data: { method: 'GET', path: '/me', status: 500, code: 'INTERNAL', message: 'The profile store is down.', times: 2 },
   });
-  await openAs(page, context, request, PHONES.worker, '/worker/profile');
+  await page.clock.fastForward('01:00');
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/worker/profile');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await expect(page.getByText(/The profile store is down/)).toBeVisible();
   await expect(page.getByRole('button', { name: en.profileUi.editProfile })).toHaveCount(0);
   await expect(page.getByRole('button', { name: new RegExp(en.kyc.title) })).toBeVisible();

@@ -28,10 +28,10 @@ interface Misfit {
 }
 
 /** Controls whose label wraps to a second line, is cut short with an ellipsis, or runs out of its box. */
-async function misfits(page: Page): Promise<Misfit[]> {
-  return page.evaluate(() => {
+async function misfits(page: Page, within = 'body'): Promise<Misfit[]> {
+  return page.evaluate((root) => {
     const out: { label: string; lines: number; cut: string; outside: boolean }[] = [];
-    const controls = document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], button');
+    const controls = document.querySelector(root)?.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], button') ?? [];
     for (const control of Array.from(controls)) {
       if (!control.offsetParent) continue;
       const box = control.getBoundingClientRect();
@@ -58,7 +58,7 @@ async function misfits(page: Page): Promise<Misfit[]> {
       if (wraps || cut || outside) out.push({ label: leaves.map((el) => el.innerText).join(' / '), lines, cut, outside });
     }
     return out;
-  });
+  }, within);
 }
 
 /**
@@ -68,9 +68,9 @@ async function misfits(page: Page): Promise<Misfit[]> {
  */
 const CUT_BY_LAYOUT = [ta.auth.dobDay, ta.auth.dobMonth, ta.auth.dobYear];
 
-async function looksRight(page: Page, name: string): Promise<void> {
+async function looksRight(page: Page, name: string, within?: string): Promise<void> {
   await shot(page, name);
-  const found = (await misfits(page)).filter((m) => !CUT_BY_LAYOUT.includes(m.cut));
+  const found = (await misfits(page, within)).filter((m) => !CUT_BY_LAYOUT.includes(m.cut));
   expect(found, `labels that do not fit on ${name}`).toEqual([]);
 }
 
@@ -137,7 +137,8 @@ test.describe('Tamil and Hindi labels on the screens that exist', () => {
     test(`the host tab bar (${lang})`, async ({ page, context, request }) => {
       await openAs(page, context, request, DEMO.employer, '/employer', lang);
       await expect(page.getByRole('tab', { name: m.nav.host.payments })).toBeVisible();
-      await looksRight(page, `fit-tabs-host-${lang}`);
+      // The host home's own tiles may hold two lines; this looks at the bar alone.
+      await looksRight(page, `fit-tabs-host-${lang}`, '[role="tablist"]');
     });
   }
 });

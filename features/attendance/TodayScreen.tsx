@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { applicationsApi } from '@/api/applications';
 import { attendanceApi } from '@/api/attendance';
 import { jobsApi } from '@/api/jobs';
 import type { AttendanceToday } from '@/api/records/attendance';
@@ -22,13 +21,13 @@ import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } fr
 
 import { useBellUnread } from '@/features/account/trustQueries';
 
+import { MY_APPS_KEY, useMyApplications } from '@/features/explore/queries';
 import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
 import { CodeCard } from './today/CodeCard';
 import { type CheckAction, TodayHero } from './today/TodayHero';
 import { WorkRow } from './today/WorkRow';
 
 export const TODAY_KEY = ['attendance-today'] as const;
-export const MY_APPS_KEY = ['my-apps'] as const;
 export const MY_EVENT_STAFF_KEY = ['my-event-staff'] as const;
 
 type Filter = 'ALL' | WorkGroup;
@@ -50,7 +49,7 @@ export default function TodayScreen() {
     enabled: jobId !== '',
   });
   const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: 1 });
-  const apps = useQuery({ queryKey: MY_APPS_KEY, queryFn: () => applicationsApi.mine(), retry: 1 });
+  const apps = useMyApplications();
   const unread = useBellUnread();
 
   const groups = useMemo(() => {

@@ -36,11 +36,11 @@ export function useEarningsOfJobs(jobs: readonly string[]) {
 
 
 /** The worker's own earnings under a chip; ["my-earnings", "ALL"] is what the worker home and profile read too. */
-export function useMyEarnings(filter: EarningsFilter = 'ALL') {
+export function useMyEarnings(filter: EarningsFilter = 'ALL', retry: 0 | 1 = 1) {
   return useQuery({
     queryKey: moneyKeys.myEarnings(filter),
     queryFn: () => paymentsApi.myEarnings(statusesFor(filter)),
-    retry: 1,
+    retry,
   });
 }
 

@@ -19,9 +19,10 @@ import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
+import { useMe } from '@/features/account/accountQueries';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
-import { MY_APPS_ACTIVE_KEY, MY_APPS_KEY, useMe, useMyActiveApplications, useMyApplications } from './queries';
+import { MY_APPS_ACTIVE_KEY, MY_APPS_KEY, useMyActiveApplications, useMyApplications } from './queries';
 
 const c = Colors.light;
 

@@ -14,6 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton } from '@/ui/Skeleton';
 import { Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+import { useBellUnread } from '@/features/account/trustQueries';
 
 import { ActiveFilterPills } from './ActiveFilterPills';
 import { ExploreFilterSheet } from './ExploreFilterSheet';
@@ -31,7 +32,7 @@ import {
   toMapLatLng,
 } from './mapGeometry';
 import { type OpportunityMapHandle, OpportunityMapView } from './OpportunityMapView';
-import { useCategorySource, useJobsFeed, useNotificationsUnread } from './queries';
+import { useCategorySource, useJobsFeed } from './queries';
 import { useExploreFilters } from './useExploreFilters';
 import { useFeedSheet } from './useFeedSheet';
 import { WorkTypeChooser } from './WorkTypeChooser';
@@ -67,7 +68,7 @@ export function JobsFeedScreen() {
 
   const feed = useJobsFeed(text);
   const source = useCategorySource();
-  const unread = useNotificationsUnread();
+  const unread = useBellUnread();
 
   const all = useMemo<Job[]>(() => feed.data ?? [], [feed.data]);
   const f = useExploreFilters(all, categoryParam);

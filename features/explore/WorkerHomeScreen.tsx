@@ -20,18 +20,14 @@ import { StatusChip } from '@/ui/StatusChip';
 import { TabBar } from '@/ui/TabBar';
 import { Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, Type } from '@/ui/tokens';
 import { VerificationBadge } from '@/ui/VerificationBadge';
+import { useMe } from '@/features/account/accountQueries';
+import { useInboxUnread } from '@/features/account/trustQueries';
+import { useMyEarnings } from '@/features/attendance/moneyQueries';
 
 import { homeTileFor } from './exploreFilters';
 import { greetingFor, homeCategories, recommended, weekSums } from './homeDerive';
 import { payUnit } from './payUnit';
-import {
-  useCategorySource,
-  useInboxUnread,
-  useMe,
-  useMyActiveApplications,
-  useMyEarningsAll,
-  useMyOffers,
-} from './queries';
+import { useCategorySource, useMyActiveApplications, useMyOffers } from './queries';
 
 const WORDMARK = require('@/assets/brand/tavo-wordmark-light.png');
 const c = Colors.light;
@@ -107,7 +103,7 @@ export function WorkerHomeScreen() {
   const me = useMe();
   const feed = useCategorySource();
   const offers = useMyOffers(0);
-  const earnings = useMyEarningsAll(0);
+  const earnings = useMyEarnings('ALL', 0);
   const active = useMyActiveApplications(0);
   const unread = useInboxUnread();
 

@@ -19,7 +19,9 @@ import { useFocusFlag } from '@/ui/useFocusFlag';
 
 import { AvailabilityCounts } from './AvailabilityCounts';
 import { goBack } from './goBack';
-import { useAvailability, useJob } from './hostQueries';
+import { useJobDetail } from '@/features/explore/queries';
+
+import { useAvailability } from './hostQueries';
 import { buildLaunchRequest, digitsOnly, panelRadius, SNAPSHOT_MAX, seatsOpen, waveCountdown } from './quickMatch';
 
 const c = Colors.light;
@@ -101,7 +103,7 @@ export function QuickMatchLaunchScreen() {
   const flight = useSingleFlight();
   const keys = useIdempotencyKeys('qm');
 
-  const jobQuery = useJob(publicId);
+  const jobQuery = useJobDetail(publicId);
   const job = jobQuery.data;
   const open = seatsOpen(job);
   const radius = panelRadius(distanceText);

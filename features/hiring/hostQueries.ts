@@ -2,21 +2,16 @@
 import { useQueries, useQuery } from '@tanstack/react-query';
 
 import { applicationsApi } from '@/api/applications';
-import { jobsApi } from '@/api/jobs';
 import { matchingApi } from '@/api/matching';
 
 import { employerApi } from './employerApi';
-import { crewKey, jobKey } from './queries';
+import { crewKey } from './queries';
 
 export const hostKeys = {
   availability: (job: string, radiusKm: number) => ['quick-hire-availability', job, radiusKm] as const,
   candidates: (job: string) => ['candidates', job] as const,
   summary: ['employer-summary'] as const,
 };
-
-export function useJob(job: string) {
-  return useQuery({ queryKey: jobKey(job), queryFn: () => jobsApi.detail(job), enabled: job !== '' });
-}
 
 /** Quick hire and the SparkCall launch ask the same thing under the same key, so either answer serves both. */
 export function useAvailability(job: string | undefined, radiusKm: number) {

@@ -3,16 +3,15 @@ import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { applicationsApi } from '@/api/applications';
 import { jobsApi } from '@/api/jobs';
+import { JOBS_FEED, MY_APPS_KEY, jobKey } from '@/features/explore/queries';
 
 export const JOBS_MINE_KEY = ['jobs-mine'] as const;
 /** A prefix: invalidating it reaches every variant of the workers' feed. */
-export const JOBS_FEED_KEY = ['jobs-feed'] as const;
-export const MY_APPS_KEY = ['my-apps'] as const;
+export const JOBS_FEED_KEY = [JOBS_FEED] as const;
 export const WELFARE_KEY = ['welfare'] as const;
 
 export const queueKey = (job: string) => ['queue', job] as const;
 export const crewKey = (job: string) => ['crew', job] as const;
-export const jobKey = (job: string) => ['job', job] as const;
 
 /** The host's own jobs, at most 40, in the server's order. */
 export function useMyJobs() {
