@@ -57,14 +57,16 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('complaints', () => {
-  test('a worker reports a problem about a job, and one about an approved earning; each carries its link', async ({
+  test('a worker reports a problem from a job\'s detail, and one about an approved earning; each carries its link', async ({
     page,
     context,
     request,
   }) => {
     const jobs: Rec[] = await apiGet(request, DEMO.employer, '/jobs/mine');
     const job = jobs.find((j) => j.status === 'IN_PROGRESS') ?? jobs[0];
-    await openAs(page, context, request, DEMO.worker, `/complaints?linkType=JOB&linkPublicId=${encodeURIComponent(job.publicId)}`);
+    await openAs(page, context, request, DEMO.worker, `/job/${encodeURIComponent(job.publicId)}`);
+    await page.getByRole('link', { name: 'Report a problem' }).click();
+    await expect(page).toHaveURL(/\/complaints\?linkType=JOB&linkPublicId=/);
     await expect(page.getByText('Help & complaints')).toBeVisible();
     await expect(page.getByText('The team asked for more information — reply below.')).toBeVisible();
     await expectAccessible(page, 'complaints list');
@@ -179,6 +181,24 @@ test.describe('inbox', () => {
     expect(unread.unread).toBe(0);
     await page.getByRole('button', { name: 'Notification settings' }).click();
     await expect(page).toHaveURL(/\/prefs$/);
+  });
+
+  test("the worker home's bell loses its dot once all are marked read", async ({ page, context, request }) => {
+    await openAs(page, context, request, DEMO.worker, '/worker');
+    await expect(page.getByTestId('bell-dot')).toBeVisible();
+    await page.getByRole('button', { name: 'Notifications' }).first().click();
+    await expect(page).toHaveURL(/\/inbox$/);
+    await clearRequestLog(request);
+    await page.getByRole('button', { name: 'Mark all read' }).click();
+    await expect(page.getByText('0 UNREAD')).toBeVisible();
+    expect((await loggedRequests(request)).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /notifications/read',
+      'GET /notifications',
+      'GET /notifications/unread-count',
+    ]);
+    await page.getByRole('button', { name: '← Back' }).click();
+    await expect(page).toHaveURL(/\/worker$/);
+    await expect(page.getByTestId('bell-dot')).toHaveCount(0);
   });
 });
 

@@ -37,7 +37,7 @@ export function HeroBell({ badge, onPress }: { badge: boolean; onPress: () => vo
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t.inbox.title} onPress={onPress} style={styles.bell}>
       <Ionicons name="notifications-outline" size={24} color={c.onPrimary} />
-      {badge && <View style={styles.bellDot} />}
+      {badge && <View testID="bell-dot" style={styles.bellDot} />}
     </Pressable>
   );
 }
