@@ -10,7 +10,6 @@ import type {
   Application,
   ApplicationStatus,
   AttendanceRecord,
-  Complaint,
   Earning,
   EarningStatus,
   Job,
@@ -20,7 +19,7 @@ import type {
   PayType,
   State,
 } from './store';
-import { seedTrust } from './seedTrust';
+import { seedTrust, trustSeeders } from './seedTrust';
 import { seedAttendance } from './seedAttendance';
 import { seedHiring } from './seedHiring';
 import { seedExplore } from './seedExplore';
@@ -559,8 +558,7 @@ export function seedDemo(now: number): State {
   }
 
   // Inboxes.
-  const note = (who: Account, eventKey: string, titleKey: string, hoursAgo: number, read: boolean, params: Record<string, unknown> | null = null) =>
-    s.notifications.push({ publicId: s.ids.next('ntf'), accountId: who.publicId, eventKey, titleKey, createdAt: ago(hoursAgo), readAt: read ? ago(hoursAgo - 0.5) : null, bodyParams: params });
+  const { complaint, note } = trustSeeders(s, now);
   note(murugan, 'ACCOUNT_WELCOME', 'Welcome to TAVO', 2000, true);
   note(murugan, 'KYC_DECISION', 'Identity verified', 450, true, { status: 'VERIFIED' });
   note(murugan, 'PAYMENT_RECORDED', 'Payment recorded', 260, true, { status: 'PAID', jobTitle: jobs.paint.title });
@@ -582,18 +580,6 @@ export function seedDemo(now: number): State {
   note(karthik, 'ACCOUNT_WELCOME', 'Welcome to TAVO', 30, false);
 
   // Complaint cases.
-  const complaint = (who: Account, fields: Partial<Complaint> & Pick<Complaint, 'type' | 'status' | 'narrative'>, events: [string, string, string | null, number][]) =>
-    s.complaints.push({
-      publicId: s.ids.next('cmp'),
-      accountId: who.publicId,
-      severity: 'MEDIUM',
-      linkType: null,
-      linkPublicId: null,
-      resolutionNote: null,
-      createdAt: ago(events[0][3]),
-      events: events.map(([actorName, kind, body, h]) => ({ actorName, kind, body, createdAt: ago(h) })),
-      ...fields,
-    });
   complaint(
     murugan,
     {

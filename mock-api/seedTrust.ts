@@ -11,22 +11,42 @@ export interface TrustSeedContext {
   jobs: Record<string, Job>;
 }
 
-export function seedTrust(s: State, { now, worker, employer, jobs }: TrustSeedContext): void {
-  const ago = (hours: number) => now - hours * HOUR;
-  const name = (a: Account) => a.org?.orgName ?? a.worker?.fullName ?? 'TAVO user';
+type CaseFields = Pick<Complaint, 'type' | 'status' | 'narrative'> & Partial<Complaint>;
+/** A case's steps: who, what kind, the text (or none), and how many hours ago. */
+export type CaseStep = [string, string, string | null, number];
 
-  const complaint = (who: Account, fields: Pick<Complaint, 'type' | 'status' | 'narrative'> & Partial<Complaint>, events: [string, string, string | null, number][]) =>
-    s.complaints.push({
-      publicId: s.ids.next('cmp'),
-      accountId: who.publicId,
-      severity: 'MEDIUM',
-      linkType: null,
-      linkPublicId: null,
-      resolutionNote: null,
-      createdAt: ago(events[0][3]),
-      events: events.map(([actorName, kind, body, h]) => ({ actorName, kind, body, createdAt: ago(h) })),
-      ...fields,
-    });
+/** Seeding helpers that write dates as hours before the seed's now. */
+export function trustSeeders(s: State, now: number) {
+  const ago = (hours: number) => now - hours * HOUR;
+  return {
+    complaint: (who: Account, fields: CaseFields, events: CaseStep[]) =>
+      s.complaints.push({
+        publicId: s.ids.next('cmp'),
+        accountId: who.publicId,
+        severity: 'MEDIUM',
+        linkType: null,
+        linkPublicId: null,
+        resolutionNote: null,
+        createdAt: ago(events[0][3]),
+        events: events.map(([actorName, kind, body, h]) => ({ actorName, kind, body, createdAt: ago(h) })),
+        ...fields,
+      }),
+    note: (who: Account, eventKey: string, titleKey: string, hoursAgo: number, read: boolean, params: Record<string, unknown> | null = null) =>
+      s.notifications.push({
+        publicId: s.ids.next('ntf'),
+        accountId: who.publicId,
+        eventKey,
+        titleKey,
+        createdAt: ago(hoursAgo),
+        readAt: read ? ago(hoursAgo - 0.5) : null,
+        bodyParams: params,
+      }),
+  };
+}
+
+export function seedTrust(s: State, { now, worker, employer, jobs }: TrustSeedContext): void {
+  const { complaint, note } = trustSeeders(s, now);
+  const name = (a: Account) => a.org?.orgName ?? a.worker?.fullName ?? 'TAVO user';
 
   complaint(
     employer,
@@ -58,16 +78,6 @@ export function seedTrust(s: State, { now, worker, employer, jobs }: TrustSeedCo
     ],
   );
 
-  const note = (who: Account, eventKey: string, titleKey: string, hoursAgo: number, read: boolean, params: Record<string, unknown> | null = null) =>
-    s.notifications.push({
-      publicId: s.ids.next('ntf'),
-      accountId: who.publicId,
-      eventKey,
-      titleKey,
-      createdAt: ago(hoursAgo),
-      readAt: read ? ago(hoursAgo - 0.5) : null,
-      bodyParams: params,
-    });
   note(worker, 'RATING_REQUEST', 'Rate your last shift', 60, false, { jobTitle: jobs.cleaning.title });
   note(worker, 'ATTENDANCE_REMINDER', 'Shift starting', 1, true, { jobTitle: jobs.today.title });
   note(worker, 'JOB_CANCELLED', 'Job cancelled', 90, true, { status: 'CANCELLED', jobTitle: jobs.riders.title });

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
@@ -18,6 +18,7 @@ import { Timeline } from '@/ui/Timeline';
 import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { useGoHome } from './backHome';
+import { ChoiceChip } from './ChoiceChip';
 import {
   awaitsReply,
   caseTimeline,
@@ -91,8 +92,9 @@ export function ComplaintsScreen() {
         <Card title={t.complaints.new}>
           <View style={styles.chips}>
             {COMPLAINT_TYPES.map((value) => (
-              <TypeChip
+              <ChoiceChip
                 key={value}
+                tone="primary"
                 label={labelFor(t.complaints.typeLabels, value)}
                 selected={value === type}
                 onPress={() => setType(value)}
@@ -230,37 +232,8 @@ const CaseCard = memo(function CaseCard({
   );
 });
 
-type TypeChipProps = { label: string; selected: boolean; onPress: () => void };
-
-export function TypeChip({ label, selected, onPress }: TypeChipProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.typeChip, selected && styles.typeChipOn, pressed && styles.pressed]}
-    >
-      <Text style={[styles.typeChipText, selected && styles.typeChipTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  typeChip: {
-    minHeight: 40,
-    paddingHorizontal: Spacing.mid,
-    justifyContent: 'center',
-    borderRadius: Radius.pill,
-    borderWidth: Border.control,
-    borderColor: Colors.light.borderStrong,
-    backgroundColor: Colors.light.surface,
-  },
-  typeChipOn: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
-  typeChipText: { ...Type.label, color: Colors.light.text },
-  typeChipTextOn: { fontFamily: Fonts.bodyBold, color: Colors.light.onPrimary },
-  pressed: { opacity: 0.85 },
   input: {
     ...Type.body,
     color: Colors.light.text,

@@ -14,8 +14,9 @@ import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
-import { Border, Colors, Control, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, Colors, Control, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
+import { ChoiceChip } from './ChoiceChip';
 import {
   COMMENT_MAX,
   ratingBody,
@@ -103,7 +104,13 @@ export function RateScreen() {
           <Text style={styles.label}>{t.ratings.tagsLabel}</Text>
           <View style={styles.tags}>
             {RATING_TAGS.map((tag) => (
-              <TagChip key={tag} tag={tag} selected={tags.includes(tag)} onPress={() => setTags((now) => toggleTag(now, tag))} />
+              <ChoiceChip
+                key={tag}
+                tone="accent"
+                label={tagLabel(tag)}
+                selected={tags.includes(tag)}
+                onPress={() => setTags((now) => toggleTag(now, tag))}
+              />
             ))}
           </View>
           <Controller
@@ -187,21 +194,6 @@ const PendingCard = memo(function PendingCard({
   );
 });
 
-function TagChip({ tag, selected, onPress }: { tag: RatingTag; selected: boolean; onPress: () => void }) {
-  const label = tagLabel(tag);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.tag, selected && styles.tagOn, pressed && styles.pressed]}
-    >
-      <Text style={[styles.tagText, selected && styles.tagTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   jobTitle: { ...Type.cardTitle, color: Colors.light.text },
   label: { ...Type.label, color: Colors.light.text },
@@ -214,19 +206,6 @@ const styles = StyleSheet.create({
   starLit: { color: Colors.light.accent },
   scoreText: { ...Type.titleSm, color: Colors.light.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  tag: {
-    minHeight: 40,
-    paddingHorizontal: Spacing.mid,
-    justifyContent: 'center',
-    borderRadius: Radius.pill,
-    borderWidth: Border.control,
-    borderColor: Colors.light.borderStrong,
-    backgroundColor: Colors.light.surface,
-  },
-  tagOn: { backgroundColor: Colors.light.accent, borderColor: Colors.light.accent },
-  tagText: { ...Type.label, color: Colors.light.text },
-  tagTextOn: { fontFamily: Fonts.bodyBold, color: Colors.light.onAccent },
-  pressed: { opacity: 0.85 },
   comment: {
     ...Type.body,
     minHeight: Control.lg * 2,
