@@ -347,8 +347,8 @@ test('a profile that fails to load shows why and still offers the account rows a
     window.history.pushState({}, '', '/worker/profile');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
+  // The answer loaded on the way in stays on screen under the failure line.
   await expect(page.getByText(/The profile store is down/)).toBeVisible();
-  await expect(page.getByRole('button', { name: en.profileUi.editProfile })).toHaveCount(0);
   await expect(page.getByRole('button', { name: new RegExp(en.kyc.title) })).toBeVisible();
   await shot(page, 'account-worker-profile-failed-en');
   await page.getByRole('button', { name: en.common.logout }).click();

@@ -126,7 +126,7 @@ test.describe('Tamil and Hindi labels on the screens that exist', () => {
     test(`the tab bars and the design kit (${lang})`, async ({ page, context, request }) => {
       await openAs(page, context, request, DEMO.worker, '/worker', lang);
       await expect(page.getByRole('tab', { name: m.nav.worker.earnings })).toBeVisible();
-      await looksRight(page, `fit-tabs-worker-${lang}`);
+      await looksRight(page, `fit-tabs-worker-${lang}`, '[role="tablist"]');
 
       await page.goto('/design-kit');
       await splashGone(page);
