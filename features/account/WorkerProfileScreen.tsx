@@ -14,6 +14,7 @@ import { useCatalog } from '@/features/onboarding/useCatalog';
 import { NAME_MAX, NAME_MIN } from '@/features/onboarding/profileRules';
 import { Text, useT } from '@/i18n';
 import { ActionRow } from '@/ui/ActionRow';
+import { initialsOf } from '@/ui/Avatar';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
 import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
@@ -29,7 +30,6 @@ import {
   barWidth,
   checkSlot,
   earningsTotal,
-  initialsOf,
   missingHints,
   patchWorkerBody,
   ratingText,
