@@ -24,6 +24,7 @@ import { TextField } from '@/ui/TextField';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { ME_KEY, useMe, useSessions } from './accountQueries';
+import { KycPill, type VerifiedLook } from './KycPill';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
 import {
   type OrgEdits,
@@ -39,6 +40,8 @@ import {
   trustOf,
 } from './orgRules';
 import { useSignOut } from './signOut';
+
+const ORG_VERIFIED: VerifiedLook = { icon: 'checkmark', ink: Colors.light.success, background: Colors.light.successSoft };
 
 export default function EmployerProfileScreen() {
   const { t } = useT();
@@ -112,16 +115,11 @@ export default function EmployerProfileScreen() {
               {verified ? <GlintMarkBadge size="sm" /> : null}
             </View>
             <Text style={styles.muted}>{`${form.orgType} host · ${form.city || '—'}`}</Text>
-            <View style={[styles.pill, verified ? styles.pillOk : styles.pillWait]}>
-              <Ionicons
-                name={verified ? 'checkmark' : 'time-outline'}
-                size={IconSize.xs}
-                color={verified ? Colors.light.success : Colors.light.warningInk}
-              />
-              <Text style={[styles.pillText, { color: verified ? Colors.light.success : Colors.light.warningInk }]}>
-                {verified ? t.profileUi.orgKycVerified : t.profileUi.orgKycOf(org?.verificationStatus || '—')}
-              </Text>
-            </View>
+            <KycPill
+              verified={verified}
+              look={ORG_VERIFIED}
+              label={verified ? t.profileUi.orgKycVerified : t.profileUi.orgKycOf(org?.verificationStatus || '—')}
+            />
           </View>
         </View>
       </Card>
@@ -348,18 +346,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: Spacing.one },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one, flexWrap: 'wrap' },
   name: { ...Type.titleSm, color: Colors.light.text, flexShrink: 1 },
-  pill: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: 2,
-    borderRadius: Radius.pill,
-  },
-  pillOk: { backgroundColor: Colors.light.successSoft },
-  pillWait: { backgroundColor: Colors.light.warningSoft },
-  pillText: { ...Type.caption, fontFamily: Fonts.bodyBold },
   trustRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   ringNumber: { fontFamily: Fonts.display, fontSize: 22, lineHeight: 26, color: Colors.light.text },
   ringCaption: { fontFamily: Fonts.bodyBold, fontSize: 8, lineHeight: 11, color: Colors.light.textMuted },

@@ -14,6 +14,7 @@ import { useCatalog } from '@/features/onboarding/useCatalog';
 import { NAME_MAX, NAME_MIN } from '@/features/onboarding/profileRules';
 import { Text, useT } from '@/i18n';
 import { ActionRow } from '@/ui/ActionRow';
+import { initialsOf } from '@/ui/Avatar';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
 import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
@@ -24,12 +25,12 @@ import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tok
 import { useMyEarnings } from '@/features/attendance/moneyQueries';
 
 import { ME_KEY, useMe } from './accountQueries';
+import { KycPill, type VerifiedLook } from './KycPill';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
 import {
   barWidth,
   checkSlot,
   earningsTotal,
-  initialsOf,
   missingHints,
   patchWorkerBody,
   ratingText,
@@ -43,6 +44,7 @@ type OpenSheet = 'none' | 'about' | 'skills' | 'availability' | 'language';
 
 const FLASH_MS = 2500;
 const EMPTY_DRAFT: SlotDraft = { date: '', fromTime: '', toTime: '' };
+const WORKER_VERIFIED: VerifiedLook = { icon: 'shield-checkmark', ink: Colors.light.accentInk, background: Colors.light.accentTint };
 
 export default function WorkerProfileScreen() {
   const { t } = useT();
@@ -217,16 +219,7 @@ export default function WorkerProfileScreen() {
                     ? t.profileUi.idLine(t.common.roleWorker, profile.publicId.slice(0, 10).toUpperCase())
                     : t.common.roleWorker}
                 </Text>
-                <View style={[styles.pill, profile.kycBadge ? styles.pillOk : styles.pillWait]}>
-                  <Ionicons
-                    name={profile.kycBadge ? 'shield-checkmark' : 'time-outline'}
-                    size={IconSize.xs}
-                    color={profile.kycBadge ? Colors.light.accentInk : Colors.light.warningInk}
-                  />
-                  <Text style={[styles.pillText, { color: profile.kycBadge ? Colors.light.accentInk : Colors.light.warningInk }]}>
-                    {kycValue}
-                  </Text>
-                </View>
+                <KycPill verified={profile.kycBadge} look={WORKER_VERIFIED} label={kycValue} />
               </View>
             </View>
             <Button label={t.profileUi.editProfile} variant="secondary" onPress={() => setSheet('about')} />
@@ -400,18 +393,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, gap: Spacing.one },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
   name: { ...Type.titleSm, color: Colors.light.text, flexShrink: 1 },
-  pill: {
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: 2,
-    borderRadius: Radius.pill,
-  },
-  pillOk: { backgroundColor: Colors.light.accentTint },
-  pillWait: { backgroundColor: Colors.light.warningSoft },
-  pillText: { ...Type.caption, fontFamily: Fonts.bodyBold },
   stats: { flexDirection: 'row', borderTopWidth: Border.hairline, borderTopColor: Colors.light.line, paddingTop: Spacing.mid },
   stat: { flex: 1, alignItems: 'center', gap: 2 },
   statValue: { ...Type.bodyStrong, color: Colors.light.text },

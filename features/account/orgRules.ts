@@ -3,6 +3,7 @@ import type { OrgProfile, OrgType, SessionInfo } from '@/api/records/account';
 import { ORG_TYPES } from '@/api/records/account';
 import type { PatchOrgRequest } from '@/api/records/requests';
 import { employerFieldsSchema, type FieldMessage } from '@/features/onboarding/profileRules';
+import { initialsOf } from '@/ui/Avatar';
 
 export const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 export const PAN_LENGTH = 10;
@@ -77,15 +78,7 @@ export function panInput(text: string): string {
 }
 
 export function orgInitials(name: string): string {
-  const letters = name
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join('')
-    .toUpperCase();
-  return letters || 'H';
+  return initialsOf(name) || 'H';
 }
 
 export interface Trust {

@@ -3,18 +3,6 @@ import type { AvailabilitySlot, WorkerProfile } from '@/api/records/account';
 import type { Earning } from '@/api/records/attendance';
 import type { PatchWorkerRequest } from '@/api/records/requests';
 
-/** First letters of the first two words, in capitals. */
-export function initialsOf(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join('')
-    .toUpperCase();
-}
-
 export function ratingText(avgRatingMilli: number | undefined, ratingsCount: number | undefined): string {
   if (!ratingsCount || ratingsCount <= 0) return '—';
   const value = Number(avgRatingMilli);

@@ -1,7 +1,7 @@
 import type { KycSubmission } from '@/api/records/kyc';
 
 import { isIdNumberValid, keepIdInput, kycCreateBody, kycLayout, showIdInput } from './kycRules';
-import { checkOrg, orgForm, panInput, sessionTitle, trustOf } from './orgRules';
+import { checkOrg, orgForm, orgInitials, panInput, sessionTitle, trustOf } from './orgRules';
 import { checkSlot, earningsTotal, missingHints, patchWorkerBody, ratingText, slotsBody, TIME_OPTIONS } from './profileRules';
 
 const record = (status: string, documents: KycSubmission['documents'] = []): KycSubmission => ({
@@ -135,6 +135,15 @@ describe('availability slots', () => {
 });
 
 describe('business form', () => {
+  test.each([
+    ['  kovai  builders pvt', 'KB'],
+    ['anand', 'A'],
+    ['', 'H'],
+    ['   ', 'H'],
+  ])('the initials of %p are %p', (name, initials) => {
+    expect(orgInitials(name)).toBe(initials);
+  });
+
   const org = {
     orgName: 'Kovai Builders',
     orgType: 'FIRM',

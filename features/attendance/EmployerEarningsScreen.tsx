@@ -24,6 +24,7 @@ import { summariseJobEarnings } from './jobEarningsSummary';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
 import { refreshJobEarnings, useJobEarnings } from './moneyQueries';
 import { routeParam } from './routeParam';
+import { useApproveEarnings } from './useApproveEarnings';
 import { useMoneyCapabilities } from './useMoneyCapabilities';
 
 const c = Colors.light;
@@ -64,31 +65,15 @@ export default function EmployerEarningsScreen() {
   const query = useJobEarnings(job);
   const { paymentsLive } = useMoneyCapabilities();
   const [reference, setReference] = useState('');
-  const approving = useSingleFlight();
   const recording = useSingleFlight();
-  const approveKeys = useIdempotencyKeys('earnings-approve');
   const markKeys = useIdempotencyKeys('mark-paid');
 
   const list = query.data?.data ?? [];
   const sum = summariseJobEarnings(list);
   const refresh = useCallback(() => refreshJobEarnings(client, job), [client, job]);
+  const approver = useApproveEarnings(refresh);
 
-  const approveAll = () => {
-    const ids = sum.eligible.map((e) => e.publicId);
-    const scope = ids.join(',');
-    void approving.run(async () => {
-      try {
-        const result = await paymentsApi.approve(ids, approveKeys.keyFor(scope));
-        approveKeys.settle(scope);
-        showAlert(t.payments.approveEarnings, t.payments.approved(result.approved));
-        await refresh();
-      } catch (error) {
-        showAlert(t.payments.approveEarnings, errorMessage(error));
-        // Refused because the state moved on (an earlier try may have gone through): show what is there now.
-        if (error instanceof AppError && error.kind === 'conflict') void refresh();
-      }
-    });
-  };
+  const approveAll = () => approver.approve(sum.eligible.map((e) => e.publicId));
 
   const record = (body: { earningIds: string[]; reference: string; totalPaise: number; currency: 'INR' }) => {
     const scope = `${body.earningIds.join(',')} ${body.reference} ${body.totalPaise}`;
@@ -164,7 +149,7 @@ export default function EmployerEarningsScreen() {
             <MoneyPill tone="success" label={`${sum.eligible.length} earnings`} />
             <Text style={styles.muted}>{`${t.payments.minutes}: ${sum.eligibleMinutes}`}</Text>
           </MoneyCard>
-          <Button label={t.payments.approveEarnings} primary size="lg" loading={approving.busy} onPress={approveAll} />
+          <Button label={t.payments.approveEarnings} primary size="lg" loading={approver.busy} onPress={approveAll} />
         </View>
       )}
 

@@ -5,10 +5,8 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paymentsApi } from '@/api/attendance';
 import type { Job } from '@/api/records/jobs';
-import { AppError, errorMessage } from '@/core/errors';
-import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
@@ -17,7 +15,6 @@ import { rupees } from '@/ui/money';
 import { PayLabel } from '@/ui/PayLabel';
 import { Screen } from '@/ui/Screen';
 import { SeatDots } from '@/ui/SeatDots';
-import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Timeline, type TimelineItem } from '@/ui/Timeline';
@@ -28,6 +25,7 @@ import { EarningRowLine } from './EarningRowLine';
 import { buildItems, hostPaymentSets, jobsWithHires, paymentSteps, TO_RECORD_ROWS } from './hostPayments';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
 import { refreshJobEarnings, useEarningsOfJobs } from './moneyQueries';
+import { useApproveEarnings } from './useApproveEarnings';
 
 const c = Colors.light;
 
@@ -78,8 +76,7 @@ export default function HostPaymentsScreen() {
   const jobs = jobsQuery.data ?? [];
   const hired = jobsWithHires(jobs);
   const earningQueries = useEarningsOfJobs(hired.map((j) => j.publicId));
-  const approving = useSingleFlight();
-  const approveKeys = useIdempotencyKeys('earnings-approve');
+  const approver = useApproveEarnings(() => refreshJobEarnings(client));
 
   const byJob = new Map(hired.map((j, i) => [j.publicId, earningQueries[i]?.data?.data]));
   const items = buildItems(jobs, (id) => byJob.get(id));
@@ -90,21 +87,7 @@ export default function HostPaymentsScreen() {
   const loading = jobsLoading || earningQueries.some((q) => q.isPending);
   const openJob = useCallback((job: string) => router.push(`/employer/earnings/${encodeURIComponent(job)}`), [router]);
 
-  const approveAll = () => {
-    const ids = sets.ready.map((i) => i.earning.publicId);
-    const scope = ids.join(',');
-    void approving.run(async () => {
-      try {
-        const result = await paymentsApi.approve(ids, approveKeys.keyFor(scope));
-        approveKeys.settle(scope);
-        showAlert(t.payments.approveEarnings, t.payments.approved(result.approved));
-        await refreshJobEarnings(client);
-      } catch (error) {
-        showAlert(t.payments.approveEarnings, errorMessage(error));
-        if (error instanceof AppError && error.kind === 'conflict') void refreshJobEarnings(client);
-      }
-    });
-  };
+  const approveAll = () => approver.approve(sets.ready.map((i) => i.earning.publicId));
 
   const timeline: TimelineItem[] = [
     { label: t.payments.step1Title, time: t.payments.step1Sub, state: steps[0] },
@@ -149,7 +132,7 @@ export default function HostPaymentsScreen() {
             label={`${t.payments.approveEarnings} · ${rupees(sets.readyPaise)}`}
             primary
             size="lg"
-            loading={approving.busy}
+            loading={approver.busy}
             onPress={approveAll}
           />
         </View>

@@ -13,6 +13,7 @@ import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { paramText } from '@/features/onboarding/routeParams';
 import { Text, labelFor, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
+import { initialsOf } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
@@ -28,7 +29,6 @@ import {
   canApplyTo,
   detailPayUnit,
   experienceTag,
-  initialsOf,
   jobDates,
   jobHours,
   placeLine,

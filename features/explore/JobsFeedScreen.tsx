@@ -4,10 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Job } from '@/api/records/jobs';
-import { errorMessage } from '@/core/errors';
 
 import { Text, TextInput, useT } from '@/i18n';
-import { AttentionBanner } from '@/ui/AttentionBanner';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
@@ -33,6 +31,7 @@ import {
 } from './mapGeometry';
 import { type OpportunityMapHandle, OpportunityMapView } from './OpportunityMapView';
 import { useCategorySource, useJobsFeed } from './queries';
+import { RetryBanner } from './RetryBanner';
 import { useExploreFilters } from './useExploreFilters';
 import { useFeedSheet } from './useFeedSheet';
 import { WorkTypeChooser } from './WorkTypeChooser';
@@ -133,15 +132,7 @@ export function JobsFeedScreen() {
   const loading = feed.data === undefined && feed.isFetching;
   const listContent = (
     <View style={styles.listContent}>
-      {feed.isError && (
-        <AttentionBanner
-          tone="coral"
-          icon="cloud-offline"
-          message={errorMessage(feed.error)}
-          actionLabel={t.common.retry}
-          onAction={() => void feed.refetch()}
-        />
-      )}
+      <RetryBanner query={feed} />
       {items.length === 0 && !loading && (
         <View style={styles.emptyCard}>
           <EmptyState

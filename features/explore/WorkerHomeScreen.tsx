@@ -6,9 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Application, Job } from '@/api/records/jobs';
-import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
-import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Enter } from '@/ui/Enter';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
@@ -28,6 +26,7 @@ import { homeTileFor } from './exploreFilters';
 import { greetingFor, homeCategories, recommended, weekSums } from './homeDerive';
 import { payUnit } from './payUnit';
 import { useCategorySource, useMyActiveApplications, useMyOffers } from './queries';
+import { RetryBanner } from './RetryBanner';
 
 const WORDMARK = require('@/assets/brand/tavo-wordmark-light.png');
 const c = Colors.light;
@@ -203,15 +202,7 @@ export function WorkerHomeScreen() {
               </Pressable>
             </ScrollView>
           )}
-          {feed.isError && (
-            <AttentionBanner
-              tone="coral"
-              icon="cloud-offline"
-              message={errorMessage(feed.error)}
-              actionLabel={t.common.retry}
-              onAction={() => void feed.refetch()}
-            />
-          )}
+          <RetryBanner query={feed} />
           {feed.isPending && feed.isFetching && (
             <>
               <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel="Categories">
@@ -244,25 +235,9 @@ export function WorkerHomeScreen() {
               <Ionicons name="chevron-forward" size={18} color={c.textMuted} />
             </Pressable>
           )}
-          {offers.isError && (
-            <AttentionBanner
-              tone="coral"
-              icon="cloud-offline"
-              message={errorMessage(offers.error)}
-              actionLabel={t.common.retry}
-              onAction={() => void offers.refetch()}
-            />
-          )}
+          <RetryBanner query={offers} />
           {offers.data && <OffersCard pending={pendingOffers} onPress={() => router.push('/offers')} />}
-          {earnings.isError && (
-            <AttentionBanner
-              tone="coral"
-              icon="cloud-offline"
-              message={errorMessage(earnings.error)}
-              actionLabel={t.common.retry}
-              onAction={() => void earnings.refetch()}
-            />
-          )}
+          <RetryBanner query={earnings} />
           {earnings.isPending && earnings.isFetching && (
             <View style={styles.card} accessible accessibilityRole="progressbar" accessibilityLabel={t.worker.homeThisWeek}>
               <Skeleton width="55%" height={28} />

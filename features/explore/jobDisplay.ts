@@ -38,18 +38,6 @@ export function placeLine(job: Pick<Job, 'distanceKm' | 'area' | 'city'>, sameAr
   return `${job.area.name} · ${job.city}`;
 }
 
-/** The first character of each of the first two words, upper-cased; "" when there are none. */
-export function initialsOf(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .filter(Boolean)
-    .slice(0, 2)
-    .map((word) => word[0])
-    .join('')
-    .toUpperCase();
-}
-
 export function experienceTag(years: number | null): string {
   return typeof years === 'number' && years > 0 ? `${years}+ years experience` : 'No experience needed';
 }

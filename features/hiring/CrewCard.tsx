@@ -1,16 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CrewMember } from '@/api/records/jobs';
 import { Text, useT } from '@/i18n';
 import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Type } from '@/ui/tokens';
 
-import { GradientAvatar } from './GradientAvatar';
-import { KycIndicator } from './KycIndicator';
 import { ratingShown } from './queueRules';
 import { StatBox } from './StatBox';
-import { cardStyles, SkillPills, StatRow, WorkerCardFrame } from './WorkerCardParts';
+import { SkillPills, StatRow, WorkerCardFrame, WorkerCardHead } from './WorkerCardParts';
 
 export const CrewCard = memo(function CrewCard({ member, index }: { member: CrewMember; index: number }) {
   const { t } = useT();
@@ -19,19 +17,12 @@ export const CrewCard = memo(function CrewCard({ member, index }: { member: Crew
   const reason = member.releasedReason ?? '';
   return (
     <WorkerCardFrame index={index} testID={`crew-card-${member.publicId}`}>
-      <View style={cardStyles.top}>
-        <GradientAvatar name={worker.fullName} />
-        <View style={cardStyles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {worker.fullName}
-          </Text>
-          <View style={cardStyles.line}>
-            <KycIndicator verified={worker.kycBadge} />
-            <Text style={styles.meta}>{`Hired ${hired}`}</Text>
-          </View>
-        </View>
-        <StatusChip status={member.status} size="sm" />
-      </View>
+      <WorkerCardHead
+        name={worker.fullName}
+        kycBadge={worker.kycBadge}
+        meta={`Hired ${hired}`}
+        chip={<StatusChip status={member.status} size="sm" />}
+      />
       <StatRow>
         <StatBox value={ratingShown(worker)} label="rating" />
         <StatBox value={String(worker.ratingsCount)} label="ratings" />
@@ -45,7 +36,5 @@ export const CrewCard = memo(function CrewCard({ member, index }: { member: Crew
 });
 
 const styles = StyleSheet.create({
-  name: { ...Type.bodyStrong, color: Colors.light.text },
-  meta: { ...Type.caption, color: Colors.light.textMuted },
   released: { ...Type.secondary, color: Colors.light.danger },
 });

@@ -8,11 +8,9 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { ConflictRow } from './ConflictRow';
-import { GradientAvatar } from './GradientAvatar';
-import { KycIndicator } from './KycIndicator';
 import { hasConflict, queueActions, ratingShown } from './queueRules';
 import { StatBox } from './StatBox';
-import { cardStyles, SkillPills, StatRow, WorkerCardFrame } from './WorkerCardParts';
+import { cardStyles, SkillPills, StatRow, WorkerCardFrame, WorkerCardHead } from './WorkerCardParts';
 
 export type QueueCardProps = {
   entry: QueueEntry;
@@ -58,19 +56,12 @@ export const QueueCard = memo(function QueueCard({
 
   return (
     <WorkerCardFrame index={index} testID={`queue-card-${app.publicId}`}>
-      <View style={cardStyles.top}>
-        <GradientAvatar name={worker.fullName} />
-        <View style={cardStyles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {worker.fullName}
-          </Text>
-          <View style={cardStyles.line}>
-            <KycIndicator verified={worker.kycBadge} />
-            <Text style={styles.meta}>{`${t.apps.jobsDone(worker.jobsDoneCount)} · ${worker.ratingsCount} ratings`}</Text>
-          </View>
-        </View>
-        <StatusChip status={app.status} label={labelFor(t.apps.status, app.status)} size="sm" />
-      </View>
+      <WorkerCardHead
+        name={worker.fullName}
+        kycBadge={worker.kycBadge}
+        meta={`${t.apps.jobsDone(worker.jobsDoneCount)} · ${worker.ratingsCount} ratings`}
+        chip={<StatusChip status={app.status} label={labelFor(t.apps.status, app.status)} size="sm" />}
+      />
 
       <StatRow>
         <StatBox value={ratingShown(worker)} label="rating" />
@@ -131,8 +122,6 @@ export const QueueCard = memo(function QueueCard({
 });
 
 const styles = StyleSheet.create({
-  name: { ...Type.bodyStrong, color: Colors.light.text },
-  meta: { ...Type.caption, color: Colors.light.textMuted },
   note: { borderLeftWidth: 3, borderLeftColor: Colors.light.border, paddingLeft: Spacing.two },
   noteText: { ...Type.secondary, color: Colors.light.textMuted },
   actions: { gap: Spacing.two },

@@ -3,11 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SkillRef } from '@/api/records/account';
+import { Text } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { Enter } from '@/ui/Enter';
-import { Border, Colors, Spacing } from '@/ui/tokens';
+import { Border, Colors, Spacing, Type } from '@/ui/tokens';
 
+import { GradientAvatar } from './GradientAvatar';
+import { KycIndicator } from './KycIndicator';
 import { enterDelay } from './queueRules';
 
 export const SKILL_PILLS = 6;
@@ -28,6 +31,35 @@ export function StatRow({ children }: { children: ReactNode }) {
   return <View style={styles.stats}>{children}</View>;
 }
 
+/** The worker's avatar, name, KYC mark and one line about them, with the card's status chip at the end. */
+export function WorkerCardHead({
+  name,
+  kycBadge,
+  meta,
+  chip,
+}: {
+  name: string;
+  kycBadge: boolean;
+  meta: string;
+  chip: ReactNode;
+}) {
+  return (
+    <View style={cardStyles.top}>
+      <GradientAvatar name={name} />
+      <View style={cardStyles.who}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={cardStyles.line}>
+          <KycIndicator verified={kycBadge} />
+          <Text style={styles.meta}>{meta}</Text>
+        </View>
+      </View>
+      {chip}
+    </View>
+  );
+}
+
 export function WorkerCardFrame({ index, testID, children }: { index: number; testID?: string; children: ReactNode }) {
   return (
     <Enter delay={enterDelay(index)}>
@@ -46,6 +78,8 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  name: { ...Type.bodyStrong, color: Colors.light.text },
+  meta: { ...Type.caption, color: Colors.light.textMuted },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one },
   stats: {
     flexDirection: 'row',

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EventAttendanceRow } from '@/api/records/attendance';
 import { Text } from '@/i18n';
-import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
-import { Border, Colors, Fonts, Radius, Spacing, statusColors, TypeScale } from '@/ui/tokens';
+import { Border, Fonts, Radius, Spacing, statusColors, TypeScale } from '@/ui/tokens';
 
+import { AttendeeCard, attendeeStyles } from '../AttendeeCard';
 import { clockTime, eventMarkButtons, eventMarkLook } from '../attendanceRules';
 
 export type EventMark = 'PRESENT' | 'ABSENT' | 'NOT_MARKED';
@@ -27,33 +27,27 @@ export const WorkerRow = memo(function WorkerRow({ row, busy, onMark }: WorkerRo
   const look = eventMarkLook(row.status);
   const tone = statusColors(look.tone);
   const attention = row.status === 'NOT_MARKED' && !row.approved;
-  const tint = attention ? statusColors('NOT_STARTED') : null;
   const buttons = eventMarkButtons(row.status, row.approved);
   return (
-    <View
+    <AttendeeCard
       testID={`event-row-${row.worker.publicId}`}
-      style={[styles.card, tint && { backgroundColor: tint.bg, borderColor: `${tint.fg}66` }]}
-    >
-      <View style={styles.top}>
-        <Avatar name={row.worker.fullName} size={46} />
-        <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={1}>
-            {row.worker.fullName}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1}>
-            {eventDetailLine(row)}
-          </Text>
-        </View>
+      name={row.worker.fullName}
+      detail={eventDetailLine(row)}
+      avatarSize={46}
+      attention={attention}
+      attentionEdgeAlpha="66"
+      status={
         <View style={[styles.tag, { backgroundColor: tone.bg, borderColor: `${tone.fg}66` }]}>
           <Text style={[styles.tagText, { color: tone.fg }]}>{look.label}</Text>
         </View>
-      </View>
+      }
+    >
       {row.approved ? (
-        <Text style={styles.detail}>Approved by the host — locked. Ask the host to correct it.</Text>
+        <Text style={attendeeStyles.detail}>Approved by the host — locked. Ask the host to correct it.</Text>
       ) : (
-        <View style={styles.actions}>
+        <View style={attendeeStyles.actions}>
           {buttons.map((b) => (
-            <View key={b.status} style={styles.action}>
+            <View key={b.status} style={attendeeStyles.action}>
               <Button
                 label={b.label}
                 variant={b.variant}
@@ -64,25 +58,11 @@ export const WorkerRow = memo(function WorkerRow({ row, busy, onMark }: WorkerRo
           ))}
         </View>
       )}
-    </View>
+    </AttendeeCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    gap: Spacing.two,
-    padding: Spacing.mid,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  middle: { flex: 1, gap: 2 },
-  name: { ...TypeScale.bodySm, fontFamily: Fonts.bodyBold, color: Colors.light.text },
-  detail: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
   tag: { borderWidth: Border.thin, borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half },
   tagText: { ...TypeScale.caption, fontFamily: Fonts.bodyBold },
-  actions: { flexDirection: 'row', gap: Spacing.two },
-  action: { flex: 1 },
 });

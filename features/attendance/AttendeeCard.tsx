@@ -1,0 +1,59 @@
+// The card the roster and the event screen draw for each worker: who they are, one line, a status at the end.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/i18n';
+import { Avatar } from '@/ui/Avatar';
+import { Border, Colors, Fonts, Radius, Spacing, statusColors, TypeScale } from '@/ui/tokens';
+
+export type AttendeeCardProps = {
+  testID: string;
+  name: string;
+  detail: string;
+  avatarSize: number;
+  /** A worker still waiting to be marked gets the not-started tint. */
+  attention: boolean;
+  /** Two hex digits of alpha on the tint's edge. */
+  attentionEdgeAlpha: string;
+  status: ReactNode;
+  children?: ReactNode;
+};
+
+export function AttendeeCard({ testID, name, detail, avatarSize, attention, attentionEdgeAlpha, status, children }: AttendeeCardProps) {
+  const tint = attention ? statusColors('NOT_STARTED') : null;
+  return (
+    <View testID={testID} style={[attendeeStyles.card, tint && { backgroundColor: tint.bg, borderColor: `${tint.fg}${attentionEdgeAlpha}` }]}>
+      <View style={attendeeStyles.top}>
+        <Avatar name={name} size={avatarSize} />
+        <View style={attendeeStyles.middle}>
+          <Text style={attendeeStyles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={attendeeStyles.detail} numberOfLines={1}>
+            {detail}
+          </Text>
+        </View>
+        {status}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The card's styles; callers reuse the detail text and the row of action buttons. */
+export const attendeeStyles = StyleSheet.create({
+  card: {
+    gap: Spacing.two,
+    padding: Spacing.mid,
+    borderRadius: Radius.lg,
+    borderWidth: Border.thin,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.card,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
+  middle: { flex: 1, gap: 2 },
+  name: { ...TypeScale.bodySm, fontFamily: Fonts.bodyBold, color: Colors.light.text },
+  detail: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
+  actions: { flexDirection: 'row', gap: Spacing.two },
+  action: { flex: 1 },
+});
