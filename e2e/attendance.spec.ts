@@ -1,6 +1,23 @@
-import { decodeQr, failNext, titleSettled, nextAnswer, tally, ATTENDANCE_DEMO } from './attendanceHelpers';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { decodeQr, titleSettled, nextAnswer, tally } from './attendanceHelpers';
 import { DEMO } from './demo';
-import { API, clearRequestLog, expect, expectAccessible, loggedRequests, resetStandIn, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import {
+  apiGet,
+  clearRequestLog,
+  expect,
+  expectAccessible,
+  failNext,
+  loggedRequests,
+  openAs,
+  ownJobId,
+  resetStandIn,
+  shot,
+  signInByApi,
+  splashGone,
+  storeTokens,
+  test,
+} from './fixtures';
 
 interface TodayAnswer {
   job: { publicId: string; title: string } | null;
@@ -19,9 +36,7 @@ test.describe('the worker’s day of work', () => {
   }) => {
     const tokens = await signInByApi(request, DEMO.worker);
     await storeTokens(context, tokens);
-    const apps = (await (await request.get(`${API}/applications`, { headers: { authorization: `Bearer ${tokens.accessToken}` } })).json()) as {
-      data: { status: string; job: { publicId: string } }[];
-    };
+    const apps = await apiGet<{ status: string; job: { publicId: string } }[]>(request, tokens, '/applications');
     await clearRequestLog(request);
     const today = await nextAnswer<TodayAnswer>(page, '/attendance/today', () => page.goto('/attendance'));
     await splashGone(page);
@@ -30,7 +45,7 @@ test.describe('the worker’s day of work', () => {
     await expect(page.getByRole('heading', { name: today.job!.title })).toBeVisible();
     await expect(page.getByText('9:00 AM – 6:00 PM').first()).toBeVisible();
     // Today's shift is one of the hired jobs: counted once.
-    const hired = apps.data.filter((a) => a.status === 'HIRED');
+    const hired = apps.filter((a) => a.status === 'HIRED');
     expect(hired.some((a) => a.job.publicId === today.job!.publicId)).toBe(true);
     await expect(page.getByText(`${hired.length} shifts scheduled`)).toBeVisible();
 
@@ -71,9 +86,7 @@ test.describe('the worker’s day of work', () => {
   });
 
   test('a worker with a shift but no code yet: no QR, and Check in cannot be pressed', async ({ page, context, request }) => {
-    await storeTokens(context, await signInByApi(request, ATTENDANCE_DEMO.workerWithoutCode));
-    await page.goto('/attendance');
-    await splashGone(page);
+    await openAs(page, context, request, DEMO.workerWithoutCode, '/attendance');
     await expect(page.getByRole('button', { name: 'Check in' })).toBeDisabled();
     await expect(page.getByTestId('attendance-qr')).toHaveCount(0);
     await expect(page.getByLabel('Status Not started')).toBeVisible();
@@ -81,7 +94,7 @@ test.describe('the worker’s day of work', () => {
 
   test('today’s answer failing shows the failure with Retry, and Retry brings the shift', async ({ page, context, request }) => {
     await storeTokens(context, await signInByApi(request, DEMO.worker));
-    await failNext(request, 'GET', '/attendance/today');
+    await failNext(request, 'GET', '/attendance/today', 2);
     await page.goto('/attendance');
     await splashGone(page);
     await expect(page.getByText(/HTTP_500|INTERNAL|\[/).first()).toBeVisible();
@@ -91,9 +104,7 @@ test.describe('the worker’s day of work', () => {
 
   for (const locale of ['ta', 'hi'] as const) {
     test(`My Work in ${locale}`, async ({ page, context, request }) => {
-      await storeTokens(context, await signInByApi(request, DEMO.worker), locale);
-      await page.goto('/attendance');
-      await splashGone(page);
+      await openAs(page, context, request, DEMO.worker, '/attendance', locale);
       await expect(page.getByTestId('attendance-qr')).toBeVisible();
       await shot(page, `attendance-today-${locale}`);
       await page.getByRole('button', { name: /^Mark attendance · / }).scrollIntoViewIfNeeded();
@@ -102,16 +113,16 @@ test.describe('the worker’s day of work', () => {
   }
 });
 
-async function jobIdByTitle(request: import('@playwright/test').APIRequestContext, accessToken: string, prefix: string): Promise<string> {
-  const res = await request.get(`${API}/jobs/mine?limit=40`, { headers: { authorization: `Bearer ${accessToken}` } });
-  const { data } = (await res.json()) as { data: { publicId: string; title: string }[] };
-  const job = data.find((j) => j.title.startsWith(prefix));
-  expect(job, prefix).toBeDefined();
-  return job!.publicId;
+/** Signs the host in for the page to come and returns the id of its job whose title starts with `prefix`. */
+async function asHostOf(request: APIRequestContext, context: BrowserContext, prefix: string, locale?: 'ta' | 'hi'): Promise<string> {
+  const tokens = await signInByApi(request, DEMO.employer);
+  const job = await ownJobId(request, prefix, { as: tokens, prefix: true });
+  await storeTokens(context, tokens, locale);
+  return job;
 }
 
 /** The dialog of the shared alert, its message checked, closed with one of its buttons. */
-async function answerAlert(page: import('@playwright/test').Page, text: string | RegExp, button = 'OK'): Promise<void> {
+async function answerAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
   const dialog = page.getByRole('alert').filter({ hasText: text });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: button }).click();
@@ -124,9 +135,7 @@ test.describe('the host’s attendance roster', () => {
     context,
     request,
   }) => {
-    const tokens = await signInByApi(request, DEMO.employer);
-    const job = await jobIdByTitle(request, tokens.accessToken, 'Compound wall masonry');
-    await storeTokens(context, tokens);
+    const job = await asHostOf(request, context, 'Compound wall masonry');
     await clearRequestLog(request);
     const [tokenAnswer] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith(`/jobs/${job}/attendance/token`) && r.ok()),
@@ -200,9 +209,7 @@ test.describe('the host’s attendance roster', () => {
     context,
     request,
   }) => {
-    const tokens = await signInByApi(request, DEMO.employer);
-    const job = await jobIdByTitle(request, tokens.accessToken, 'Compound wall masonry');
-    await storeTokens(context, tokens);
+    const job = await asHostOf(request, context, 'Compound wall masonry');
     await page.goto(`/employer/attendance/${job}`);
     await splashGone(page);
     await expect(page.getByTestId('attendance-qr')).toBeVisible();
@@ -215,7 +222,7 @@ test.describe('the host’s attendance roster', () => {
     expect(dated).toHaveLength(1);
     expect(dated[0].query).toMatch(/^\??date=\d{4}-\d{2}-\d{2}$/);
 
-    await failNext(request, 'GET', `/jobs/${job}/roster`);
+    await failNext(request, 'GET', `/jobs/${job}/roster`, 2);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /).first()).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -224,9 +231,7 @@ test.describe('the host’s attendance roster', () => {
 
   for (const locale of ['ta', 'hi'] as const) {
     test(`the roster in ${locale}`, async ({ page, context, request }) => {
-      const tokens = await signInByApi(request, DEMO.employer);
-      const job = await jobIdByTitle(request, tokens.accessToken, 'Compound wall masonry');
-      await storeTokens(context, tokens, locale);
+      const job = await asHostOf(request, context, 'Compound wall masonry', locale);
       await page.goto(`/employer/attendance/${job}`);
       await splashGone(page);
       await expect(page.getByTestId('attendance-qr')).toBeVisible();
@@ -237,9 +242,7 @@ test.describe('the host’s attendance roster', () => {
 
 test.describe('event attendance by the manager', () => {
   test('the manager opens the event from My Work and marks the crew present and absent on a work day', async ({ page, context, request }) => {
-    await storeTokens(context, await signInByApi(request, DEMO.worker));
-    await page.goto('/attendance');
-    await splashGone(page);
+    await openAs(page, context, request, DEMO.worker, '/attendance');
     await page.getByRole('button', { name: /^Mark attendance · Textile expo/ }).click();
     await expect(page).toHaveURL(/\/event-attendance\//);
     await expect(page.getByText(/^No work day is scheduled for \d{4}-\d{2}-\d{2}\./)).toBeVisible();
@@ -271,11 +274,8 @@ test.describe('event attendance by the manager', () => {
   });
 
   test('a worker who is not the manager sees "Not your event" and only the two buttons', async ({ page, context, request }) => {
-    const host = await signInByApi(request, DEMO.employer);
-    const event = await jobIdByTitle(request, host.accessToken, 'Textile expo');
-    await storeTokens(context, await signInByApi(request, ATTENDANCE_DEMO.workerWithoutCode));
-    await page.goto(`/event-attendance/${event}`);
-    await splashGone(page);
+    const event = await ownJobId(request, 'Textile expo', { prefix: true });
+    await openAs(page, context, request, DEMO.workerWithoutCode, `/event-attendance/${event}`);
     await expect(page.getByText('Not your event')).toBeVisible();
     await expect(page.getByText('You are not the attendance manager for this event. Only the host can assign you.')).toBeVisible();
     await expect(page.getByText('YOUR MANAGER INCENTIVE')).toHaveCount(0);
@@ -287,10 +287,9 @@ test.describe('event attendance by the manager', () => {
   });
 
   test('an incentive already applied; the day failing shows its failure and Refresh loads it', async ({ page, context, request }) => {
-    const host = await signInByApi(request, DEMO.employer);
-    const event = await jobIdByTitle(request, host.accessToken, 'Stage setup crew');
-    await storeTokens(context, await signInByApi(request, ATTENDANCE_DEMO.managerIncentiveApplied));
-    await failNext(request, 'GET', `/jobs/${event}/event-attendance`);
+    const event = await ownJobId(request, 'Stage setup crew', { prefix: true });
+    await storeTokens(context, await signInByApi(request, DEMO.managerIncentiveApplied));
+    await failNext(request, 'GET', `/jobs/${event}/event-attendance`, 2);
     await page.goto(`/event-attendance/${event}`);
     await splashGone(page);
     await expect(page.getByText('Added to your earnings for this event by the host.')).toBeVisible();
@@ -302,8 +301,7 @@ test.describe('event attendance by the manager', () => {
   for (const locale of ['ta', 'hi'] as const) {
     test(`event attendance in ${locale}`, async ({ page, context, request }) => {
       await storeTokens(context, await signInByApi(request, DEMO.worker), locale);
-      const host = await signInByApi(request, DEMO.employer);
-      const event = await jobIdByTitle(request, host.accessToken, 'Textile expo');
+      const event = await ownJobId(request, 'Textile expo', { prefix: true });
       await page.goto(`/event-attendance/${event}`);
       await splashGone(page);
       await expect(page.getByText('Crew', { exact: true })).toBeVisible();

@@ -1,14 +1,9 @@
-// Helpers of the attendance browser tests: reading a QR image off the page, and the stand-in's controls.
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+// Helpers of the attendance browser tests: reading a QR image off the page, the answers behind it, and a settled title.
+import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { ORIGIN, expect } from './fixtures';
-
-export const ATTENDANCE_DEMO = {
-  workerWithoutCode: '9876544007',
-  managerIncentiveApplied: '9876544000',
-} as const;
+import { expect } from './fixtures';
 
 /** The text a QR image on the page encodes, read from a screenshot of it. */
 export async function decodeQr(image: Locator): Promise<string | null> {
@@ -24,11 +19,6 @@ export async function nextAnswer<T>(page: Page, suffix: string, start: () => Pro
     start(),
   ]);
   return ((await response.json()) as { data: T }).data;
-}
-
-export async function failNext(request: APIRequestContext, method: string, path: string, times = 2): Promise<void> {
-  const res = await request.post(`${ORIGIN}/__control/fail`, { data: { method, path, status: 500, times } });
-  expect(res.ok(), 'fail rule').toBeTruthy();
 }
 
 /** Counts per "METHOD path" of the logged requests. */

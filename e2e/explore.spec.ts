@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
 import {
-  ORIGIN,
+  apiGet,
   clearRequestLog,
   expect,
   expectAccessible,
@@ -12,7 +12,6 @@ import {
   openAs,
   resetStandIn,
   shot,
-  signInByApi,
   splashGone,
   test,
 } from './fixtures';
@@ -113,10 +112,8 @@ test('an unverified worker meets the "Verification Required" sheet that leads to
   context,
   request,
 }) => {
-  const jobs = await request.get(`${ORIGIN}/api/v1/jobs?q=plumber`, {
-    headers: { authorization: `Bearer ${(await signInByApi(request, DEMO.worker)).accessToken}` },
-  });
-  const plumber = ((await jobs.json()) as { data: { publicId: string }[] }).data[0].publicId;
+  const jobs = await apiGet<{ publicId: string }[]>(request, DEMO.worker, '/jobs?q=plumber');
+  const plumber = jobs[0].publicId;
 
   await openAs(page, context, request, DEMO.workerNoKyc, `/job/${plumber}`);
   await clearRequestLog(request);

@@ -1,9 +1,12 @@
 // Shared pieces of the browser tests: the stand-in's address, signing in through its real
-// endpoints, starting the app with stored tokens, and screenshots kept for a person to look at.
+// endpoints, reading its API and steering its control surface, starting the app with stored
+// tokens, and screenshots kept for a person to look at.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { DEMO } from './demo';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8799);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -26,6 +29,44 @@ export async function signInByApi(request: APIRequestContext, phone: string): Pr
   expect(verified.ok(), `otp verify for ${phone}`).toBeTruthy();
   const { data } = (await verified.json()) as { data: Tokens };
   return { accessToken: data.accessToken, refreshToken: data.refreshToken };
+}
+
+/** The header that makes an API request as the holder of these tokens. */
+export function bearer(tokens: Pick<Tokens, 'accessToken'>): { authorization: string } {
+  return { authorization: `Bearer ${tokens.accessToken}` };
+}
+
+/**
+ * GETs a path below /api/v1 as an account and returns the answer's `data`. A phone number signs in
+ * afresh; tokens reuse a session the test already holds.
+ */
+export async function apiGet<T = any>(request: APIRequestContext, as: string | Tokens, path: string): Promise<T> {
+  const tokens = typeof as === 'string' ? await signInByApi(request, as) : as;
+  const res = await request.get(`${API}${path}`, { headers: bearer(tokens) });
+  expect(res.ok(), `GET ${path}`).toBeTruthy();
+  return ((await res.json()) as { data: T }).data;
+}
+
+export interface OwnJob {
+  publicId: string;
+  title: string;
+  status: string;
+}
+
+/** A host's own jobs, as its jobs tab first reads them. */
+export async function ownJobs(request: APIRequestContext, as: string | Tokens = DEMO.employer): Promise<OwnJob[]> {
+  return apiGet<OwnJob[]>(request, as, '/jobs/mine?limit=40');
+}
+
+/** The public id of a host's own job with this title, or (with `prefix`) the first whose title starts so. */
+export async function ownJobId(
+  request: APIRequestContext,
+  title: string,
+  { as = DEMO.employer, prefix = false }: { as?: string | Tokens; prefix?: boolean } = {},
+): Promise<string> {
+  const job = (await ownJobs(request, as)).find((j) => (prefix ? j.title.startsWith(title) : j.title === title));
+  expect(job, title).toBeDefined();
+  return job!.publicId;
 }
 
 /** Puts tokens where the web build's secure-store twin reads them, before any page script runs. */
@@ -63,6 +104,23 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect(res.ok(), 'stand-in reset').toBeTruthy();
 }
 
+/** Posts to the stand-in's control surface, e.g. `control(request, 'config', { paymentsLive: true })`. */
+export async function control(request: APIRequestContext, path: string, data: unknown): Promise<void> {
+  const res = await request.post(`${ORIGIN}/__control/${path}`, { data });
+  expect(res.ok(), `control ${path}`).toBeTruthy();
+}
+
+/** The next `times` requests matching method and path (`*` matches anything) are answered 500, with this error if given. */
+export async function failNext(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  times: number,
+  error?: { code: string; message: string },
+): Promise<void> {
+  await control(request, 'fail', { method, path, status: 500, ...error, times });
+}
+
 /** Starts a page signed in as a demo number, in a language, and waits for the app to settle on `path`. */
 export async function openAs(
   page: Page,
@@ -77,6 +135,26 @@ export async function openAs(
   await page.goto(path);
   await splashGone(page);
   return tokens;
+}
+
+/** Opens a path inside the running app, as a link would, so the account the app has learnt stays known. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Presses a button of the alert on top; its buttons are drawn after anything of the same name below it. */
+export async function pressAlert(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).last().click();
+}
+
+/** The date `day` of next month as YYYY-MM-DD, the way the calendar names its days. */
+export function nextMonthDay(day: number): string {
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, day);
+  return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /** No accessibility violation of impact serious or critical on what the page shows now. */
@@ -107,16 +185,25 @@ export async function loggedRequests(request: APIRequestContext, method?: string
   return ((await res.json()) as { requests: LoggedRequest[] }).requests;
 }
 
+/** How many logged requests match method and path. */
+export async function requestCount(request: APIRequestContext, method: string, path: string): Promise<number> {
+  return (await loggedRequests(request, method, path)).length;
+}
+
 export async function clearRequestLog(request: APIRequestContext): Promise<void> {
   const res = await request.delete(`${ORIGIN}/__control/requests`);
   expect(res.ok(), 'stand-in request log cleared').toBeTruthy();
 }
 
+/** Nothing but the stand-in on loopback is ever contacted from this context. */
+export async function loopbackOnly(context: BrowserContext): Promise<void> {
+  await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+}
+
 export const test = base.extend<{ blockOutside: void }>({
-  // Nothing but the stand-in on loopback is ever contacted.
   blockOutside: [
     async ({ context }, use) => {
-      await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+      await loopbackOnly(context);
       await use();
     },
     { auto: true },

@@ -2,10 +2,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { clearRequestLog, expect, expectAccessible, loggedRequests, ORIGIN, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import {
+  clearRequestLog,
+  expect,
+  expectAccessible,
+  failNext,
+  requestCount,
+  shot,
+  signInByApi,
+  splashGone,
+  storeTokens,
+  test,
+  type Tokens,
+} from './fixtures';
 
 /** Every route file of a guarded stack, as the path a deep link would open (parameters filled in). */
 function routesOf(stack: 'worker' | 'employer'): string[] {
@@ -25,10 +37,18 @@ function routesOf(stack: 'worker' | 'employer'): string[] {
 }
 
 async function meCount(request: APIRequestContext): Promise<number> {
-  return (await loggedRequests(request, 'GET', '/me')).length;
+  return requestCount(request, 'GET', '/me');
 }
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A fresh browser holding the session, for one cold load. */
+async function coldStart(browser: Browser, tokens: Tokens): Promise<{ context: BrowserContext; page: Page }> {
+  // Reduced motion lets the splash leave at once: these loads are many.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
+  await storeTokens(context, tokens);
+  return { context, page: await context.newPage() };
+}
 
 test.describe('guarded stacks on a cold start', () => {
   test('the lists of guarded routes are read from the route files', () => {
@@ -43,10 +63,7 @@ test.describe('guarded stacks on a cold start', () => {
     test(`${who}'s stored session: every route of the ${other} stack, loaded cold, lands on /${own}`, async ({ browser, request }) => {
       const tokens = await signInByApi(request, phone);
       for (const route of routesOf(other)) {
-        // Reduced motion lets the splash leave at once: these loads are many.
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
-        await storeTokens(context, tokens);
-        const page = await context.newPage();
+        const { context, page } = await coldStart(browser, tokens);
         await clearRequestLog(request);
         await page.goto(route);
         await expect(page, `${route} as ${who}`).toHaveURL(new RegExp(`/${own}$`), { timeout: 15_000 });
@@ -59,10 +76,7 @@ test.describe('guarded stacks on a cold start', () => {
     test(`${who}'s stored session: every route of its own stack, loaded cold, stays with one GET /me`, async ({ browser, request }) => {
       const tokens = await signInByApi(request, phone);
       for (const route of routesOf(own)) {
-        // Reduced motion lets the splash leave at once: these loads are many.
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
-        await storeTokens(context, tokens);
-        const page = await context.newPage();
+        const { context, page } = await coldStart(browser, tokens);
         await clearRequestLog(request);
         await page.goto(route);
         await splashGone(page);
@@ -85,10 +99,7 @@ test.describe('guarded stacks on a cold start', () => {
 
   test('GET /me failing on a cold deep link shows the error card before any screen, and Retry lands', async ({ page, context, request }) => {
     await storeTokens(context, await signInByApi(request, DEMO.worker));
-    const fail = await request.post(`${ORIGIN}/__control/fail`, {
-      data: { method: 'GET', path: '/me', status: 500, code: 'INTERNAL', message: 'The server had a problem.', times: 1 },
-    });
-    expect(fail.ok()).toBeTruthy();
+    await failNext(request, 'GET', '/me', 1, { code: 'INTERNAL', message: 'The server had a problem.' });
     await page.goto('/employer/post');
     await splashGone(page);
     await expect(page.getByText(/The server had a problem\. \[INTERNAL/)).toBeVisible();

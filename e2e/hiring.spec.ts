@@ -1,40 +1,22 @@
 // The employer's road from a new job to a hired team, clicked through against the stand-in.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
 import {
-  API,
+  apiGet,
   clearRequestLog,
   expect,
   expectAccessible,
+  failNext,
   loggedRequests,
+  nextMonthDay,
   openAs,
-  ORIGIN,
+  ownJobId,
+  ownJobs,
   resetStandIn,
   shot,
-  signInByApi,
   test,
 } from './fixtures';
-
-const UNVERIFIED_EMPLOYER = '9876543221';
-
-interface OwnJob {
-  publicId: string;
-  title: string;
-  status: string;
-}
-
-async function ownJobs(request: APIRequestContext, phone: string): Promise<OwnJob[]> {
-  const { accessToken } = await signInByApi(request, phone);
-  const res = await request.get(`${API}/jobs/mine?limit=40`, { headers: { authorization: `Bearer ${accessToken}` } });
-  return ((await res.json()) as { data: OwnJob[] }).data;
-}
-
-async function jobId(request: APIRequestContext, phone: string, title: string): Promise<string> {
-  const job = (await ownJobs(request, phone)).find((j) => j.title === title);
-  if (!job) throw new Error(`no job "${title}"`);
-  return job.publicId;
-}
 
 /** The 15th of next month, picked through the calendar of a date field. */
 async function pickDate(page: Page, label: string, day: string): Promise<void> {
@@ -47,12 +29,6 @@ async function pickDate(page: Page, label: string, day: string): Promise<void> {
 /** Cards fade in; axe must see them at full opacity. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-function nextMonthDay(day: number): string {
-  const now = new Date();
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, day);
-  return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
@@ -98,9 +74,8 @@ test.describe('posting a job', () => {
     expect(creates).toHaveLength(1);
     expect(await loggedRequests(request, 'POST', '/jobs/*/publish')).toHaveLength(1);
 
-    const { accessToken } = await signInByApi(request, DEMO.worker);
-    const feed = await request.get(`${API}/jobs?q=Night+loaders`, { headers: { authorization: `Bearer ${accessToken}` } });
-    const titles = ((await feed.json()) as { data: { title: string }[] }).data.map((j) => j.title);
+    const feed = await apiGet<{ title: string }[]>(request, DEMO.worker, '/jobs?q=Night+loaders');
+    const titles = feed.map((j) => j.title);
     expect(titles).toContain('Night loaders — Ukkadam market');
   });
 
@@ -159,7 +134,7 @@ test.describe('the host jobs tab', () => {
   }
 
   test('an unverified employer’s publish shows the server’s message and the way to /verify', async ({ page, context, request }) => {
-    await openAs(page, context, request, UNVERIFIED_EMPLOYER, '/employer/jobs');
+    await openAs(page, context, request, DEMO.employerUnverified, '/employer/jobs');
     await page.getByRole('button', { name: 'Publish now' }).click();
     await expect(page.getByText('Verify your identity before you publish jobs.')).toBeVisible();
     await settled(page);
@@ -187,7 +162,7 @@ test.describe('the host jobs tab', () => {
   });
 
   test('a failed load shows the message with Retry, and Retry loads the list', async ({ page, context, request }) => {
-    await request.post(`${ORIGIN}/__control/fail`, { data: { method: 'GET', path: '/jobs/mine', status: 500, times: 2 } });
+    await failNext(request, 'GET', '/jobs/mine', 2);
     await openAs(page, context, request, DEMO.employer, '/employer/jobs');
     await expect(page.getByText(/\[HTTP_500|\[INJECTED|\[.*ref/)).toBeVisible();
     await shot(page, 'hiring-jobs-failed-en');
@@ -252,8 +227,8 @@ test.describe('the applicant queue and the team', () => {
   });
 
   test('a hire refused for the employer’s identity offers the way to /verify', async ({ page, context, request }) => {
-    const lunch = await jobId(request, UNVERIFIED_EMPLOYER, 'Serving staff — wedding lunch');
-    await openAs(page, context, request, UNVERIFIED_EMPLOYER, `/employer/queue/${lunch}`);
+    const lunch = await ownJobId(request, 'Serving staff — wedding lunch', { as: DEMO.employerUnverified });
+    await openAs(page, context, request, DEMO.employerUnverified, `/employer/queue/${lunch}`);
     await page.getByRole('button', { name: 'Hire', exact: true }).first().click();
     await expect(page.getByText('Verify your identity before you hire workers.')).toBeVisible();
     await page.getByRole('button', { name: 'Identity verification' }).click();
@@ -262,7 +237,7 @@ test.describe('the applicant queue and the team', () => {
 
   for (const locale of ['ta', 'hi'] as const) {
     test(`the queue with a conflict and every status, and the team, in ${locale}`, async ({ page, context, request }) => {
-      const godown = await jobId(request, DEMO.employer, 'Warehouse loaders — Singanallur godown');
+      const godown = await ownJobId(request, 'Warehouse loaders — Singanallur godown');
       await openAs(page, context, request, DEMO.employer, `/employer/queue/${godown}`, locale);
       await expect(page.getByText('Murugan Selvam')).toBeVisible();
       await expect(page.getByRole('alert').first()).toBeVisible();
@@ -277,8 +252,8 @@ test.describe('the applicant queue and the team', () => {
   }
 
   test('a failed queue shows the message with Retry, and Retry loads it', async ({ page, context, request }) => {
-    const wall = await jobId(request, DEMO.employer, 'Mason for compound wall');
-    await request.post(`${ORIGIN}/__control/fail`, { data: { method: 'GET', path: '/jobs/*/queue', status: 500, times: 2 } });
+    const wall = await ownJobId(request, 'Mason for compound wall');
+    await failNext(request, 'GET', '/jobs/*/queue', 2);
     await openAs(page, context, request, DEMO.employer, `/employer/queue/${wall}`);
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -6,12 +6,17 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO } from './demo';
 import {
   API,
+  apiGet,
+  bearer,
   clearRequestLog,
   expect,
   expectAccessible,
+  failNext,
   loggedRequests,
+  loopbackOnly,
   openAs,
   ORIGIN,
+  ownJobId,
   resetStandIn,
   shot,
   signInByApi,
@@ -21,22 +26,6 @@ import {
 
 type Rec = Record<string, any>;
 const LANGS = ['en', 'ta', 'hi'] as const;
-
-async function employerJobs(request: APIRequestContext): Promise<Rec[]> {
-  const { accessToken } = await signInByApi(request, DEMO.employer);
-  const res = await request.get(`${API}/jobs/mine?limit=40`, { headers: { authorization: `Bearer ${accessToken}` } });
-  return ((await res.json()) as { data: Rec[] }).data;
-}
-
-async function jobId(request: APIRequestContext, title: string): Promise<string> {
-  const found = (await employerJobs(request)).find((j) => j.title === title);
-  expect(found, title).toBeTruthy();
-  return found!.publicId as string;
-}
-
-async function fail(request: APIRequestContext, rule: Rec): Promise<void> {
-  expect((await request.post(`${ORIGIN}/__control/fail`, { data: rule })).ok()).toBeTruthy();
-}
 
 /** GET requests of the visit, as "path?query" (query only when there is one). */
 async function gets(request: APIRequestContext): Promise<string[]> {
@@ -56,9 +45,7 @@ test.describe('host home', () => {
   test('the seeded figures, each query once, and every attention row leads where it says', async ({ page, context, request }) => {
     await openAs(page, context, request, DEMO.employer, '/employer');
     await expect(page.getByRole('button', { name: /applications? waiting\./ })).toBeVisible();
-    const summary = (await (await request.get(`${API}/jobs/mine/summary`, {
-      headers: { authorization: `Bearer ${(await signInByApi(request, DEMO.employer)).accessToken}` },
-    })).json()).data as Rec;
+    const summary: Rec = await apiGet(request, DEMO.employer, '/jobs/mine/summary');
     await expect(page.getByLabel(`${summary.seatsFilled} of ${summary.seatsRequired} seats filled`).first()).toBeVisible();
     const counted = (await gets(request)).filter((p) => ['/jobs/mine/summary', '/jobs/mine?limit=40', '/me'].includes(p));
     expect(counted.sort()).toEqual(['/jobs/mine/summary', '/jobs/mine/summary', '/jobs/mine?limit=40', '/me'].sort());
@@ -99,7 +86,7 @@ test.describe('host home', () => {
   }
 
   test('a failed summary: the notice with Retry and no claim that all seats are filled', async ({ page, context, request }) => {
-    await fail(request, { method: 'GET', path: '/jobs/mine/summary', status: 500, times: 2 });
+    await failNext(request, 'GET', '/jobs/mine/summary', 2);
     await openAs(page, context, request, DEMO.employer, '/employer');
     await expect(page.getByText(/Request failed|HTTP_500|\[/).first()).toBeVisible();
     await expect(page.getByText(/All seats filled/)).toHaveCount(0);
@@ -117,7 +104,7 @@ test.describe('quick hire', () => {
     await expect(page.getByRole('img', { name: 'Search area' })).toBeVisible();
     await expect(page.getByText(/workers? found within 5 km|No available workers nearby\./)).toBeVisible();
     await clearRequestLog(request);
-    const electric = await jobId(request, 'Electrician for showroom wiring');
+    const electric = await ownJobId(request, 'Electrician for showroom wiring');
     await clearRequestLog(request);
     await page.getByRole('button', { name: 'Show availability for Electrician for showroom wiring' }).click();
     await expect(page.getByText(/workers? found within 5 km/)).toBeVisible();
@@ -138,7 +125,7 @@ test.describe('quick hire', () => {
     test(`screenshots in ${lang}, also with reduced motion`, async ({ browser, request }) => {
       for (const reducedMotion of ['no-preference', 'reduce'] as const) {
         const context = await browser.newContext({ reducedMotion, viewport: { width: 412, height: 915 }, locale: 'en-IN' });
-        await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+        await loopbackOnly(context);
         const page = await context.newPage();
         await openAs(page, context, request, DEMO.employer, `${ORIGIN}/employer/quickhire`, lang);
         await expect(page.getByRole('img', { name: 'Search area' })).toBeVisible();
@@ -152,7 +139,7 @@ test.describe('quick hire', () => {
   }
 
   test('a failed scan shows Try again, which scans afresh', async ({ page, context, request }) => {
-    await fail(request, { method: 'GET', path: '/quick-match/availability', status: 500, times: 2 });
+    await failNext(request, 'GET', '/quick-match/availability', 2);
     await openAs(page, context, request, DEMO.employer, '/employer/quickhire');
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -162,7 +149,7 @@ test.describe('quick hire', () => {
 
 test.describe('SparkCall launch', () => {
   test('a double tap sends one wave; the worker accepts it and is then in the host queue', async ({ page, context, request }) => {
-    const electric = await jobId(request, 'Electrician for showroom wiring');
+    const electric = await ownJobId(request, 'Electrician for showroom wiring');
     await openAs(page, context, request, DEMO.employer, '/employer/quickhire');
     await page.getByRole('button', { name: /^Electrician for showroom wiring, \d+ of \d+ filled$/ }).click();
     await expect(page).toHaveURL(new RegExp(`/employer/quickmatch/${electric}$`));
@@ -189,14 +176,12 @@ test.describe('SparkCall launch', () => {
 
     // The worker's side: the offer is on the worker's list; accepting it hires.
     const worker = await signInByApi(request, DEMO.worker);
-    const auth = { authorization: `Bearer ${worker.accessToken}` };
-    const offers = ((await (await request.get(`${API}/quick-match?status=PENDING`, { headers: auth })).json()) as { data: Rec[] }).data;
+    const offers: Rec[] = await apiGet(request, worker, '/quick-match?status=PENDING');
     const offer = offers.find((o) => o.job.publicId === electric);
     expect(offer?.requirementSnapshot).toBe('Concealed wiring, two days');
-    const accepted = await request.post(`${API}/quick-match/${offer!.publicId}/respond`, { headers: auth, data: { response: 'ACCEPT' } });
+    const accepted = await request.post(`${API}/quick-match/${offer!.publicId}/respond`, { headers: bearer(worker), data: { response: 'ACCEPT' } });
     expect(accepted.ok()).toBeTruthy();
-    const host = await signInByApi(request, DEMO.employer);
-    const queue = ((await (await request.get(`${API}/jobs/${electric}/queue`, { headers: { authorization: `Bearer ${host.accessToken}` } })).json()) as { data: Rec[] }).data;
+    const queue: Rec[] = await apiGet(request, DEMO.employer, `/jobs/${electric}/queue`);
     expect(queue.map((e) => [e.application.worker.fullName, e.application.status])).toContainEqual(['Murugan Selvam', 'HIRED']);
 
     // Back on the launch screen, the seats follow the hire once the job is read again.
@@ -207,7 +192,7 @@ test.describe('SparkCall launch', () => {
 
   for (const lang of ['ta', 'hi'] as const) {
     test(`the launch screen in ${lang}`, async ({ page, context, request }) => {
-      const godown = await jobId(request, 'Warehouse loaders — Singanallur godown');
+      const godown = await ownJobId(request, 'Warehouse loaders — Singanallur godown');
       await openAs(page, context, request, DEMO.employer, `/employer/quickmatch/${godown}`, lang);
       await expect(page.getByRole('heading', { name: 'Warehouse loaders — Singanallur godown' })).toBeVisible();
       await expect(page.getByLabel(/: \d+$/).first()).toBeVisible();
@@ -218,8 +203,8 @@ test.describe('SparkCall launch', () => {
 
 test.describe('ranked candidates', () => {
   test('opened for a job (the queue link is not on this branch), with a failure road and Retry', async ({ page, context, request }) => {
-    const godown = await jobId(request, 'Warehouse loaders — Singanallur godown');
-    await fail(request, { method: 'GET', path: '/matching/jobs/*/candidates', status: 500, times: 2 });
+    const godown = await ownJobId(request, 'Warehouse loaders — Singanallur godown');
+    await failNext(request, 'GET', '/matching/jobs/*/candidates', 2);
     await openAs(page, context, request, DEMO.employer, `/employer/candidates/${godown}`);
     await expect(page.getByRole('alert')).toContainText('(500)');
     await expect(page.getByText('No candidates yet.')).toBeVisible();

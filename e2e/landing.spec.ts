@@ -1,13 +1,5 @@
-import { API, expect, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import { API, expect, openInApp, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
 import { DEMO } from './demo';
-
-/** Opens a path inside the running app, as a link would, so the signed-in account stays known. */
-async function openInApp(page: import('@playwright/test').Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test.describe('landing and role guards', () => {
   for (const [who, phone, home] of [

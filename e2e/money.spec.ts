@@ -4,52 +4,36 @@ import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwrig
 
 import { DEMO } from './demo';
 import {
-  API,
-  ORIGIN,
   clearRequestLog,
+  control,
   expect,
   expectAccessible,
+  failNext,
   loggedRequests,
+  loopbackOnly,
   openAs,
+  ownJobId,
+  pressAlert,
+  requestCount,
   resetStandIn,
   shot,
-  signInByApi,
   splashGone,
   test,
 } from './fixtures';
 
 const CLEANING = 'Godown cleaning — Ganapathy';
-
-async function jobIdOf(request: APIRequestContext, title: string): Promise<string> {
-  const { accessToken } = await signInByApi(request, DEMO.employer);
-  const res = await request.get(`${API}/jobs/mine?limit=40`, { headers: { authorization: `Bearer ${accessToken}` } });
-  const jobs = ((await res.json()) as { data: { publicId: string; title: string }[] }).data;
-  const job = jobs.find((j) => j.title === title);
-  expect(job, title).toBeDefined();
-  return job!.publicId;
-}
+const BOOM = { code: 'BOOM', message: 'The server fell over.' };
 
 async function setPaymentsLive(request: APIRequestContext, live: boolean): Promise<void> {
-  expect((await request.post(`${ORIGIN}/__control/config`, { data: { paymentsLive: live } })).ok()).toBeTruthy();
-}
-
-async function failNext(request: APIRequestContext, method: string, path: string, times: number): Promise<void> {
-  const res = await request.post(`${ORIGIN}/__control/fail`, { data: { method, path, status: 500, code: 'BOOM', message: 'The server fell over.', times } });
-  expect(res.ok()).toBeTruthy();
+  await control(request, 'config', { paymentsLive: live });
 }
 
 /** A second, separate browser for the other side of the deal, with the same outside-traffic block. */
 async function otherSide(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
-  await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+  await loopbackOnly(context);
   return { context, page: await context.newPage() };
 }
-
-async function pressAlert(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).last().click();
-}
-
-const writes = async (request: APIRequestContext, path: string) => (await loggedRequests(request, 'POST', path)).length;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -74,7 +58,7 @@ test('the host approves a finished job’s ready earnings and records the paymen
   await page.getByTestId('approve-block').getByRole('button', { name: 'Approve earnings', exact: true }).dblclick();
   await expect(page.getByText('2 earning(s) approved')).toBeVisible();
   await pressAlert(page, 'OK');
-  expect(await writes(request, '/earnings/approve')).toBe(1);
+  expect(await requestCount(request, 'POST', '/earnings/approve')).toBe(1);
 
   const field = page.getByLabel('Payment reference (UTR / bank ref, min 6 chars)');
   await expect(field).toBeVisible();
@@ -83,7 +67,7 @@ test('the host approves a finished job’s ready earnings and records the paymen
   await recordButton.click();
   await expect(page.getByText('Payment reference (UTR / bank ref, min 6 chars)').last()).toBeVisible();
   await pressAlert(page, 'OK');
-  expect(await writes(request, '/earnings/mark-paid')).toBe(0);
+  expect(await requestCount(request, 'POST', '/earnings/mark-paid')).toBe(0);
 
   await field.fill('  upi-ab1234 ');
   await recordButton.dblclick();
@@ -91,7 +75,7 @@ test('the host approves a finished job’s ready earnings and records the paymen
   await pressAlert(page, 'Record payout');
   await expect(page.getByText('Payout recorded: upi-ab1234')).toBeVisible();
   await pressAlert(page, 'OK');
-  expect(await writes(request, '/earnings/mark-paid')).toBe(1);
+  expect(await requestCount(request, 'POST', '/earnings/mark-paid')).toBe(1);
   await expect(page.getByText('All settled ✓')).toBeVisible();
   await expect(field).toHaveCount(0);
   await shot(page, 'money-job-earnings-settled-en');
@@ -120,7 +104,7 @@ test('the payments tab approves every ready earning across jobs in one write', a
   await approve.dblclick();
   await expect(page.getByText(/^\d+ earning\(s\) approved$/)).toBeVisible();
   await pressAlert(page, 'OK');
-  expect(await writes(request, '/earnings/approve')).toBe(1);
+  expect(await requestCount(request, 'POST', '/earnings/approve')).toBe(1);
   await expect(approve).toHaveCount(0);
   await expect(page.getByTestId('to-record-block')).toBeVisible();
 });
@@ -155,7 +139,7 @@ test('the worker’s payouts show each record’s state', async ({ page, context
 
 test('with payments live the test checkout runs from the breakdown to the confirmed order', async ({ page, context, request }) => {
   await setPaymentsLive(request, true);
-  const job = await jobIdOf(request, CLEANING);
+  const job = await ownJobId(request, CLEANING);
   await openAs(page, context, request, DEMO.employer, `/employer/earnings/${job}`);
   await page.getByRole('button', { name: 'Approve earnings', exact: true }).click();
   await pressAlert(page, 'OK');
@@ -173,8 +157,8 @@ test('with payments live the test checkout runs from the breakdown to the confir
   await expect(page.getByText('Payment confirmed by the backend. Payouts are recorded.')).toBeVisible();
   await expect(page.getByTestId('pay-status').getByLabel('Status PAID')).toBeVisible();
   await expect(page.getByTestId('pay-status').getByText(/^Reference: order_mock_/)).toBeVisible();
-  expect(await writes(request, '/payments/orders')).toBe(1);
-  expect(await writes(request, '/payments/orders/*/mock-confirm')).toBe(1);
+  expect(await requestCount(request, 'POST', '/payments/orders')).toBe(1);
+  expect(await requestCount(request, 'POST', '/payments/orders/*/mock-confirm')).toBe(1);
   await shot(page, 'money-checkout-paid-en');
 
   // The earnings screen behind it was refreshed and shows the payment.
@@ -183,7 +167,7 @@ test('with payments live the test checkout runs from the breakdown to the confir
 });
 
 test('with payments off the checkout shows its not-live state and asks nothing', async ({ page, context, request }) => {
-  const job = await jobIdOf(request, CLEANING);
+  const job = await ownJobId(request, CLEANING);
   await clearRequestLog(request);
   await openAs(page, context, request, DEMO.employer, `/employer/pay/${job}`);
   await expect(page.getByText('Online payment is not enabled yet', { exact: true })).toBeVisible();
@@ -195,8 +179,8 @@ test('with payments off the checkout shows its not-live state and asks nothing',
 
 test.describe('failures end in a message with Retry', () => {
   test('job earnings', async ({ page, context, request }) => {
-    const job = await jobIdOf(request, CLEANING);
-    await failNext(request, 'GET', `/jobs/${job}/earnings`, 2);
+    const job = await ownJobId(request, CLEANING);
+    await failNext(request, 'GET', `/jobs/${job}/earnings`, 2, BOOM);
     await openAs(page, context, request, DEMO.employer, `/employer/earnings/${job}`);
     await expect(page.getByText(/The server fell over\. \[BOOM · ref req_/)).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -204,7 +188,7 @@ test.describe('failures end in a message with Retry', () => {
   });
 
   test('worker earnings', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/earnings', 2);
+    await failNext(request, 'GET', '/earnings', 2, BOOM);
     await openAs(page, context, request, DEMO.worker, '/earnings');
     await expect(page.getByText(/The server fell over\./)).toBeVisible();
     await shot(page, 'money-earnings-failed-en');
@@ -213,7 +197,7 @@ test.describe('failures end in a message with Retry', () => {
   });
 
   test('payouts', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/payments/payouts', 2);
+    await failNext(request, 'GET', '/payments/payouts', 2, BOOM);
     await openAs(page, context, request, DEMO.worker, '/payouts');
     await expect(page.getByText('Could not load payouts')).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -225,8 +209,8 @@ test.describe('in Tamil and Hindi', () => {
   for (const locale of ['ta', 'hi'] as const) {
     test(`every pay screen in ${locale}`, async ({ page, context, request }) => {
       await setPaymentsLive(request, true);
-      const job = await jobIdOf(request, 'Wedding hall cleanup — Kalapatti');
-      const cleaning = await jobIdOf(request, CLEANING);
+      const job = await ownJobId(request, 'Wedding hall cleanup — Kalapatti');
+      const cleaning = await ownJobId(request, CLEANING);
       await openAs(page, context, request, DEMO.employer, '/employer/payments', locale);
       await expect(page.getByTestId('ready-block')).toBeVisible();
       await shot(page, `money-host-payments-${locale}`);

@@ -4,7 +4,7 @@ import { DEMO } from './demo';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
-import { API, expect, expectAccessible, loggedRequests, ORIGIN, shot, splashGone, storeTokens, test } from './fixtures';
+import { API, expect, expectAccessible, failNext, loggedRequests, shot, splashGone, storeTokens, test } from './fixtures';
 
 const PEELAMEDU = { latitude: 11.045, longitude: 77.006 };
 
@@ -261,10 +261,7 @@ test.describe('the sign-in road as a user walks it', () => {
   test('the worker form: axe clean, boxes say their value, the catalog failing shows Retry', async ({ page, context, request }) => {
     await locateAt(context);
     await toRole(page);
-    const fail = await request.post(`${ORIGIN}/__control/fail`, {
-      data: { method: 'GET', path: '/catalog', status: 500, code: 'INTERNAL', message: 'Catalog unavailable.', times: 2 },
-    });
-    expect(fail.ok()).toBeTruthy();
+    await failNext(request, 'GET', '/catalog', 2, { code: 'INTERNAL', message: 'Catalog unavailable.' });
     await page.getByRole('radio', { name: en.auth.roleWorker }).click();
     await page.getByRole('button', { name: 'Continue as a Worker' }).click();
     await expect(page.getByText(/Catalog unavailable\. \[INTERNAL/)).toBeVisible();

@@ -1,45 +1,26 @@
 // Complaints, ratings and the inbox, clicked through by both roles against the stand-in.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
 import {
-  API,
+  apiGet,
   splashGone,
   clearRequestLog,
+  control,
   expect,
   expectAccessible,
+  failNext,
   loggedRequests,
   openAs,
-  ORIGIN,
+  openInApp,
   resetStandIn,
   shot,
-  signInByApi,
   test,
 } from './fixtures';
 
 type Rec = Record<string, any>;
 
 const NARRATIVE = 'The supervisor kept our crew two hours past the shift without telling us if it is paid.';
-
-async function apiGet(request: APIRequestContext, phone: string, path: string): Promise<any> {
-  const { accessToken } = await signInByApi(request, phone);
-  const res = await request.get(`${API}${path}`, { headers: { authorization: `Bearer ${accessToken}` } });
-  expect(res.ok(), `GET ${path}`).toBeTruthy();
-  return ((await res.json()) as { data: unknown }).data;
-}
-
-async function control(request: APIRequestContext, path: string, data: unknown): Promise<void> {
-  const res = await request.post(`${ORIGIN}/__control/${path}`, { data });
-  expect(res.ok(), `control ${path}`).toBeTruthy();
-}
-
-/** Opens a path inside the running app, as a link would, so the account learnt at landing stays known. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** Fills the report form and sends it with a double click: one report must arrive. */
 async function report(page: Page, type: string): Promise<void> {
@@ -117,7 +98,7 @@ test.describe('complaints', () => {
   test('a list that fails shows the failure, and Retry recovers', async ({ page, context, request }) => {
     await openAs(page, context, request, DEMO.employer, '/');
     await expect(page).toHaveURL(/\/employer$/);
-    await control(request, 'fail', { method: 'GET', path: '/complaints', status: 500, times: 2 });
+    await failNext(request, 'GET', '/complaints', 2);
     await openInApp(page, '/complaints');
     await expect(page.getByText(/Injected failure \(500\)\. \[INJECTED_FAILURE · ref /)).toBeVisible();
     await page.getByRole('button', { name: 'Retry' }).click();
