@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
-import { labelFor, Text, TextInput, useT } from '@/i18n';
+import { labelFor, Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -15,7 +15,7 @@ import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
 import { Timeline } from '@/ui/Timeline';
-import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
 
 import { useGoHome } from './backHome';
 import { ChoiceChip } from './ChoiceChip';
@@ -31,6 +31,7 @@ import {
 } from './complaintRules';
 import { COMPLAINT_TYPES, type Complaint, type ComplaintType, complaintsApi } from './complaintsApi';
 import { localNumericDate } from './localTime';
+import { NoteBox } from './NoteBox';
 import { TrustKeys, useMyComplaints } from './trustQueries';
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
@@ -106,17 +107,14 @@ export function ComplaintsScreen() {
             name="narrative"
             rules={{ validate: (text) => narrativeLongEnough(text) || t.complaints.narrativeShort }}
             render={({ field }) => (
-              <TextInput
+              <NoteBox
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
-                multiline
                 maxLength={NARRATIVE_MAX}
                 placeholder={t.complaints.narrative}
-                accessibilityLabel={t.complaints.narrative}
-                placeholderTextColor={Colors.light.textMuted}
-                style={[styles.input, styles.narrative, narrativeError && styles.inputError]}
-                textAlignVertical="top"
+                rows={2.5}
+                invalid={!!narrativeError}
               />
             )}
           />
@@ -208,16 +206,7 @@ const CaseCard = memo(function CaseCard({
       ) : null}
       {waiting && replyOpen ? (
         <>
-          <TextInput
-            value={replyText}
-            onChangeText={onReplyText}
-            multiline
-            placeholder={t.complaints.replyPlaceholder}
-            accessibilityLabel={t.complaints.replyPlaceholder}
-            placeholderTextColor={Colors.light.textMuted}
-            style={[styles.input, styles.reply]}
-            textAlignVertical="top"
-          />
+          <NoteBox value={replyText} onChangeText={onReplyText} placeholder={t.complaints.replyPlaceholder} rows={1.5} />
           <Button
             label={t.complaints.replySend}
             primary
@@ -234,18 +223,6 @@ const CaseCard = memo(function CaseCard({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  input: {
-    ...Type.body,
-    color: Colors.light.text,
-    borderWidth: Border.control,
-    borderColor: Colors.light.borderStrong,
-    borderRadius: Radius.md,
-    padding: Spacing.mid,
-    backgroundColor: Colors.light.surface,
-  },
-  narrative: { minHeight: Control.lg * 2.5 },
-  reply: { minHeight: Control.lg * 1.5 },
-  inputError: { borderColor: Colors.light.danger },
   danger: { ...Type.secondary, color: Colors.light.danger },
   muted: { ...Type.caption, color: Colors.light.textMuted },
   body: { ...Type.secondary, color: Colors.light.text },

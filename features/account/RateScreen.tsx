@@ -7,16 +7,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
-import { Text, TextInput, useT } from '@/i18n';
+import { Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
-import { Border, Colors, Control, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Colors, Control, IconSize, Spacing, Type } from '@/ui/tokens';
 
 import { ChoiceChip } from './ChoiceChip';
+import { NoteBox } from './NoteBox';
 import {
   COMMENT_MAX,
   ratingBody,
@@ -117,17 +118,13 @@ export function RateScreen() {
             control={form.control}
             name="comment"
             render={({ field }) => (
-              <TextInput
+              <NoteBox
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
-                multiline
                 maxLength={COMMENT_MAX}
                 placeholder={t.ratings.commentPlaceholder}
-                accessibilityLabel={t.ratings.commentPlaceholder}
-                placeholderTextColor={Colors.light.textMuted}
-                style={styles.comment}
-                textAlignVertical="top"
+                rows={2}
               />
             )}
           />
@@ -206,16 +203,6 @@ const styles = StyleSheet.create({
   starLit: { color: Colors.light.accent },
   scoreText: { ...Type.titleSm, color: Colors.light.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  comment: {
-    ...Type.body,
-    minHeight: Control.lg * 2,
-    color: Colors.light.text,
-    borderWidth: Border.control,
-    borderColor: Colors.light.borderStrong,
-    borderRadius: Radius.md,
-    padding: Spacing.mid,
-    backgroundColor: Colors.light.surface,
-  },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   summaryTexts: { flex: 1, gap: Spacing.half },
   summaryValue: { ...Type.display, color: Colors.light.text },
