@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useNavigationContainerRef } from 'expo-router';
+// The container ref is one app-wide object, not state: read at press time, it needs no hook.
+import { router, useNavigationContainerRef as navigationContainer } from 'expo-router';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,11 +66,11 @@ export const TabBar = memo(function TabBar({ role, active, preview = false }: Ta
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const items = tabBarConfig(role, t);
-  const navigation = useNavigationContainerRef();
 
   // A tab already in the stack is returned to, not pushed again: copies would pile up, each with
   // its clocks and queries running.
   const open = (href: string) => {
+    const navigation = navigationContainer();
     const pops = navigation.isReady() ? popsToScreen(navigation.getRootState() as StackState | undefined, href) : null;
     if (pops === null) {
       router.navigate(href);
