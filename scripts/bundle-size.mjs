@@ -1,6 +1,7 @@
 // Prints the Android JavaScript bundle's size by package, so the next growth shows where it comes from.
 //   node scripts/bundle-size.mjs             exports the bundle (about a minute), then reports
 //   node scripts/bundle-size.mjs DIR         reports on an export already in DIR (made with --source-maps)
+//   FILES=1 TOP=50 node scripts/bundle-size.mjs DIR   the largest source files instead of packages
 // Sizes are bytes of minified JavaScript before Hermes compiles it, read from the source map; the
 // Hermes bytecode size of the same build is printed with them. Not part of the gate: it is slow.
 import { execFileSync } from 'node:child_process';
@@ -10,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TOP = Number(process.env.TOP ?? 30);
+// FILES=1 lists source files instead of packages.
+const byFile = process.env.FILES === '1';
 
 function exportBundle(dir) {
   const env = {
@@ -83,7 +86,7 @@ function report(dir) {
     const segments = decodeLine(text, state);
     segments.forEach(([column, source], k) => {
       const end = k + 1 < segments.length ? segments[k + 1][0] : line.length;
-      const name = source === -1 ? '(unmapped)' : packageOf(map.sources[source]);
+      const name = source === -1 ? '(unmapped)' : byFile ? map.sources[source].replace(/^\//, '') : packageOf(map.sources[source]);
       bytes.set(name, (bytes.get(name) ?? 0) + Math.max(0, end - column));
     });
   });
