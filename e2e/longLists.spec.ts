@@ -1,5 +1,5 @@
 // Long lists on a plain machine: with 300 applicants in the queue and 300 workers on the roster
-// (made by the stand-in's crowd control), clearing the search, a decision's refresh and the
+// (made by the stand-in's crowd control), clearing the search, the refresh after a decision and the
 // roster's Refresh each keep long tasks under 100 ms, because only the rows near the screen mount.
 import type { Page } from '@playwright/test';
 
@@ -33,10 +33,12 @@ test('300 applicants: clearing the search and a decision’s refresh stay under 
   const job = await ownJobId(request, 'Warehouse loaders — Singanallur godown');
   await control(request, 'crowd', { jobId: job, applicants: 300 });
   await openAs(page, context, request, DEMO.employer, `/employer/queue/${job}`);
-  const first = page.getByText('Crowd Worker 1', { exact: true });
+  await expect(page.getByRole('button', { name: 'New (302)' })).toBeVisible();
+  const cards = page.getByTestId(/^queue-card-/);
+  const first = cards.first();
   await expect(first).toBeVisible();
   // Only the rows near the screen are in the page.
-  expect(await page.getByText(/^Crowd Worker \d+$/).count()).toBeLessThan(60);
+  expect(await cards.count()).toBeLessThan(60);
 
   const search = page.getByLabel('Search');
   await search.fill('nobody by this name');
@@ -46,19 +48,21 @@ test('300 applicants: clearing the search and a decision’s refresh stay under 
     await expect(first).toBeVisible();
   });
 
-  const refreshing = await longTasksOf(page, async () => {
+  const deciding = await longTasksOf(page, async () => {
     const answered = page.waitForResponse((r) => r.url().endsWith(`/jobs/${job}/queue`) && r.request().method() === 'GET');
-    await page.getByTestId(/^queue-card-/).filter({ hasText: 'Crowd Worker 1' }).first().getByRole('button', { name: 'Shortlist' }).click();
+    await page.getByRole('button', { name: 'Shortlist', exact: true }).first().click();
     await answered;
   });
-  console.log(`queue of 300: clearing the search ${clearing.toFixed(0)} ms, a decision's refresh ${refreshing.toFixed(0)} ms of long tasks`);
+  console.log(
+    `queue of 300: clearing the search ${clearing.toFixed(0)} ms, a decision and the refresh after it ${deciding.toFixed(0)} ms of long tasks`,
+  );
   await shot(page, 'long-queue');
   expect(clearing).toBeLessThan(BUDGET_MS);
-  expect(refreshing).toBeLessThan(BUDGET_MS);
+  expect(deciding).toBeLessThan(BUDGET_MS);
 });
 
 test('300 on the roster: Refresh stays under 100 ms of long tasks', async ({ page, context, request }) => {
-  const job = await ownJobId(request, 'Compound wall masonry');
+  const job = await ownJobId(request, 'Compound wall masonry', { prefix: true });
   await control(request, 'crowd', { jobId: job, hired: 300 });
   await openAs(page, context, request, DEMO.employer, `/employer/attendance/${job}`);
   await expect(page.getByTestId('attendance-qr')).toBeVisible();

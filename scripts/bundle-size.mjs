@@ -4,6 +4,7 @@
 //   FILES=1 TOP=50 node scripts/bundle-size.mjs DIR   the largest source files instead of packages
 // Sizes are bytes of minified JavaScript before Hermes compiles it, read from the source map; the
 // Hermes bytecode size of the same build is printed with them. Not part of the gate: it is slow.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -34,8 +34,9 @@ export function ColumnList<T>({ header, data, renderItem, keyExtractor, footer, 
       ListHeaderComponent={header ? <View style={[styles.column, styles.header]}>{header}</View> : null}
       ListFooterComponent={footer ? <View style={[styles.column, styles.footer]}>{footer}</View> : null}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      windowSize={7}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
     />
   );
 }
