@@ -46,12 +46,15 @@ test('a reissued code redraws no roster row, and a Mark in then sends the new co
   await act(async () => {
     await client.invalidateQueries({ queryKey: ['attendance-token'] });
   });
-  await waitFor(() => expect(issued).toBe(2));
-  await act(async () => {});
+  await waitFor(() => expect(client.getQueryData<{ payload: string }>(['attendance-token', 'job_1', '2026-03-02'])?.payload).toBe('TAVO-CHK-2'));
+  // Let the cache's batched notification reach the screen.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   expect(renderCounts('RosterCard')).toEqual([]);
 
   await act(async () => fireEvent.press(within(screen.getByTestId('roster-row-wkr_0')).getByRole('button', { name: 'Mark in' })));
-  await waitFor(() => expect(server.bodiesTo('POST', '/attendance/check')).toEqual([
-    { payload: 'TAVO-CHK-2', action: 'IN', workerPublicId: 'wkr_0', workDate: '2026-03-02' },
-  ]));
+  await waitFor(() =>
+    expect(server.bodiesTo('POST', '/attendance/check')).toEqual([
+      { payload: 'TAVO-CHK-2', action: 'IN', workerPublicId: 'wkr_0', workDate: '2026-03-02' },
+    ]),
+  );
 });
