@@ -22,7 +22,7 @@ import {
 import type { AttendanceCheckRequest, AttendanceCorrectionRequest, MarkPaidRequest } from './records/requests';
 
 export const attendanceApi = {
-  issueToken: async (job: string, date: string): Promise<AttendanceToken> =>
+  issueToken: async (job: string, date: string): Promise<AttendanceToken | null> =>
     answerRecord(await api.post(`/jobs/${seg(job)}/attendance/token`, { date }), decodeAttendanceToken),
   today: async (): Promise<AttendanceToday> => answerRecord(await api.get('/attendance/today'), decodeAttendanceToday),
   check: (body: AttendanceCheckRequest): Promise<unknown> => api.post('/attendance/check', body),

@@ -480,7 +480,7 @@ describe('writes, sent by the app’s clients', () => {
       const notStarted = roster.rows.find((r) => r.attendance?.status === 'NOT_STARTED')!;
       await c.attendanceApi.correct(notStarted.attendance!.publicId, { status: 'NO_SHOW', reason: 'The worker never arrived that day' });
       const inside = roster.rows.find((r) => r.attendance?.status === 'CHECKED_IN')!;
-      const token = await c.attendanceApi.issueToken(job.publicId, roster.date);
+      const token = (await c.attendanceApi.issueToken(job.publicId, roster.date))!;
       expect(token.rotateEverySec).toBeGreaterThan(0);
       await c.attendanceApi.check({ payload: token.payload, action: 'OUT', workerPublicId: inside.worker.publicId, workDate: roster.date });
       const after = await c.attendanceApi.roster(job.publicId, day(0));

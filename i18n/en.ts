@@ -477,6 +477,7 @@ export const en = {
       APPROVED: 'Approved',
       NO_SHOW: 'No-show',
     },
+    codeAsText: 'This code can’t be shown as a QR image. The code is:',
   },
   verify: {
     verifiedWorker: 'Verified worker',

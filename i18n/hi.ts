@@ -472,6 +472,7 @@ export const hi: Messages = {
       APPROVED: 'मंज़ूर',
       NO_SHOW: 'ग़ैरहाज़िर',
     },
+    codeAsText: 'यह चेक-इन कोड QR में नहीं दिख सकता। कोड:',
   },
   verify: {
     verifiedWorker: 'जाँचा हुआ कामगार',

@@ -497,6 +497,7 @@ export const ta: Messages = {
       APPROVED: 'ஏற்கப்பட்டது',
       NO_SHOW: 'வரவில்லை',
     },
+    codeAsText: 'இந்த வருகைக் குறியீட்டை QR படமாகக் காட்ட முடியவில்லை. குறியீடு:',
   },
   verify: {
     verifiedWorker: 'சரிபார்க்கப்பட்ட தொழிலாளர்',

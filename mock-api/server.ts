@@ -8,6 +8,7 @@ import { cors } from 'hono/cors';
 
 import { createClock } from './clock';
 import { type Control, createControl, controlRoutes } from './control';
+import { crowdControlRoutes } from './controlCrowd';
 import { trustControlRoutes } from './controlTrust';
 import type { Config, World } from './domain';
 import { ApiError, apiError, type Env, errorBody } from './http';
@@ -170,6 +171,7 @@ export function createServer(options: MockServerOptions = {}): MockServer {
   if (options.control !== false) {
     controlRoutes(app as unknown as Hono, internals.control);
     trustControlRoutes(app as unknown as Hono, world);
+    crowdControlRoutes(app as unknown as Hono, world);
   }
 
   app.get('*', async (c, next) => {

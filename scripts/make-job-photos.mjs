@@ -1,5 +1,6 @@
-// Paints the six job-category pictures (assets/jobs/*.jpg) from vector scenes drawn here,
-// rendered to JPEG by headless Chromium. Run by hand after changing a scene:
+// Paints the six job-category pictures (assets/jobs/*.jpg) from vector scenes drawn here, and a
+// small copy of each for thumbnails (assets/jobs/thumbs/*.jpg, square, 192 px: a 62-point
+// thumbnail at 3× density), rendered to JPEG by headless Chromium. Run by hand after changing a scene:
 //   node scripts/make-job-photos.mjs            (Chromium from PATH or CHROMIUM_PATH)
 import { mkdir, writeFile } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
@@ -11,6 +12,8 @@ import { chromium } from '@playwright/test';
 const W = 960;
 const H = 600;
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'jobs');
+const THUMBS = path.join(OUT, 'thumbs');
+const THUMB = 192;
 
 const C = {
   navy: '#0F1E3D',
@@ -312,7 +315,7 @@ function findChromium() {
 }
 
 async function main() {
-  await mkdir(OUT, { recursive: true });
+  await mkdir(THUMBS, { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -323,6 +326,16 @@ async function main() {
       await page.setContent(`<html><body style="margin:0">${draw()}</body></html>`);
       const jpeg = await page.screenshot({ type: 'jpeg', quality: 82, clip: { x: 0, y: 0, width: W, height: H } });
       const file = path.join(OUT, `${key}.jpg`);
+      await writeFile(file, jpeg);
+      console.log(`${file} ${jpeg.length} bytes`);
+    }
+    // The centre square, as a thumbnail's "cover" shows it, scaled down.
+    const scale = THUMB / H;
+    const small = await browser.newPage({ viewport: { width: W, height: H }, deviceScaleFactor: scale });
+    for (const [key, draw] of Object.entries(SCENES)) {
+      await small.setContent(`<html><body style="margin:0">${draw()}</body></html>`);
+      const jpeg = await small.screenshot({ type: 'jpeg', quality: 82, clip: { x: (W - H) / 2, y: 0, width: H, height: H } });
+      const file = path.join(THUMBS, `${key}.jpg`);
       await writeFile(file, jpeg);
       console.log(`${file} ${jpeg.length} bytes`);
     }

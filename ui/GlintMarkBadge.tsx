@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, useT } from '@/i18n';
+import { FeatherGlyph } from '@/ui/FeatherGlyph';
 import { Colors, Fonts, Radius, TypeScale } from '@/ui/tokens';
 
 export type GlintMarkBadgeProps = {
@@ -13,7 +13,7 @@ export function GlintMarkBadge({ size = 'md' }: GlintMarkBadgeProps) {
   const small = size === 'sm';
   return (
     <View style={[styles.pill, small ? styles.pillSm : styles.pillMd]} accessible accessibilityLabel="ID verified">
-      <MaterialCommunityIcons name="feather" size={small ? 12 : 14} color={Colors.light.primaryDeep} />
+      <FeatherGlyph name="feather" size={small ? 12 : 14} color={Colors.light.primaryDeep} />
       <Text style={[styles.text, small && styles.textSm]}>ID verified</Text>
     </View>
   );

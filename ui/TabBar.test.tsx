@@ -92,6 +92,35 @@ describe('navigating with the bar', () => {
     expect(view.getPathname()).toBe('/worker');
   });
 
+  // Every screen the stacks hold, nested ones included.
+  type Node = { routes?: { state?: Node }[] };
+  const depth = (state: Node | undefined): number =>
+    (state?.routes ?? []).reduce((n, r) => n + 1 + depth(r.state), 0);
+
+  test.each([
+    ['worker', '/worker', ['explore', 'work', 'earnings', 'profile', 'home']],
+    ['host', '/employer', ['opportunities', 'workers', 'payments', 'profile', 'home']],
+  ])('%s: rounds of the five tabs return to the screens in the stack instead of stacking copies', async (_role, home, keys) => {
+    const view = await open(home);
+    const round = async () => {
+      for (const key of keys) {
+        fireEvent.press(screen.getByTestId(`tab-${key}`));
+        await act(async () => {});
+      }
+    };
+    await round();
+    const first = depth(view.getRouterState() as Node);
+    for (let i = 0; i < 5; i += 1) await round();
+    expect(depth(view.getRouterState() as Node)).toBe(first);
+    expect(view.getPathname()).toBe(home);
+    expect(first).toBeLessThanOrEqual(2);
+    // From a tab opened from home, Back returns home.
+    fireEvent.press(screen.getByTestId(`tab-${keys[2]}`));
+    await act(async () => {});
+    await act(async () => router.back());
+    expect(view.getPathname()).toBe(home);
+  });
+
   test('pressing the active item does nothing', async () => {
     const view = await open('/jobs');
     const before = view.getRouterState();

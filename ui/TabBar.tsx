@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
+// The container ref is one app-wide object, not state: read at press time, it needs no hook.
+import { router, useNavigationContainerRef as navigationContainer } from 'expo-router';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, useT, type Messages } from '@/i18n';
+import { popsToScreen, type StackState } from '@/ui/tabStack';
 import { Border, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Touch, TypeScale } from '@/ui/tokens';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -65,6 +67,18 @@ export const TabBar = memo(function TabBar({ role, active, preview = false }: Ta
   const insets = useSafeAreaInsets();
   const items = tabBarConfig(role, t);
 
+  // A tab already in the stack is returned to, not pushed again: copies would pile up, each with
+  // its clocks and queries running.
+  const open = (href: string) => {
+    const navigation = navigationContainer();
+    const pops = navigation.isReady() ? popsToScreen(navigation.getRootState() as StackState | undefined, href) : null;
+    if (pops === null) {
+      router.navigate(href);
+      return;
+    }
+    for (const pop of pops) navigation.dispatch({ type: 'POP', payload: { count: pop.count }, target: pop.target });
+  };
+
   return (
     <View testID="tab-bar" accessibilityRole="tablist" style={[styles.bar, { paddingBottom: Math.max(insets.bottom, MIN_BOTTOM) }]}>
       {items.map((item) => {
@@ -79,7 +93,7 @@ export const TabBar = memo(function TabBar({ role, active, preview = false }: Ta
             disabled={preview}
             onPress={() => {
               if (on || preview) return;
-              router.navigate(item.href);
+              open(item.href);
             }}
             style={styles.item}
           >

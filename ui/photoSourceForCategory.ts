@@ -12,6 +12,16 @@ export const JOB_PHOTOS: Readonly<Record<JobPhotoKey, ImageSourcePropType>> = {
   hospitality: require('../assets/jobs/hospitality.jpg'),
 };
 
+/** The same pictures as 192 px squares, for thumbnails drawn a few dozen points wide. */
+export const JOB_THUMBS: Readonly<Record<JobPhotoKey, ImageSourcePropType>> = {
+  construction: require('../assets/jobs/thumbs/construction.jpg'),
+  warehouse: require('../assets/jobs/thumbs/warehouse.jpg'),
+  event: require('../assets/jobs/thumbs/event.jpg'),
+  delivery: require('../assets/jobs/thumbs/delivery.jpg'),
+  cleaning: require('../assets/jobs/thumbs/cleaning.jpg'),
+  hospitality: require('../assets/jobs/thumbs/hospitality.jpg'),
+};
+
 // Order matters: the first group with a keyword anywhere in the name wins ("Hotel housekeeping" is cleaning).
 const KEYWORDS: readonly (readonly [JobPhotoKey, readonly string[]])[] = [
   ['construction', ['CONSTRUCT', 'BUILD', 'MASON', 'SITE']],
@@ -35,4 +45,10 @@ export function photoForCategory(nameOrCode: string | null | undefined): JobPhot
 export function photoSourceForCategory(nameOrCode: string | null | undefined): ImageSourcePropType | null {
   const key = photoForCategory(nameOrCode);
   return key ? JOB_PHOTOS[key] : null;
+}
+
+/** The small copy of that picture, for thumbnails. */
+export function thumbSourceForCategory(nameOrCode: string | null | undefined): ImageSourcePropType | null {
+  const key = photoForCategory(nameOrCode);
+  return key ? JOB_THUMBS[key] : null;
 }

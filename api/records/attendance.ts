@@ -187,9 +187,12 @@ export function decodeAttendanceRecord(raw: unknown): AttendanceRecord {
   return record;
 }
 
-export function decodeAttendanceToken(raw: unknown): AttendanceToken {
+/** A code with no payload is no code: there is nothing to draw or send. */
+export function decodeAttendanceToken(raw: unknown): AttendanceToken | null {
   const o = obj(raw);
-  return { payload: str(o.payload), expiresSec: num(o.expiresSec), rotateEverySec: num(o.rotateEverySec) };
+  const payload = str(o.payload);
+  if (payload === '') return null;
+  return { payload, expiresSec: num(o.expiresSec), rotateEverySec: num(o.rotateEverySec) };
 }
 
 export function decodeAttendanceToday(raw: unknown): AttendanceToday {

@@ -156,6 +156,15 @@ describe('attendance, earnings and payments', () => {
     });
   });
 
+  test.each([
+    ['no payload', { expiresSec: 300, rotateEverySec: 30 }],
+    ['an empty payload', { payload: '', expiresSec: 300, rotateEverySec: 30 }],
+    ['a payload that is no text', { payload: { x: 1 }, expiresSec: 300 }],
+  ])('a code with %s is no code', (_name, token) => {
+    expect(attendance.decodeAttendanceToken(token)).toBeNull();
+    expect(attendance.decodeAttendanceToday({ job: null, workDate: '2026-10-01', record: null, token }).token).toBeNull();
+  });
+
   test('a roster row without a record keeps null', () => {
     const roster = attendance.decodeAttendanceRoster({ date: '2026-10-01', rows: [{ worker: { fullName: 'A' }, attendance: null, earningStatus: 'PENDING' }] });
     expect(roster.rows[0].attendance).toBeNull();

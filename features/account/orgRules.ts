@@ -2,7 +2,7 @@
 import type { OrgProfile, OrgType, SessionInfo } from '@/api/records/account';
 import { ORG_TYPES } from '@/api/records/account';
 import type { PatchOrgRequest } from '@/api/records/requests';
-import { employerFieldsSchema, type FieldMessage } from '@/features/onboarding/profileRules';
+import { employerFieldErrors, type FieldMessage } from '@/features/onboarding/profileRules';
 import { initialsOf } from '@/ui/Avatar';
 
 export const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
@@ -49,14 +49,7 @@ export type OrgCheck =
  * one was typed: the form never shows the stored one, so sending null would erase it.
  */
 export function checkOrg(form: OrgForm, pan: string): OrgCheck {
-  const parsed = employerFieldsSchema.safeParse(form);
-  const fields: Partial<Record<OrgField, FieldMessage>> = {};
-  if (!parsed.success) {
-    for (const issue of parsed.error.issues) {
-      const key = issue.path[0] as OrgField;
-      fields[key] ??= issue.message as FieldMessage;
-    }
-  }
+  const fields = employerFieldErrors(form);
   const fieldsBad = Object.keys(fields).length > 0;
   if (pan !== '' && !PAN_PATTERN.test(pan)) return { ok: false, fields, form: 'panInvalid' };
   if (!form.areaId) return { ok: false, fields, form: 'areaRequired' };

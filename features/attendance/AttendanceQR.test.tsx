@@ -1,11 +1,17 @@
 import { screen } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
+import * as SecureStore from 'expo-secure-store';
+import { Path } from 'react-native-svg';
 
 import { renderWithLocale } from '@/ui/renderWithLocale';
-import { Colors } from '@/ui/tokens';
 
 import { AttendanceQR } from './AttendanceQR';
+import { qrShape } from './qrPath';
 import { ShiftRing } from './ShiftRing';
+
+// A version 40 symbol at level M holds 2331 bytes.
+const TOO_LONG = `TAVO-CHK-${'x'.repeat(2400)}`;
+
+afterEach(() => SecureStore.deleteItemAsync('zv.locale'));
 
 describe('AttendanceQR', () => {
   test.each([
@@ -14,16 +20,32 @@ describe('AttendanceQR', () => {
     ['an empty caption counts as none', 170, '', 170, 'Attendance QR code'],
   ])('%s', async (_name, size, caption, side, label) => {
     await renderWithLocale(<AttendanceQR value="TAVO-CHK-1" size={size} caption={caption} />);
-    const qr = screen.UNSAFE_getByType(QRCode);
-    expect(qr.props).toMatchObject({ value: 'TAVO-CHK-1', size: side, color: Colors.light.text, backgroundColor: Colors.light.card });
+    const frame = screen.getByTestId('attendance-qr');
+    expect(frame.findByProps({ viewBox: `0 0 ${qrShape('TAVO-CHK-1')!.size} ${qrShape('TAVO-CHK-1')!.size}` }).props).toMatchObject({ width: side, height: side });
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1);
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.queryAllByText(caption || 'Attendance QR code')).toHaveLength(caption ? 1 : 0);
   });
 
-  test('a long payload goes to the renderer whole', async () => {
-    const payload = `TAVO-CHK-${'x9'.repeat(90)}`;
-    await renderWithLocale(<AttendanceQR value={payload} />);
-    expect(screen.UNSAFE_getByType(QRCode).props.value).toBe(payload);
+  test('the symbol grows with the payload and is drawn as one path of module squares', () => {
+    const short = qrShape('TAVO-CHK-1')!;
+    const long = qrShape(`TAVO-CHK-${'x9'.repeat(90)}`)!;
+    expect(short.size).toBe(21);
+    expect(long.size).toBeGreaterThan(short.size);
+    // Every run is a closed rectangle one module high.
+    expect(short.path).toMatch(/^(M\d+ \d+h\d+v1h-\d+z)+$/);
+  });
+
+  test.each([
+    ['an empty code', '', ''],
+    ['a code longer than a symbol holds', TOO_LONG, TOO_LONG],
+  ])('%s is shown as text under a note, in the app’s language', async (_name, value, shown) => {
+    await SecureStore.setItemAsync('zv.locale', 'hi');
+    await renderWithLocale(<AttendanceQR value={value} caption="Workers scan this to check in" />);
+    expect(screen.queryByTestId('attendance-qr')).toBeNull();
+    expect(screen.getByText('यह चेक-इन कोड QR में नहीं दिख सकता। कोड:')).toBeTruthy();
+    if (shown !== '') expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Workers scan this to check in')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,9 @@ import EarningsScreen from './EarningsScreen';
 import { earning } from './moneyFixtures';
 import { moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
+jest.mock('./WeekChart', () => ({
+  WeekChart: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./WeekChart').WeekChart, 'WeekChart'),
+}));
 jest.mock('./EarningRow', () => ({
   EarningRow: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./EarningRow').EarningRow, 'EarningRow'),
 }));
@@ -43,4 +46,22 @@ test('opening the sheet redraws no row; a changed earning redraws only its own r
   });
   for (let i = 0; i < 4; i++) await settle();
   expect(renderCounts('EarningRow')).toEqual([1]);
+});
+
+test('the week chart keeps its labels across the screen’s own redraws', async () => {
+  const day = (d: number) => new Date(2026, 5, d, 12).toISOString();
+  const list = [1, 2, 3].map((d) => earning({ publicId: `d${d}`, status: 'APPROVED', approvedAt: day(d) }));
+  api = moneyApi();
+  api.on('GET', '/earnings', ok({ data: list }));
+  await renderMoney(<EarningsScreen />);
+  for (let i = 0; i < 8; i++) await settle();
+  expect(renderCounts('WeekChart').length).toBeGreaterThan(0);
+
+  resetRenderCounts();
+  const labels = jest.spyOn(Date.prototype, 'toLocaleDateString');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'How it works' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Got it' })));
+  expect(renderCounts('WeekChart')).toEqual([]);
+  expect(labels.mock.calls.filter(([, options]) => (options as { weekday?: string } | undefined)?.weekday)).toEqual([]);
+  labels.mockRestore();
 });

@@ -1,8 +1,9 @@
 // The worker's Earnings tab: the month's figures, the day chart, and every earning on its way to being paid.
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Earning } from '@/api/records/attendance';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -48,6 +49,7 @@ function RowPlaceholders() {
 }
 
 const CHIP_LABEL = { ALL: 'all', WAITING: 'ELIGIBLE', PAID: 'PAID' } as const;
+const NO_EARNINGS: Earning[] = [];
 
 export default function EarningsScreen() {
   const { t } = useT();
@@ -55,9 +57,10 @@ export default function EarningsScreen() {
   const [filter, setFilter] = useState<EarningsFilter>('ALL');
   const [howOpen, setHowOpen] = useState(false);
   const query = useMyEarnings(filter);
-  const list = query.data?.data ?? [];
+  const list = query.data?.data ?? NO_EARNINGS;
   const figures = earningsFigures(list, new Date());
-  const points = chartPoints(list);
+  // Labels are formatted once per answer, and the memoised chart is left alone on other redraws.
+  const points = useMemo(() => chartPoints(list), [list]);
   const openPayouts = () => router.push('/payouts');
   // Stable, so a redraw of the screen leaves every row alone.
   const report = useCallback(

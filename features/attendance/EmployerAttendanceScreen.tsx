@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { attendanceApi } from '@/api/attendance';
 import type { RosterRow } from '@/api/records/attendance';
@@ -12,6 +12,7 @@ import { activeMessages, Text, useT } from '@/i18n';
 import { paramText } from '@/features/onboarding/routeParams';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
+import { ColumnList } from '@/ui/ColumnList';
 import { formatDayLabel, rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
@@ -28,6 +29,7 @@ import { RosterRing, SheetCode } from './roster/RosterCountdowns';
 import { MY_EVENT_STAFF_KEY } from './TodayScreen';
 
 const NO_ROWS: RosterRow[] = [];
+const rowKey = (row: RosterRow) => row.worker.publicId;
 
 export default function EmployerAttendanceScreen() {
   const { t } = useT();
@@ -89,10 +91,15 @@ export default function EmployerAttendanceScreen() {
     [refresh],
   );
 
+  // Read at press time, so a reissued code does not rebuild the handlers and redraw every row.
+  const latest = useRef({ token, rosterDate });
+  useLayoutEffect(() => {
+    latest.current = { token, rosterDate };
+  }, [token, rosterDate]);
   const markBy = useCallback(
     (action: 'IN' | 'OUT') => (row: RosterRow) => {
-      const loaded = token;
-      const workDate = rosterDate;
+      const loaded = latest.current.token;
+      const workDate = latest.current.rosterDate;
       if (!loaded) {
         showAlert(title, activeMessages.attendance.tokenNote);
         return;
@@ -107,7 +114,7 @@ export default function EmployerAttendanceScreen() {
         await refresh();
       });
     },
-    [rowFlight, refresh, report, title, token, rosterDate],
+    [rowFlight, refresh, report, title],
   );
   const onMarkIn = useMemo(() => markBy('IN'), [markBy]);
   const onMarkOut = useMemo(() => markBy('OUT'), [markBy]);
@@ -172,6 +179,12 @@ export default function EmployerAttendanceScreen() {
       await refresh();
     });
 
+  const rowBusy = rowFlight.busy;
+  const renderRow = useCallback(
+    (row: RosterRow) => <RosterCard row={row} busy={rowBusy} onMarkIn={onMarkIn} onMarkOut={onMarkOut} onNoShow={onNoShow} />,
+    [rowBusy, onMarkIn, onMarkOut, onNoShow],
+  );
+
   const approveDay = () => {
     const ids = rows.filter((r) => r.attendance?.status === 'CHECKED_OUT').map((r) => r.attendance!.publicId);
     if (ids.length === 0) {
@@ -219,8 +232,13 @@ export default function EmployerAttendanceScreen() {
         </View>
       }
     >
-      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        <View style={styles.column}>
+      <ColumnList
+        contentContainerStyle={styles.body}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        header={
+          <>
           {roster.isError && (
             <View style={styles.errorBox} accessibilityRole="alert">
               <Text style={styles.errorText}>{errorMessage(roster.error)}</Text>
@@ -262,21 +280,11 @@ export default function EmployerAttendanceScreen() {
           )}
 
           <SectionHeading title="Workers on this shift" />
-          {rows.length === 0 && !roster.isFetching ? (
-            <Text style={styles.muted}>{t.attendance.rosterEmpty}</Text>
-          ) : (
-            rows.map((row) => (
-              <RosterCard
-                key={row.worker.publicId}
-                row={row}
-                busy={rowFlight.busy}
-                onMarkIn={onMarkIn}
-                onMarkOut={onMarkOut}
-                onNoShow={onNoShow}
-              />
-            ))
-          )}
-
+          {rows.length === 0 && !roster.isFetching ? <Text style={styles.muted}>{t.attendance.rosterEmpty}</Text> : null}
+          </>
+        }
+        footer={
+          <>
           <SectionHeading title={t.attendance.managerRole} />
           {manager ? (
             <View style={styles.card}>
@@ -323,8 +331,9 @@ export default function EmployerAttendanceScreen() {
               <Button variant="ghost" label={t.common.back} onPress={() => router.back()} />
             </View>
           </View>
-        </View>
-      </ScrollView>
+          </>
+        }
+      />
 
       <View style={styles.bar}>
         <View style={styles.wide}>

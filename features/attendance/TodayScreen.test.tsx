@@ -156,13 +156,20 @@ describe('the code countdown', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('4:59')).toBeTruthy();
     expect(count('GET', '/attendance/today')).toBe(1);
-    await act(async () => jest.advanceTimersByTime(299_000));
+    // The count reads the wall clock at each tick: jump it to two seconds before the end rather than
+    // running three hundred ticks.
+    jest.setSystemTime(Date.now() + 297_000);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('0:01')).toBeTruthy();
+    expect(count('GET', '/attendance/today')).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => jest.advanceTimersByTime(10));
     expect(count('GET', '/attendance/today')).toBe(2);
     // The second code counts from its own arrival.
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('4:59')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(60_000));
+    jest.setSystemTime(Date.now() + 60_000);
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(count('GET', '/attendance/today')).toBe(2);
   });
 

@@ -92,7 +92,10 @@ test('the host roster with 40 workers: a tick redraws the countdown ring only', 
   server.on('GET', '/jobs/job_1/event-staff', ok({ staff: [] }));
   await renderWithProviders(<EmployerAttendanceScreen />);
   await settle();
-  expect(renderCounts('RosterCard')).toHaveLength(ROWS);
+  // The list mounts the rows near the screen, not all forty.
+  const mounted = renderCounts('RosterCard').length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(ROWS);
 
   await tick();
   await tick();

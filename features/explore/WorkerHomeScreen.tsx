@@ -10,7 +10,7 @@ import { Text, useT } from '@/i18n';
 import { Enter } from '@/ui/Enter';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
-import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
+import { thumbSourceForCategory } from '@/ui/photoSourceForCategory';
 import { SearchBar } from '@/ui/SearchBar';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Skeleton } from '@/ui/Skeleton';
@@ -327,7 +327,7 @@ const ActiveWorkCard = memo(function ActiveWorkCard({ app, onPress }: { app: App
 
 const RecommendedCard = memo(function RecommendedCard({ job, onPress }: { job: Job; onPress: (id: string) => void }) {
   const { t } = useT();
-  const photo = photoSourceForCategory(job.category.name);
+  const photo = thumbSourceForCategory(job.category.name);
   const place = job.distanceKm === null ? job.area.name : `${job.area.name} · ${job.distanceKm.toFixed(1)} km`;
   return (
     <Pressable

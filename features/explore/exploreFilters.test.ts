@@ -129,6 +129,21 @@ describe('the shown list', () => {
     expect(ids(applyFilters([sat, sun, thisSat], f({ when: 'WEEKEND' }), now))).toEqual(['s', 'u']);
   });
 
+  test('the pay sort reads each job’s pay once, however many comparisons it makes', () => {
+    const reads = new Map<string, number>();
+    const many = Array.from({ length: 200 }, (_, i) => {
+      const j = job({ publicId: `j${i}`, payType: i % 3 ? 'DAY' : 'HOUR' });
+      let amount = ((i * 7919) % 1000) * 100;
+      return Object.defineProperty(j, 'payAmountPaise', {
+        get: () => (reads.set(j.publicId, (reads.get(j.publicId) ?? 0) + 1), amount),
+        set: (v: number) => (amount = v),
+      });
+    });
+    const sorted = applyFilters(many, f({ sort: 'PAY' }), friday);
+    expect(Math.max(...reads.values())).toBe(1);
+    expect(sorted.map(dayPay)).toEqual([...sorted.map(dayPay)].sort((a, b) => b - a));
+  });
+
   test('the category is compared as exact text, and the sort never counts as a filter', () => {
     const jobs = [job({ category: { publicId: 'c', code: 'C', name: 'Delivery' } }), job()];
     expect(applyFilters(jobs, f({ category: 'delivery' }))).toEqual([]);

@@ -186,8 +186,11 @@ export function applyFilters(jobs: readonly Job[], f: FilterValues, now: Date = 
   );
   const byStart = (a: Job, b: Job) => (a.startsOn < b.startsOn ? -1 : a.startsOn > b.startsOn ? 1 : 0);
   switch (f.sort) {
-    case 'PAY':
-      return kept.sort((a, b) => dayPay(b) - dayPay(a));
+    case 'PAY': {
+      // Each job's day pay once, not once per comparison.
+      const pay = new Map(kept.map((job) => [job, dayPay(job)]));
+      return kept.sort((a, b) => pay.get(b)! - pay.get(a)!);
+    }
     case 'NEAREST':
       return kept.sort((a, b) => distanceOf(a) - distanceOf(b));
     case 'MATCH':

@@ -37,7 +37,8 @@ afterEach(() => server.restore());
 
 test('typing redraws only the card with the open editor', async () => {
   await renderWithProviders(<EmployerQueueScreen />);
-  await waitFor(() => expect(screen.getByText('Worker 29')).toBeTruthy());
+  // The list mounts the rows near the screen, not all thirty.
+  await waitFor(() => expect(screen.getByText('Worker 5')).toBeTruthy());
   const card = within(screen.getByTestId('queue-card-app_0'));
   await act(async () => fireEvent.press(card.getByRole('button', { name: 'Release' })));
   const input = card.getByLabelText('Reason (required)');

@@ -4,13 +4,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { applicationsApi } from '@/api/applications';
-import type { DecisionAction } from '@/api/records/jobs';
+import type { CrewMember, DecisionAction, QueueEntry } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { type IdempotencyKeys, useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
+import { ColumnList } from '@/ui/ColumnList';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
 import { IconButton } from '@/ui/IconButton';
@@ -31,6 +32,10 @@ import { refreshAfterDecision, useJobCrew, useJobQueue } from './queries';
 type Tab = 'queue' | 'crew';
 
 const LONG_WORD = 14;
+const NO_ENTRIES: QueueEntry[] = [];
+const NO_MEMBERS: CrewMember[] = [];
+const entryKey = (entry: QueueEntry) => entry.application.publicId;
+const memberKey = (member: CrewMember) => member.publicId;
 
 export const QUEUE_NOTE =
   "Match scores weigh skills, distance, availability and past performance. A worker can't be hired for two overlapping jobs — the queue tells you before you tap.";
@@ -108,9 +113,9 @@ export function EmployerQueueScreen() {
   );
   const onReleasePress = useCallback((application: string, typed: string) => void onRelease(application, typed), [onRelease]);
 
-  const entries = queue.data ?? [];
-  const counts = queueCounts(entries);
-  const shown = visibleQueue(entries, filter, search);
+  const entries = queue.data ?? NO_ENTRIES;
+  const counts = useMemo(() => queueCounts(entries), [entries]);
+  const shown = useMemo(() => visibleQueue(entries, filter, search), [entries, filter, search]);
   const chips: { key: QueueFilter; label: string }[] = [
     { key: 'all', label: 'All' },
     { key: 'new', label: `New (${counts.new})` },
@@ -124,13 +129,33 @@ export function EmployerQueueScreen() {
   );
 
   const summary = crew.data?.summary;
-  const members = crew.data?.items ?? [];
+  const members = crew.data?.items ?? NO_MEMBERS;
 
-  return (
-    <Screen
-      title={t.apps.queue}
-      headerLeft={<IconButton name="chevron-back" accessibilityLabel={t.common.back} onPress={() => goBack(router, '/employer/jobs')} />}
-    >
+  const renderEntry = useCallback(
+    (entry: QueueEntry, index: number) => {
+      const id = entry.application.publicId;
+      const open = editorFor === id;
+      return (
+        <QueueCard
+          entry={entry}
+          index={index}
+          deciding={deciding}
+          editorOpen={open}
+          reason={open ? reason : ''}
+          onDecide={onDecide}
+          onOpenRelease={onOpenRelease}
+          onCloseRelease={onCloseRelease}
+          onReasonChange={setReason}
+          onRelease={onReleasePress}
+        />
+      );
+    },
+    [deciding, editorFor, reason, onDecide, onOpenRelease, onCloseRelease, onReleasePress],
+  );
+  const renderMember = useCallback((member: CrewMember, index: number) => <CrewCard member={member} index={index} />, []);
+
+  const top = (
+    <>
       <SegmentedTabs
         tabs={[
           { key: 'queue', label: t.apps.queueTab },
@@ -155,88 +180,95 @@ export function EmployerQueueScreen() {
           />
         </View>
       </View>
+    </>
+  );
+  const back = <Button label={t.common.back} variant="ghost" onPress={() => goBack(router, '/employer/jobs')} />;
 
+  return (
+    <Screen
+      title={t.apps.queue}
+      fullBleed
+      headerLeft={<IconButton name="chevron-back" accessibilityLabel={t.common.back} onPress={() => goBack(router, '/employer/jobs')} />}
+    >
       {tab === 'queue' ? (
-        <>
-          <SearchBar placeholder="Search name or skill" value={search} onChangeText={setSearch} />
-          <View style={styles.chips}>
-            {chips.map((c) => (
-              <Chip key={c.key} label={c.label} size="sm" selected={filter === c.key} onPress={() => setFilter(c.key)} />
-            ))}
-          </View>
-          {queue.isError ? (
-            <FailureCard message={errorMessage(queue.error)} onRetry={() => void queue.refetch()} retrying={queue.isFetching} />
-          ) : null}
-          {queue.isPending && !queue.isError ? (
-            <Card>
-              <SkeletonLines lines={4} />
-            </Card>
-          ) : null}
-          {queue.isSuccess && entries.length === 0 ? (
-            <Card>
-              <EmptyState icon="people-outline" title={t.apps.queueEmpty} />
-            </Card>
-          ) : null}
-          {entries.length > 0 && shown.length === 0 ? (
-            <Card>
-              <EmptyState icon="search-outline" title="No worker matches this search or filter." />
-            </Card>
-          ) : null}
-          {shown.map((entry, index) => {
-            const id = entry.application.publicId;
-            const open = editorFor === id;
-            return (
-              <QueueCard
-                key={id}
-                entry={entry}
-                index={index}
-                deciding={deciding}
-                editorOpen={open}
-                reason={open ? reason : ''}
-                onDecide={onDecide}
-                onOpenRelease={onOpenRelease}
-                onCloseRelease={onCloseRelease}
-                onReasonChange={setReason}
-                onRelease={onReleasePress}
-              />
-            );
-          })}
-          <View style={styles.note}>
-            <Text style={styles.noteText}>{QUEUE_NOTE}</Text>
-          </View>
-        </>
-      ) : (
-        <>
-          {crew.isError ? (
-            <FailureCard message={errorMessage(crew.error)} onRetry={() => void crew.refetch()} retrying={crew.isFetching} />
-          ) : null}
-          {crew.isPending && !crew.isError ? (
-            <Card>
-              <SkeletonLines lines={4} />
-            </Card>
-          ) : null}
-          {summary ? (
-            <View style={styles.summary}>
-              <View style={styles.summaryText}>
-                <Text style={styles.summaryTitle}>{t.apps.seats(summary.seatsFilled, summary.seatsRequired)}</Text>
-                <Text style={styles.muted}>{labelFor(t.jobs.status, summary.jobStatus)}</Text>
-                {summary.seatsReleased > 0 ? <Text style={styles.muted}>{`${summary.seatsReleased} released`}</Text> : null}
+        <ColumnList
+          data={shown}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          header={
+            <>
+              {top}
+              <SearchBar placeholder="Search name or skill" value={search} onChangeText={setSearch} />
+              <View style={styles.chips}>
+                {chips.map((c) => (
+                  <Chip key={c.key} label={c.label} size="sm" selected={filter === c.key} onPress={() => setFilter(c.key)} />
+                ))}
               </View>
-              <SeatDots taken={summary.seatsFilled} total={summary.seatsRequired} />
-            </View>
-          ) : null}
-          {crew.isSuccess && members.length === 0 ? (
-            <Card>
-              <EmptyState icon="people-outline" title={t.apps.crewEmpty} />
-            </Card>
-          ) : null}
-          {members.map((member, index) => (
-            <CrewCard key={member.publicId} member={member} index={index} />
-          ))}
-        </>
+              {queue.isError ? (
+                <FailureCard message={errorMessage(queue.error)} onRetry={() => void queue.refetch()} retrying={queue.isFetching} />
+              ) : null}
+              {queue.isPending && !queue.isError ? (
+                <Card>
+                  <SkeletonLines lines={4} />
+                </Card>
+              ) : null}
+              {queue.isSuccess && entries.length === 0 ? (
+                <Card>
+                  <EmptyState icon="people-outline" title={t.apps.queueEmpty} />
+                </Card>
+              ) : null}
+              {entries.length > 0 && shown.length === 0 ? (
+                <Card>
+                  <EmptyState icon="search-outline" title="No worker matches this search or filter." />
+                </Card>
+              ) : null}
+            </>
+          }
+          footer={
+            <>
+              <View style={styles.note}>
+                <Text style={styles.noteText}>{QUEUE_NOTE}</Text>
+              </View>
+              {back}
+            </>
+          }
+        />
+      ) : (
+        <ColumnList
+          data={members}
+          keyExtractor={memberKey}
+          renderItem={renderMember}
+          header={
+            <>
+              {top}
+              {crew.isError ? (
+                <FailureCard message={errorMessage(crew.error)} onRetry={() => void crew.refetch()} retrying={crew.isFetching} />
+              ) : null}
+              {crew.isPending && !crew.isError ? (
+                <Card>
+                  <SkeletonLines lines={4} />
+                </Card>
+              ) : null}
+              {summary ? (
+                <View style={styles.summary}>
+                  <View style={styles.summaryText}>
+                    <Text style={styles.summaryTitle}>{t.apps.seats(summary.seatsFilled, summary.seatsRequired)}</Text>
+                    <Text style={styles.muted}>{labelFor(t.jobs.status, summary.jobStatus)}</Text>
+                    {summary.seatsReleased > 0 ? <Text style={styles.muted}>{`${summary.seatsReleased} released`}</Text> : null}
+                  </View>
+                  <SeatDots taken={summary.seatsFilled} total={summary.seatsRequired} />
+                </View>
+              ) : null}
+              {crew.isSuccess && members.length === 0 ? (
+                <Card>
+                  <EmptyState icon="people-outline" title={t.apps.crewEmpty} />
+                </Card>
+              ) : null}
+            </>
+          }
+          footer={back}
+        />
       )}
-
-      <Button label={t.common.back} variant="ghost" onPress={() => goBack(router, '/employer/jobs')} />
     </Screen>
   );
 }

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { jobsApi } from '@/api/jobs';
 import { unreadableAnswer } from '@/api/records/decode';
 import { PAY_TYPES } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
+import { rulesResolver } from '@/core/formRules';
 import { useSingleFlight } from '@/core/useWrite';
 import { useCatalog } from '@/features/onboarding/useCatalog';
 import { type Messages, Text, useT } from '@/i18n';
@@ -28,10 +28,12 @@ import {
   type PostJobField,
   type PostJobMessage,
   type PostJobValues,
-  postJobSchema,
+  postJobErrors,
   toggled,
 } from './postJobRules';
 import { refreshJobLists, useWelfareCatalog } from './queries';
+
+const POST_JOB_RESOLVER = rulesResolver(postJobErrors);
 
 function messageText(message: string | undefined, t: Messages): string | undefined {
   if (message === undefined) return undefined;
@@ -83,7 +85,7 @@ export function PostJobScreen() {
     formState: { errors },
   } = useForm<PostJobValues>({
     defaultValues: POST_JOB_DEFAULTS,
-    resolver: zodResolver(postJobSchema),
+    resolver: POST_JOB_RESOLVER,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -1,3 +1,5 @@
+import { rulesResolver } from '@/core/formRules';
+
 import {
   createJobRequest,
   headcountRequired,
@@ -5,7 +7,6 @@ import {
   POST_JOB_DEFAULTS,
   type PostJobValues,
   postJobErrors,
-  postJobSchema,
   toggled,
 } from './postJobRules';
 
@@ -72,14 +73,16 @@ describe('field rules', () => {
     expect(postJobErrors({ ...VALID, ...change })[field]).toBe(message);
   });
 
-  test('the schema puts each message on its field', () => {
-    const result = postJobSchema.safeParse({ ...VALID, title: 'Abc', dayEndTime: '25:99' });
-    expect(result.success).toBe(false);
-    const issues = result.error?.issues.map((i) => [i.path.join('.'), i.message]);
-    expect(issues).toEqual([
+  test('the form resolver puts each message on its field, and passes valid values through', async () => {
+    const resolve = rulesResolver(postJobErrors);
+    const options = { fields: {}, shouldUseNativeValidation: false } as const;
+    const failed = await resolve({ ...VALID, title: 'Abc', dayEndTime: '25:99' }, undefined, options);
+    expect(failed.values).toEqual({});
+    expect(Object.entries(failed.errors).map(([field, e]) => [field, e?.message])).toEqual([
       ['title', 'title'],
       ['dayEndTime', 'timePattern'],
     ]);
+    expect(await resolve(VALID, undefined, options)).toEqual({ values: VALID, errors: {} });
   });
 });
 

@@ -1,8 +1,6 @@
 // Field rules and the request body of the job form.
-import { z } from 'zod';
-
 import type { CatalogArea } from '@/api/records/account';
-import { PAY_TYPES, type PayType } from '@/api/records/jobs';
+import type { PayType } from '@/api/records/jobs';
 import type { CreateJobRequest } from '@/api/records/requests';
 
 export interface PostJobValues {
@@ -115,27 +113,6 @@ export function postJobErrors(values: PostJobValues): Partial<Record<PostJobFiel
   if (!HEADCOUNT.test(v.headcount)) errors.headcount = 'headcount';
   return errors;
 }
-
-export const postJobSchema = z
-  .object({
-    title: z.string(),
-    description: z.string(),
-    categoryId: z.string(),
-    areaId: z.string(),
-    addressLine: z.string(),
-    startsOn: z.string(),
-    endsOn: z.string(),
-    dayStartTime: z.string(),
-    dayEndTime: z.string(),
-    payType: z.enum(PAY_TYPES as unknown as [PayType, ...PayType[]]),
-    payAmount: z.string(),
-    headcount: z.string(),
-  })
-  .superRefine((values, ctx) => {
-    for (const [field, message] of Object.entries(postJobErrors(values))) {
-      ctx.addIssue({ code: 'custom', path: [field], message });
-    }
-  });
 
 /** Whole rupees as typed, in paise. */
 export function payAmountPaise(text: string): number {

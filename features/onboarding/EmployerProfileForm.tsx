@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
@@ -19,7 +18,7 @@ import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
-import { businessStepReady, type EmployerFields, employerFieldsSchema, employerRequest, NAME_MAX } from './profileRules';
+import { businessStepReady, type EmployerFields, employerFieldsResolver, employerRequest, NAME_MAX } from './profileRules';
 import { StepIndicator, type StepItem } from './StepIndicator';
 import { useCatalog } from './useCatalog';
 
@@ -45,7 +44,7 @@ export function EmployerProfileForm() {
     formState: { errors, isSubmitted },
   } = useForm<EmployerFields>({
     defaultValues: { orgName: '', contactName: '', city: '', addressLine: '' },
-    resolver: zodResolver(employerFieldsSchema),
+    resolver: employerFieldsResolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

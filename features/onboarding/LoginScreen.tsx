@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Controller, useForm } from 'react-hook-form';
@@ -16,7 +15,7 @@ import { Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/
 import { ErrorLine } from './ErrorLine';
 import { establishSession, routeAfterLogin } from './establishSession';
 import { msg91Available, PROVIDER_CODE_LENGTH, PROVIDER_COOLDOWN_SEC, sendOtpViaMsg91 } from './msg91';
-import { apiPhone, nextPhoneValue, PHONE_INPUT_MAX_LENGTH, phoneFormSchema, type PhoneFormValues } from './phone';
+import { apiPhone, nextPhoneValue, PHONE_INPUT_MAX_LENGTH, phoneFormResolver, type PhoneFormValues } from './phone';
 import { PhoneField } from './PhoneField';
 
 const LOGO = require('@/assets/brand/tavo-primary-logo.png');
@@ -44,14 +43,14 @@ export default function LoginScreen() {
   const [failure, setFailure] = useState<string | null>(null);
 
   // The message shown is looked up when drawn, so it follows a change of language.
-  const schema = useMemo(() => phoneFormSchema('invalid'), []);
+  const resolver = useMemo(() => phoneFormResolver('invalid'), []);
   const {
     control,
     handleSubmit,
     formState: { errors },
   } = useForm<PhoneFormValues>({
     defaultValues: { phone: '' },
-    resolver: zodResolver(schema),
+    resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { AppState, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { z } from 'zod';
 
 import { authApi } from '@/api/auth';
 import type { AuthSession } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
+import { rulesResolver } from '@/core/formRules';
 import { Text, TextInput, useT } from '@/i18n';
 import { Enter } from '@/ui/Enter';
 import { Border, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
@@ -68,14 +67,17 @@ export default function OtpScreen() {
   const [inputFocused, setInputFocused] = useState(false);
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
 
-  const schema = useMemo(() => z.object({ code: z.string().regex(new RegExp(`^\\d{${length}}$`)) }), [length]);
+  const resolver = useMemo(() => {
+    const pattern = new RegExp(`^\\d{${length}}$`);
+    return rulesResolver<CodeFormValues>(({ code }) => (pattern.test(code) ? {} : { code: 'pattern' }));
+  }, [length]);
   const {
     control,
     handleSubmit,
     formState: { errors },
   } = useForm<CodeFormValues>({
     defaultValues: { code: '' },
-    resolver: zodResolver(schema),
+    resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
@@ -20,7 +19,7 @@ import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
-import { dobState, emailLooksWrong, type Located, locatedCity, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsSchema, workerRequest } from './profileRules';
+import { dobState, emailLooksWrong, type Located, locatedCity, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsResolver, workerRequest } from './profileRules';
 import { SkillChip } from './SkillChip';
 import { collapsedSkills, featuredSkills, groupSkills, sortSkills, toggleSkill } from './skills';
 import { useCatalog } from './useCatalog';
@@ -39,7 +38,7 @@ export function WorkerProfileForm() {
     formState: { errors },
   } = useForm<WorkerFields>({
     defaultValues: { fullName: '', email: '', bio: '' },
-    resolver: zodResolver(workerFieldsSchema),
+    resolver: workerFieldsResolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -1,5 +1,5 @@
 // The mobile number as the login form holds it: ten digits, no country code.
-import { z } from 'zod';
+import { rulesResolver } from '@/core/formRules';
 
 export const PHONE_DIGITS = 10;
 /** Room for what autofill delivers ("+91 98765 43210"); the value itself never exceeds ten digits. */
@@ -48,8 +48,8 @@ export function apiPhone(phone: string): string {
   return `+91${phone}`;
 }
 
-export function phoneFormSchema(invalidMessage: string) {
-  return z.object({ phone: z.string().regex(PHONE_PATTERN, invalidMessage) });
-}
-
 export type PhoneFormValues = { phone: string };
+
+export function phoneFormResolver(invalidMessage: string) {
+  return rulesResolver<PhoneFormValues>(({ phone }) => (PHONE_PATTERN.test(phone) ? {} : { phone: invalidMessage }));
+}

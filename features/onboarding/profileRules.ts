@@ -1,7 +1,6 @@
 // Field rules and request bodies of the two first-profile forms.
-import { z } from 'zod';
-
 import type { CatalogArea } from '@/api/records/account';
+import { rulesResolver } from '@/core/formRules';
 import type { EmployerOnboardingRequest, WorkerOnboardingRequest } from '@/api/records/requests';
 
 import { ageOn, type DobParts, MIN_WORK_AGE_YEARS, ymd } from './age';
@@ -19,8 +18,9 @@ export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
 export type FieldMessage = 'nameInvalid' | 'emailInvalid' | 'cityInvalid' | 'addressInvalid';
 
 // Checked after trimming, so a value of spaces alone is refused rather than sent empty.
-function trimmedLength(min: number, max: number, message: FieldMessage) {
-  return z.string().refine((v) => v.trim().length >= min && v.trim().length <= max, { message });
+function lengthOk(value: string, min: number, max: number): boolean {
+  const n = value.trim().length;
+  return n >= min && n <= max;
 }
 
 export function emailLooksWrong(email: string): boolean {
@@ -28,20 +28,27 @@ export function emailLooksWrong(email: string): boolean {
   return trimmed !== '' && !EMAIL_PATTERN.test(trimmed);
 }
 
-export const workerFieldsSchema = z.object({
-  fullName: trimmedLength(NAME_MIN, NAME_MAX, 'nameInvalid'),
-  email: z.string().refine((v) => !emailLooksWrong(v), { message: 'emailInvalid' satisfies FieldMessage }),
-  bio: z.string(),
-});
-export type WorkerFields = z.infer<typeof workerFieldsSchema>;
+export type WorkerFields = { fullName: string; email: string; bio: string };
 
-export const employerFieldsSchema = z.object({
-  orgName: trimmedLength(NAME_MIN, NAME_MAX, 'nameInvalid'),
-  contactName: trimmedLength(NAME_MIN, NAME_MAX, 'nameInvalid'),
-  city: trimmedLength(CITY_MIN, CITY_MAX, 'cityInvalid'),
-  addressLine: trimmedLength(ADDRESS_MIN, ADDRESS_MAX, 'addressInvalid'),
-});
-export type EmployerFields = z.infer<typeof employerFieldsSchema>;
+export function workerFieldErrors(v: WorkerFields): Partial<Record<keyof WorkerFields, FieldMessage>> {
+  const errors: Partial<Record<keyof WorkerFields, FieldMessage>> = {};
+  if (!lengthOk(v.fullName, NAME_MIN, NAME_MAX)) errors.fullName = 'nameInvalid';
+  if (emailLooksWrong(v.email)) errors.email = 'emailInvalid';
+  return errors;
+}
+export const workerFieldsResolver = rulesResolver(workerFieldErrors);
+
+export type EmployerFields = { orgName: string; contactName: string; city: string; addressLine: string };
+
+export function employerFieldErrors(v: EmployerFields): Partial<Record<keyof EmployerFields, FieldMessage>> {
+  const errors: Partial<Record<keyof EmployerFields, FieldMessage>> = {};
+  if (!lengthOk(v.orgName, NAME_MIN, NAME_MAX)) errors.orgName = 'nameInvalid';
+  if (!lengthOk(v.contactName, NAME_MIN, NAME_MAX)) errors.contactName = 'nameInvalid';
+  if (!lengthOk(v.city, CITY_MIN, CITY_MAX)) errors.city = 'cityInvalid';
+  if (!lengthOk(v.addressLine, ADDRESS_MIN, ADDRESS_MAX)) errors.addressLine = 'addressInvalid';
+  return errors;
+}
+export const employerFieldsResolver = rulesResolver(employerFieldErrors);
 
 /** What step 1 needs before it lets the user on. */
 export function businessStepReady(orgName: string, contactName: string): boolean {
