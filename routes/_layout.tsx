@@ -20,15 +20,19 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
+import { SignInGate } from '@/core/SignInGate';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
 import { AlertHost } from '@/ui/AlertHost';
 import { OfflineBanner, UnderOfflineBanner } from '@/ui/OfflineBanner';
 import { ReadyGate } from '@/ui/ReadyGate';
 import { SplashScreen } from '@/ui/SplashScreen';
+import { RouteFailure } from '@/ui/RouteFailure';
 import { Colors } from '@/ui/tokens';
 
 SystemSplash.preventAutoHideAsync().catch(() => {});
+
+export { RouteFailure as ErrorBoundary };
 
 const FONT_FACES = {
   BricolageGrotesque_600SemiBold,
@@ -78,6 +82,7 @@ export default function RootLayout() {
             <UnderOfflineBanner>
               <View style={styles.stack}>
                 <Stack screenOptions={{ headerShown: false }} />
+                <SignInGate />
               </View>
             </UnderOfflineBanner>
           </ReadyGate>

@@ -1,6 +1,6 @@
 // Draws the alerts that showAlert queues on the web, where the platform alert shows nothing.
 // Mounted once near the root; on Android nothing is ever queued, so it draws nothing there.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
@@ -55,16 +55,39 @@ export function resetAlerts(): void {
 
 const LONE_OK: readonly AlertButton[] = [{ text: 'OK' }];
 
+/** How long after a press the page stays shielded: the second tap of a double tap lands inside it. */
+export const ALERT_SHIELD_MS = 600;
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  // Set by a press: until it passes, a tap lands on the shield (or on the next alert's nothing).
+  const [shielded, setShielded] = useState(false);
+  const shieldUntil = useRef(0);
+
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), ALERT_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
 
   const press = useCallback((id: number, button: AlertButton | undefined) => {
+    // A tap this soon after a press is the same gesture's second half: it answers nothing.
+    if (Date.now() < shieldUntil.current) return;
+    shieldUntil.current = Date.now() + ALERT_SHIELD_MS;
+    setShielded(true);
     // Close first so that an alert raised from the handler queues behind nothing.
     dismiss(id);
     button?.onPress?.();
   }, []);
 
-  if (!alert) return null;
+  if (!alert) {
+    if (!shielded) return null;
+    return (
+      <Modal transparent visible animationType="none">
+        <View style={styles.shield} testID="alert-shield" />
+      </Modal>
+    );
+  }
 
   const given = alert.buttons && alert.buttons.length > 0 ? alert.buttons : undefined;
   const buttons = given ?? LONE_OK;
@@ -115,6 +138,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
+  shield: { flex: 1 },
   scrim: {
     flex: 1,
     backgroundColor: Colors.light.scrim,
