@@ -56,7 +56,7 @@ beforeEach(() => {
 
 // With no job to draw there is no hero, so no back button of its own: the card must offer one.
 describe('a job that cannot be shown', () => {
-  const gone = new AppError({ kind: 'notFound', status: 404, code: 'NOT_FOUND', message: 'Job not found.' });
+  const gone = new AppError({ kind: 'not_found', status: 404, code: 'NOT_FOUND', message: 'Job not found.' });
   test.each([
     ['a load that failed', network(), 'Network request failed.'],
     ['a job that no longer exists', gone, 'Job not found.'],
