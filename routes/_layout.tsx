@@ -28,6 +28,7 @@ import { OfflineBanner, UnderOfflineBanner } from '@/ui/OfflineBanner';
 import { ReadyGate } from '@/ui/ReadyGate';
 import { SplashScreen } from '@/ui/SplashScreen';
 import { RouteFailure } from '@/ui/RouteFailure';
+import { screenBoundary } from '@/ui/ScreenBoundary';
 import { Colors } from '@/ui/tokens';
 
 SystemSplash.preventAutoHideAsync().catch(() => {});
@@ -81,7 +82,7 @@ export default function RootLayout() {
           <ReadyGate>
             <UnderOfflineBanner>
               <View style={styles.stack}>
-                <Stack screenOptions={{ headerShown: false }} />
+                <Stack screenOptions={{ headerShown: false }} screenLayout={screenBoundary} />
                 <SignInGate />
               </View>
             </UnderOfflineBanner>

@@ -9,12 +9,25 @@ import * as rootLayout from '@/routes/_layout';
 import * as employerLayout from '@/routes/employer/_layout';
 import * as workerLayout from '@/routes/worker/_layout';
 
+import { screenBoundary } from './ScreenBoundary';
+
 // Stands in for the real root layout (fonts, splash): what matters is the boundary it exports.
 function Root() {
   return (
     <QueryClientProvider client={new QueryClient()}>
       <LocaleProvider>
         <Stack screenOptions={{ headerShown: false }} />
+      </LocaleProvider>
+    </QueryClientProvider>
+  );
+}
+
+// As the root layout draws its stack: each screen behind its own boundary.
+function RootWithScreenBoundaries() {
+  return (
+    <QueryClientProvider client={new QueryClient()}>
+      <LocaleProvider>
+        <Stack screenOptions={{ headerShown: false }} screenLayout={screenBoundary} />
       </LocaleProvider>
     </QueryClientProvider>
   );
@@ -82,6 +95,17 @@ describe('a screen that throws while drawing', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to home' })));
     expect(await screen.findByText('start')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
+  });
+
+  test('under the real root stack, "Try again" redraws a top-level screen where it stands', async () => {
+    signedIn('worker');
+    const routes = { ...ROUTES, _layout: { default: RootWithScreenBoundaries, ErrorBoundary: rootLayout.ErrorBoundary } };
+    const router = renderRouter(routes, { initialUrl: '/earnings' });
+    expect(await screen.findByText('Something went wrong on this screen.')).toBeTruthy();
+    broken = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('earnings')).toBeTruthy();
+    expect(router.getPathname()).toBe('/earnings');
   });
 
   test('the root card speaks the language in use, although the provider went down with the layout', async () => {
