@@ -24,9 +24,8 @@ test.beforeEach(async ({ request }) => {
 test('a double tap on "Record payout" in its confirmation records once and approves nothing', async ({ page, context, request }) => {
   await openAs(page, context, request, DEMO.employer, '/employer/payments');
   await page.getByTestId('job-card').filter({ hasText: 'Godown cleaning — Ganapathy' }).getByRole('button', { name: 'View payouts' }).click();
-  await page.getByTestId('approve-block').getByRole('button', { name: 'Approve earnings', exact: true }).click();
-  await expect(page.getByText('2 earning(s) approved')).toBeVisible();
-  await pressAlert(page, 'OK');
+  // Two lines wait for approval and one for its record: both blocks show, one under the other.
+  await expect(page.getByTestId('approve-block')).toBeVisible();
   await page.getByLabel('Payment reference (UTR / bank ref, min 6 chars)').fill('upi-ab1234');
   await page.getByTestId('record-block').getByRole('button', { name: 'Record payout', exact: true }).click();
   await clearRequestLog(request);
