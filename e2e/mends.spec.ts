@@ -1,5 +1,5 @@
 // Dead ends and lost sessions: a screen that throws, a job that cannot load, routes without a session.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
 import { control, expect, failNext, openAs, resetStandIn, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
@@ -10,18 +10,26 @@ test.beforeEach(async ({ request }) => {
 
 const CARD = 'Something went wrong on this screen.';
 
+/**
+ * A test-only fault, added to the page and not to the app: the earnings chart's weekday labels
+ * throw while drawing, until the test sets `e2eBroken` to false.
+ */
+async function breakEarningsChart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const flags = window as unknown as { e2eBroken: boolean };
+    const plain = Date.prototype.toLocaleDateString;
+    flags.e2eBroken = true;
+    // eslint-disable-next-line no-extend-native -- the fault is the point of this script
+    Date.prototype.toLocaleDateString = function (this: Date, ...args: Parameters<typeof plain>) {
+      if (flags.e2eBroken && args[1]?.weekday === 'short') throw new Error('chart label');
+      return plain.apply(this, args);
+    };
+  });
+}
+
 test.describe('a screen that throws while drawing', () => {
   test('shows the failure card in the app’s language; "Try again" draws it again and the way home works', async ({ page, context, request }) => {
-    // Test-only fault: the earnings chart's weekday labels throw until the test lets them draw.
-    await context.addInitScript(() => {
-      const plain = Date.prototype.toLocaleDateString;
-      (window as unknown as { e2eBroken: boolean }).e2eBroken = true;
-      Date.prototype.toLocaleDateString = function (this: Date, ...args: Parameters<typeof plain>) {
-        const options = args[1];
-        if ((window as unknown as { e2eBroken: boolean }).e2eBroken && options?.weekday === 'short') throw new Error('chart label');
-        return plain.apply(this, args);
-      };
-    });
+    await breakEarningsChart(context);
     await openAs(page, context, request, DEMO.worker, '/earnings');
     await expect(page.getByText(CARD)).toBeVisible();
     await shot(page, 'mends-render-failure-en');
@@ -45,13 +53,7 @@ test.describe('a screen that throws while drawing', () => {
   });
 
   test('in Tamil the card speaks Tamil', async ({ page, context, request }) => {
-    await context.addInitScript(() => {
-      const plain = Date.prototype.toLocaleDateString;
-      Date.prototype.toLocaleDateString = function (this: Date, ...args: Parameters<typeof plain>) {
-        if (args[1]?.weekday === 'short') throw new Error('chart label');
-        return plain.apply(this, args);
-      };
-    });
+    await breakEarningsChart(context);
     await openAs(page, context, request, DEMO.worker, '/earnings', 'ta');
     await expect(page.getByText('இந்தத் திரையில் ஏதோ தவறு நடந்துவிட்டது.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'மீண்டும் முயலவும்' })).toBeVisible();
