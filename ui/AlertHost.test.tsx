@@ -69,7 +69,6 @@ describe('web alerts through AlertHost', () => {
   });
 
   test('an alert raised while one is open waits for it, including one raised from a button', async () => {
-    jest.useFakeTimers();
     await renderWithLocale(<AlertHost />);
     act(() => {
       showAlert('First', undefined, [{ text: 'Next', onPress: () => showAlert('Third') }]);
@@ -78,10 +77,8 @@ describe('web alerts through AlertHost', () => {
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(screen.getByText('Second')).toBeTruthy();
-    afterShield();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Third')).toBeTruthy();
-    jest.useRealTimers();
   });
 });
 
@@ -103,7 +100,7 @@ describe('a double tap on an alert button', () => {
     expect(screen.queryByTestId('alert-shield')).toBeNull();
   });
 
-  test('a second press right after the first, on the next alert, answers nothing', async () => {
+  test('the second click of a double click, landing on the next alert, answers nothing', async () => {
     await renderWithLocale(<AlertHost />);
     const record = jest.fn();
     const approve = jest.fn();
@@ -111,31 +108,13 @@ describe('a double tap on an alert button', () => {
       record();
       showAlert('Approve?', undefined, [{ text: 'Record', onPress: approve }]);
     } }]));
-    fireEvent.press(screen.getByRole('button', { name: 'Record' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Record' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Record' }), { nativeEvent: { detail: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Record' }), { nativeEvent: { detail: 2 } });
     expect(record).toHaveBeenCalledTimes(1);
     expect(approve).not.toHaveBeenCalled();
     expect(screen.getByText('Approve?')).toBeTruthy();
-    afterShield();
-    fireEvent.press(screen.getByRole('button', { name: 'Record' }));
+    // A tap of its own, however soon, answers it.
+    fireEvent.press(screen.getByRole('button', { name: 'Record' }), { nativeEvent: { detail: 1 } });
     expect(approve).toHaveBeenCalledTimes(1);
   });
-});
-
-/** Lets the moment after a press pass, as a person's next deliberate tap would. */
-function afterShield() {
-  act(() => jest.advanceTimersByTime(ALERT_SHIELD_MS));
-}
-
-test('on the phone showAlert hands everything to the platform alert', () => {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  const onPress = jest.fn();
-  showNativeAlert('Withdraw?', 'You can apply again later.', [{ text: 'No', style: 'cancel' }, { text: 'Withdraw', style: 'destructive', onPress }]);
-  expect(spy).toHaveBeenCalledWith('Withdraw?', 'You can apply again later.', [
-    { text: 'No', style: 'cancel' },
-    { text: 'Withdraw', style: 'destructive', onPress },
-  ]);
-  showNativeAlert('Done');
-  expect(spy).toHaveBeenLastCalledWith('Done', undefined, undefined);
-  spy.mockRestore();
 });

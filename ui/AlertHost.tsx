@@ -1,7 +1,7 @@
 // Draws the alerts that showAlert queues on the web, where the platform alert shows nothing.
 // Mounted once near the root; on Android nothing is ever queued, so it draws nothing there.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type GestureResponderEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
 import { Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
@@ -55,14 +55,18 @@ export function resetAlerts(): void {
 
 const LONE_OK: readonly AlertButton[] = [{ text: 'OK' }];
 
-/** How long after a press the page stays shielded: the second tap of a double tap lands inside it. */
+/** How long after a press the page stays covered: the second tap of a double tap lands on the cover. */
 export const ALERT_SHIELD_MS = 600;
+
+function clickCount(event: GestureResponderEvent | undefined): number {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' ? detail : 1;
+}
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
-  // Set by a press: until it passes, a tap lands on the shield (or on the next alert's nothing).
+  // Set by a press: for a moment the page under the closed alert takes no tap.
   const [shielded, setShielded] = useState(false);
-  const shieldUntil = useRef(0);
 
   useEffect(() => {
     if (!shielded) return;
@@ -70,10 +74,10 @@ export function AlertHost() {
     return () => clearTimeout(timer);
   }, [shielded]);
 
-  const press = useCallback((id: number, button: AlertButton | undefined) => {
-    // A tap this soon after a press is the same gesture's second half: it answers nothing.
-    if (Date.now() < shieldUntil.current) return;
-    shieldUntil.current = Date.now() + ALERT_SHIELD_MS;
+  const press = useCallback((id: number, button: AlertButton | undefined, event?: GestureResponderEvent) => {
+    // The second click of a double click (the browser counts it in `detail`) answers nothing,
+    // even when it lands on the next alert's button.
+    if (clickCount(event) > 1) return;
     setShielded(true);
     // Close first so that an alert raised from the handler queues behind nothing.
     dismiss(id);
@@ -81,12 +85,8 @@ export function AlertHost() {
   }, []);
 
   if (!alert) {
-    if (!shielded) return null;
-    return (
-      <Modal transparent visible animationType="none">
-        <View style={styles.shield} testID="alert-shield" />
-      </Modal>
-    );
+    // A plain cover over the app rather than a second modal: nothing for assistive technology to announce.
+    return shielded ? <View style={styles.shield} testID="alert-shield" /> : null;
   }
 
   const given = alert.buttons && alert.buttons.length > 0 ? alert.buttons : undefined;
@@ -116,7 +116,7 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => press(id, button)}
+                onPress={(event) => press(id, button, event)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text
@@ -138,7 +138,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  shield: { flex: 1 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   scrim: {
     flex: 1,
     backgroundColor: Colors.light.scrim,
