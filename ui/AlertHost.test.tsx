@@ -118,3 +118,16 @@ describe('a double tap on an alert button', () => {
     expect(approve).toHaveBeenCalledTimes(1);
   });
 });
+
+test('on the phone showAlert hands everything to the platform alert', () => {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const onPress = jest.fn();
+  showNativeAlert('Withdraw?', 'You can apply again later.', [{ text: 'No', style: 'cancel' }, { text: 'Withdraw', style: 'destructive', onPress }]);
+  expect(spy).toHaveBeenCalledWith('Withdraw?', 'You can apply again later.', [
+    { text: 'No', style: 'cancel' },
+    { text: 'Withdraw', style: 'destructive', onPress },
+  ]);
+  showNativeAlert('Done');
+  expect(spy).toHaveBeenLastCalledWith('Done', undefined, undefined);
+  spy.mockRestore();
+});
