@@ -21,7 +21,9 @@ export type IdempotencyPrefix =
   | 'mark-paid'
   | 'staff-incentive'
   | 'qm'
-  | 'pay';
+  | 'pay'
+  | 'job-create'
+  | 'complaint';
 
 /** prefix, "-", the time in base 36, "-", up to eight random base-36 digits. */
 export function idemKey(prefix: IdempotencyPrefix): string {

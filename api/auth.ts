@@ -36,10 +36,15 @@ export const authApi = {
     decodeAuthSession(await api.post('/auth/msg91/verify', { accessToken })),
   logout: (refreshToken: string): Promise<unknown> => api.post('/auth/logout', { refreshToken }),
   sessions: async (): Promise<SessionList> => answerRecord(await api.get('/auth/sessions'), decodeSessionList),
-  /** An answer without an account (a captive portal's page, an empty body) is a failure, never "no role". */
+  /**
+   * An answer without an account (a captive portal's page, an empty body), or whose role is neither
+   * text nor empty, is a failure, never "no role".
+   */
   me: async (): Promise<MeResponse> =>
     answerRecord(await api.get('/me'), (raw) => {
       if (!isObject(raw.account)) throw unreadableAnswer();
+      const role = raw.account.role;
+      if (role !== undefined && role !== null && typeof role !== 'string') throw unreadableAnswer();
       return decodeMeResponse(raw);
     }),
   onboard: async (body: OnboardingRequest): Promise<OnboardingResult> =>

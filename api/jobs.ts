@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 
+import { idemHeader } from './applications';
 import { type QueryValue, qs, seg } from './query';
 import { answerList, answerRecord } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
@@ -32,7 +33,8 @@ export const jobsApi = {
   detail: async (job: string): Promise<Job> => answerRecord(await api.get(`/jobs/${seg(job)}`), decodeJob),
   mine: async (): Promise<Job[]> => answerList(await api.get(`/jobs/mine?limit=${FEED_LIMIT}`), decodeJob),
   /** Callers read only the new job's publicId. */
-  create: async (body: CreateJobRequest): Promise<Job> => answerRecord(await api.post('/jobs', body), decodeJob),
+  create: async (body: CreateJobRequest, key: string): Promise<Job> =>
+    answerRecord(await api.post('/jobs', body, idemHeader(key)), decodeJob),
   publish: (job: string): Promise<unknown> => api.post(`/jobs/${seg(job)}/publish`),
   cancel: (job: string, reason: string): Promise<unknown> =>
     api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true }),

@@ -263,7 +263,7 @@ describe('an employer', () => {
       headcountRequired: 2,
       skillIds: [],
       welfare: [],
-    });
+    }, c.idemKey('job-create'));
     filled(created.publicId);
     expect(created.status).toBe('DRAFT');
 
@@ -355,7 +355,7 @@ describe('writes, sent by the app’s clients', () => {
 
       const job = (await c.applicationsApi.mine())[0].job.publicId;
       const narrative = 'The site had no drinking water for the whole day.';
-      await c.complaintsApi.submit({ type: 'SAFETY', severity: 'MEDIUM', linkType: 'JOB', linkPublicId: job, narrative });
+      await c.complaintsApi.submit({ type: 'SAFETY', severity: 'MEDIUM', linkType: 'JOB', linkPublicId: job, narrative }, c.idemKey('complaint'));
       const cases = await c.complaintsApi.mine();
       expect(cases.find((x) => x.narrative === narrative)?.status).toBe('OPEN');
       const waiting = cases.find((x) => x.status === 'WAITING_ON_PARTY');
@@ -462,7 +462,7 @@ describe('writes, sent by the app’s clients', () => {
           headcountRequired: 2,
           skillIds: [],
           welfare: [],
-        });
+        }, c.idemKey('job-create'));
       };
       const published = (await create()).publicId;
       await c.jobsApi.publish(published);

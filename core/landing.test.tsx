@@ -172,6 +172,8 @@ test.each<[string, Reply]>([
   ['data that is not an object', { status: 200, body: { data: 'ok' } }],
   ['no account', { status: 200, body: { data: { workerProfile: { fullName: 'Ravi' } } } }],
   ['an account that is not an object', { status: 200, body: { data: { account: 'acc_1' } } }],
+  ['a role that is a number', { status: 200, body: { data: { account: { publicId: 'acc_1', role: 2, status: 'ACTIVE' } } } }],
+  ['a role that is an object', { status: 200, body: { data: { account: { publicId: 'acc_1', role: { name: 'employer' }, status: 'ACTIVE' } } } }],
 ])('an answer of GET /me with %s is a failure with Retry, not the role choice', async (_case, reply) => {
   answer('GET /me', reply, me('worker'));
   const router = start({ access: 'a1' });

@@ -262,3 +262,30 @@ test.describe('the applicant queue and the team', () => {
     expect(loads.filter((r) => r.status === 200)).toHaveLength(1);
   });
 });
+
+test('a job whose create answer was lost, published again, is one job under one key', async ({ page, context, request }) => {
+  await openAs(page, context, request, DEMO.employer, '/employer/post');
+  await expect(page.getByRole('button', { name: 'Meals provided', exact: true })).toBeVisible();
+  await fillJobForm(page, 'Night loaders — lost answer');
+  await clearRequestLog(request);
+  // The first create reaches the server, which makes the draft; its answer never comes back.
+  let lost = false;
+  await page.route('**/api/v1/jobs', async (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Publish now' }).click();
+  await expect(page.getByRole('button', { name: 'Publish now' })).toBeEnabled();
+  await expect(page).toHaveURL(/\/employer\/post$/);
+  await page.getByRole('button', { name: 'Publish now' }).click();
+  await expect(page).toHaveURL(/\/employer\/jobs$/, { timeout: 15_000 });
+
+  const creates = await loggedRequests(request, 'POST', '/jobs');
+  expect(creates).toHaveLength(2);
+  expect(creates[0].idempotencyKey).toBeTruthy();
+  expect(creates[1].idempotencyKey).toBe(creates[0].idempotencyKey);
+  const same = (await ownJobs(request)).filter((j) => j.title === 'Night loaders — lost answer');
+  expect(same.map((j) => j.status)).toEqual(['OPEN']);
+});

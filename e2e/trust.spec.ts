@@ -203,3 +203,28 @@ test.describe('in Tamil and Hindi', () => {
     });
   }
 });
+
+test('a report whose answer was lost, sent again, is one complaint under one key', async ({ page, context, request }) => {
+  await openAs(page, context, request, DEMO.worker, '/complaints');
+  await page.getByRole('button', { name: 'Report a problem' }).click();
+  await page.getByLabel(/Explain in at least 20 characters/).fill(NARRATIVE);
+  await clearRequestLog(request);
+  let lost = false;
+  await page.route('**/api/v1/complaints', async (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.fallback();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Send report' }).click();
+  await page.getByRole('alert').filter({ hasText: 'Help & complaints' }).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Send report' }).click();
+  await expect(page.getByText('Report sent — track it here')).toBeVisible();
+
+  const sent = await loggedRequests(request, 'POST', '/complaints');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].idempotencyKey).toBe(sent[0].idempotencyKey);
+  expect(sent[0].idempotencyKey).toBeTruthy();
+  const mine = await apiGet<Rec[]>(request, DEMO.worker, '/complaints');
+  expect(mine.filter((c) => c.narrative === NARRATIVE)).toHaveLength(1);
+});

@@ -3,8 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { getItemAsync, setItemAsync } from '@/core/secureStore';
 
 import type { Messages } from './en';
-import { DEFAULT_LOCALE, deviceLocale, isLocale, LOCALE_STORAGE_KEY, type Locale } from './locales';
-import { messagesFor, publishLocale } from './messages';
+import { DEFAULT_LOCALE, deviceLocale, isLocale, LOCALE_STORAGE_KEY, LOCALES, type Locale } from './locales';
+import { getActiveMessages, messagesFor, publishLocale } from './messages';
 
 export interface LocaleContextValue {
   locale: Locale;
@@ -65,6 +65,22 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     [locale, ready, setLocale],
   );
 
+  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+}
+
+/**
+ * For what draws where the provider may be gone (the root's error boundary): the language the
+ * provider published last. Under a provider it changes nothing.
+ */
+export function PublishedLocale({ children }: { children: ReactNode }) {
+  const outer = useContext(LocaleContext);
+  const value = useMemo<LocaleContextValue | null>(() => {
+    if (outer) return null;
+    const t = getActiveMessages();
+    const locale = LOCALES.find((l) => messagesFor(l.code) === t)?.code ?? DEFAULT_LOCALE;
+    return { locale, t, setLocale: (code: Locale) => void publishLocale(code), ready: true };
+  }, [outer]);
+  if (!value) return <>{children}</>;
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 

@@ -22,6 +22,9 @@ export const en = {
     roleEmployer: 'Employer',
     signedInAs: (role: string) => `Signed in as ${role}`,
     profilePct: (pct: number) => `Profile ${pct}% complete`,
+    screenFailed: 'Something went wrong on this screen.',
+    tryAgain: 'Try again',
+    goHome: 'Go to home',
   },
   profileUi: {
     toImprove: 'To improve: ',

@@ -19,6 +19,9 @@ export const hi: Messages = {
     roleEmployer: 'मालिक',
     signedInAs: (role: string) => `${role} के तौर पर साइन इन`,
     profilePct: (pct: number) => `प्रोफ़ाइल ${pct}% पूरी`,
+    screenFailed: 'इस स्क्रीन पर कुछ गड़बड़ हो गई।',
+    tryAgain: 'फिर से कोशिश करें',
+    goHome: 'होम पर जाएँ',
   },
   profileUi: {
     toImprove: 'बेहतर बनाने के लिए: ',

@@ -1,6 +1,6 @@
 export { en, type Messages, type TextList3 } from './en';
 export { formatMinSec, formatStars, labelFor } from './format';
-export { LocaleProvider, useLocaleReady, useT, type LocaleContextValue } from './LocaleProvider';
+export { LocaleProvider, PublishedLocale, useLocaleReady, useT, type LocaleContextValue } from './LocaleProvider';
 export {
   DEFAULT_LOCALE,
   deviceLocale,

@@ -26,6 +26,9 @@ export const ta: Messages = {
     roleEmployer: 'முதலாளி',
     signedInAs: (role: string) => `${role} கணக்கில் உள்நுழைந்துள்ளீர்கள்`,
     profilePct: (pct: number) => `சுயவிவரம் ${pct}% முடிந்தது`,
+    screenFailed: 'இந்தத் திரையில் ஏதோ தவறு நடந்துவிட்டது.',
+    tryAgain: 'மீண்டும் முயலவும்',
+    goHome: 'முகப்புக்குச் செல்',
   },
   profileUi: {
     toImprove: 'மேம்படுத்த: ',

@@ -72,6 +72,25 @@ describe('hiring demo data', () => {
 });
 
 describe('job lifecycle', () => {
+  test('a create sent again with its key, after a lost answer, makes one job or one complaint', async () => {
+    const headers = { 'idempotency-key': 'job-create-lx1-abc' };
+    const first = await api.post('/jobs', NEW_JOB, { token: employer, headers });
+    const again = await api.post('/jobs', NEW_JOB, { token: employer, headers });
+    expect([first.status, again.status, again.headers.get('idempotent-replayed')]).toEqual([201, 201, 'true']);
+    expect(again.data.publicId).toBe(first.data.publicId);
+    expect((await mine(employer)).filter((j) => j.title === NEW_JOB.title)).toHaveLength(1);
+
+    const report = { type: 'PAYMENT', severity: 'MEDIUM', narrative: 'Not paid for the second day of work.' };
+    const complaintKey = { 'idempotency-key': 'complaint-lx1-abc' };
+    await api.post('/complaints', report, { token: employer, headers: complaintKey });
+    await api.post('/complaints', report, { token: employer, headers: complaintKey });
+    const cases: Rec[] = (await api.get('/complaints', { token: employer })).data;
+    expect(cases.filter((x) => x.narrative === report.narrative)).toHaveLength(1);
+    // Without a key each create is its own write, as before.
+    await api.post('/jobs', NEW_JOB, { token: employer });
+    expect((await mine(employer)).filter((j) => j.title === NEW_JOB.title)).toHaveLength(2);
+  });
+
   test('a created draft is only the employer’s; once published the workers’ feed shows it at once', async () => {
     const worker = api.tokenFor(DEMO_PHONES.worker);
     const created = await api.post('/jobs', NEW_JOB, { token: employer });

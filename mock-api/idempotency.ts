@@ -40,3 +40,8 @@ export async function idempotent(w: World, c: Ctx, accountId: string, run: () =>
     w.state.idempotencyInFlight.delete(scope);
   }
 }
+
+/** For creates where the key is optional: replayed by it when sent, run as a plain write when not. */
+export async function idempotentIfKeyed(w: World, c: Ctx, accountId: string, run: () => Promise<Response>): Promise<Response> {
+  return c.req.header('idempotency-key') === undefined ? run() : idempotent(w, c, accountId, run);
+}

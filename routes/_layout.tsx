@@ -20,15 +20,20 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
+import { SignInGate } from '@/core/SignInGate';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
 import { AlertHost } from '@/ui/AlertHost';
 import { OfflineBanner, UnderOfflineBanner } from '@/ui/OfflineBanner';
 import { ReadyGate } from '@/ui/ReadyGate';
 import { SplashScreen } from '@/ui/SplashScreen';
+import { RouteFailure } from '@/ui/RouteFailure';
+import { screenBoundary } from '@/ui/ScreenBoundary';
 import { Colors } from '@/ui/tokens';
 
 SystemSplash.preventAutoHideAsync().catch(() => {});
+
+export { RouteFailure as ErrorBoundary };
 
 const FONT_FACES = {
   BricolageGrotesque_600SemiBold,
@@ -77,7 +82,8 @@ export default function RootLayout() {
           <ReadyGate>
             <UnderOfflineBanner>
               <View style={styles.stack}>
-                <Stack screenOptions={{ headerShown: false }} />
+                <Stack screenOptions={{ headerShown: false }} screenLayout={screenBoundary} />
+                <SignInGate />
               </View>
             </UnderOfflineBanner>
           </ReadyGate>

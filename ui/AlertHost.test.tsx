@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
 
-import { AlertHost, resetAlerts } from './AlertHost';
+import { ALERT_SHIELD_MS, AlertHost, resetAlerts } from './AlertHost';
 import { renderWithLocale } from './renderWithLocale';
 // The linter resolves both twins to the web file; they are two modules here.
 // eslint-disable-next-line import/no-duplicates
@@ -79,6 +79,43 @@ describe('web alerts through AlertHost', () => {
     expect(screen.getByText('Second')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Third')).toBeTruthy();
+  });
+});
+
+// A double tap's second half lands a moment after the first: whatever then lies under the finger
+// (the page, or the next alert's button) must not take it.
+describe('a double tap on an alert button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the page stays covered for a moment after the press, then is uncovered', async () => {
+    await renderWithLocale(<AlertHost />);
+    const ok = jest.fn();
+    act(() => showAlert('Settings saved', undefined, [{ text: 'OK', onPress: ok }]));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Settings saved')).toBeNull();
+    expect(screen.getByTestId('alert-shield')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ALERT_SHIELD_MS));
+    expect(screen.queryByTestId('alert-shield')).toBeNull();
+  });
+
+  test('the second click of a double click, landing on the next alert, answers nothing', async () => {
+    await renderWithLocale(<AlertHost />);
+    const record = jest.fn();
+    const approve = jest.fn();
+    act(() => showAlert('Record payout?', undefined, [{ text: 'Record', onPress: () => {
+      record();
+      showAlert('Approve?', undefined, [{ text: 'Record', onPress: approve }]);
+    } }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Record' }), { nativeEvent: { detail: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Record' }), { nativeEvent: { detail: 2 } });
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(approve).not.toHaveBeenCalled();
+    expect(screen.getByText('Approve?')).toBeTruthy();
+    // A tap of its own, however soon, answers it.
+    fireEvent.press(screen.getByRole('button', { name: 'Record' }), { nativeEvent: { detail: 1 } });
+    expect(approve).toHaveBeenCalledTimes(1);
   });
 });
 

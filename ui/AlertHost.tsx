@@ -1,7 +1,7 @@
 // Draws the alerts that showAlert queues on the web, where the platform alert shows nothing.
 // Mounted once near the root; on Android nothing is ever queued, so it draws nothing there.
-import { useCallback, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type GestureResponderEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
 import { Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
@@ -55,16 +55,39 @@ export function resetAlerts(): void {
 
 const LONE_OK: readonly AlertButton[] = [{ text: 'OK' }];
 
+/** How long after a press the page stays covered: the second tap of a double tap lands on the cover. */
+export const ALERT_SHIELD_MS = 600;
+
+function clickCount(event: GestureResponderEvent | undefined): number {
+  const detail = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof detail === 'number' ? detail : 1;
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
+  // Set by a press: for a moment the page under the closed alert takes no tap.
+  const [shielded, setShielded] = useState(false);
 
-  const press = useCallback((id: number, button: AlertButton | undefined) => {
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), ALERT_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [shielded]);
+
+  const press = useCallback((id: number, button: AlertButton | undefined, event?: GestureResponderEvent) => {
+    // The second click of a double click (the browser counts it in `detail`) answers nothing,
+    // even when it lands on the next alert's button.
+    if (clickCount(event) > 1) return;
+    setShielded(true);
     // Close first so that an alert raised from the handler queues behind nothing.
     dismiss(id);
     button?.onPress?.();
   }, []);
 
-  if (!alert) return null;
+  if (!alert) {
+    // A plain cover over the app rather than a second modal: nothing for assistive technology to announce.
+    return shielded ? <View style={styles.shield} testID="alert-shield" /> : null;
+  }
 
   const given = alert.buttons && alert.buttons.length > 0 ? alert.buttons : undefined;
   const buttons = given ?? LONE_OK;
@@ -93,7 +116,7 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => press(id, button)}
+                onPress={(event) => press(id, button, event)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text
@@ -115,6 +138,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
+  shield: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   scrim: {
     flex: 1,
     backgroundColor: Colors.light.scrim,

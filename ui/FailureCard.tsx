@@ -11,6 +11,8 @@ export type FailureCardProps = {
   /** The failure's line, from `errorMessage`. */
   message: string;
   onRetry: () => void;
+  /** The retry button's label when it is not the plain "Retry". */
+  retryLabel?: string;
   /** Shows the Retry button busy while the refetch runs. */
   retrying?: boolean;
   /** Further actions under Retry. */
@@ -19,7 +21,7 @@ export type FailureCardProps = {
 };
 
 /** A load that failed: its message, announced, and Retry. Screens draw it in place of what could not load. */
-export function FailureCard({ message, onRetry, retrying, children, testID }: FailureCardProps) {
+export function FailureCard({ message, onRetry, retryLabel, retrying, children, testID }: FailureCardProps) {
   const { t } = useT();
   return (
     <Card>
@@ -28,7 +30,7 @@ export function FailureCard({ message, onRetry, retrying, children, testID }: Fa
         <Text style={styles.line} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {message}
         </Text>
-        <Button label={t.common.retry} primary size="lg" loading={retrying} onPress={onRetry} />
+        <Button label={retryLabel ?? t.common.retry} primary size="lg" loading={retrying} onPress={onRetry} />
         {children}
       </View>
     </Card>

@@ -34,7 +34,8 @@ export interface PatchWorkerRequest {
 
 export interface PatchOrgRequest {
   orgName: string;
-  orgType: OrgType;
+  /** Left out while the stored type is one the app does not know and the host chose none. */
+  orgType?: OrgType;
   contactName: string;
   city: string;
   addressLine: string;

@@ -94,6 +94,32 @@ describe('reporting a problem', () => {
   });
 });
 
+describe('a report whose answer was lost', () => {
+  test('is sent again with the same key; once it is sent, the next report gets a new key', async () => {
+    let posts = 0;
+    api.on('GET', '/complaints', ok([]));
+    api.on('POST', '/complaints', () => {
+      posts += 1;
+      return posts === 1 ? Promise.reject(new TypeError('Network request failed')) : ok({ publicId: `cmp_${posts}` });
+    });
+    await renderWithProviders(<ComplaintsScreen />);
+    await openForm();
+    fireEvent.changeText(narrativeBox(), NARRATIVE);
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Help & complaints', expect.stringMatching(/./), undefined));
+    await openForm();
+    fireEvent.changeText(narrativeBox(), NARRATIVE);
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(posts).toBe(3));
+    const [lost, again, next] = api.keysTo('POST', '/complaints');
+    expect(lost).toMatch(/^complaint-/);
+    expect(again).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+});
+
 describe('following a case', () => {
   test('a case waiting on the user offers a reply of two characters or more, then refreshes', async () => {
     api.on('GET', '/complaints', ok([waitingCase]));

@@ -5,7 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import { useSingleFlight } from '@/core/useWrite';
+import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
@@ -53,6 +53,7 @@ export function ComplaintsScreen() {
   const [replyFor, setReplyFor] = useState<string | null>(null);
   const [replyText, setReplyText] = useState('');
   const report = useSingleFlight();
+  const reportKeys = useIdempotencyKeys('complaint');
   const reply = useSingleFlight();
 
   const form = useForm<ReportForm>({ defaultValues: { narrative: '' }, mode: 'onSubmit', reValidateMode: 'onChange' });
@@ -60,8 +61,12 @@ export function ComplaintsScreen() {
 
   const sendReport = form.handleSubmit(({ narrative }) =>
     report.run(async () => {
+      const body = complaintBody(type, narrative, link);
+      // The same report sent again (its answer was lost) keeps its key, so it makes one complaint.
+      const scope = JSON.stringify(body);
       try {
-        await complaintsApi.submit(complaintBody(type, narrative, link));
+        await complaintsApi.submit(body, reportKeys.keyFor(scope));
+        reportKeys.settle(scope);
       } catch (error) {
         showAlert(t.complaints.title, errorMessage(error));
         return;

@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { type Open, answerList, list, obj, str, strOrNull } from '@/api/records/decode';
 import { rawParam, seg } from '@/api/query';
+import { idemHeader } from '@/api/applications';
 
 export const COMPLAINT_TYPES = ['PAYMENT', 'SAFETY', 'HARASSMENT', 'NO_SHOW', 'FRAUD', 'OTHER'] as const;
 export type ComplaintType = (typeof COMPLAINT_TYPES)[number];
@@ -62,7 +63,7 @@ export function decodeComplaint(raw: unknown): Complaint {
 }
 
 export const complaintsApi = {
-  submit: (body: ComplaintCreateRequest): Promise<unknown> => api.post('/complaints', body),
+  submit: (body: ComplaintCreateRequest, key: string): Promise<unknown> => api.post('/complaints', body, idemHeader(key)),
   mine: async (status?: string): Promise<Complaint[]> =>
     answerList(await api.get(`/complaints${rawParam('status', status)}`), decodeComplaint),
   reply: (complaint: string, body: string): Promise<unknown> =>

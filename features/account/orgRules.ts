@@ -1,5 +1,6 @@
 // The business form's checks, its patch body and the values of the trust panel.
 import type { OrgProfile, OrgType, SessionInfo } from '@/api/records/account';
+import type { Open } from '@/api/records/decode';
 import { ORG_TYPES } from '@/api/records/account';
 import type { PatchOrgRequest } from '@/api/records/requests';
 import { employerFieldErrors, type FieldMessage } from '@/features/onboarding/profileRules';
@@ -19,7 +20,8 @@ export interface OrgEdits {
 
 export interface OrgForm {
   orgName: string;
-  orgType: OrgType;
+  /** As the server sent it, even a type the app does not know, until the host picks one. */
+  orgType: Open<OrgType>;
   contactName: string;
   city: string;
   addressLine: string;
@@ -28,10 +30,9 @@ export interface OrgForm {
 
 /** An edit wins over the server's value, which wins over the default. */
 export function orgForm(org: OrgProfile | undefined, edits: OrgEdits): OrgForm {
-  const serverType = org?.orgType && (ORG_TYPES as readonly string[]).includes(org.orgType) ? (org.orgType as OrgType) : 'FIRM';
   return {
     orgName: edits.orgName ?? org?.orgName ?? '',
-    orgType: edits.orgType ?? serverType,
+    orgType: edits.orgType ?? (org?.orgType || 'FIRM'),
     contactName: edits.contactName ?? org?.contactName ?? '',
     city: edits.city ?? org?.city ?? '',
     addressLine: edits.addressLine ?? org?.addressLine ?? '',
@@ -56,14 +57,19 @@ export function checkOrg(form: OrgForm, pan: string): OrgCheck {
   if (fieldsBad) return { ok: false, fields };
   const body: PatchOrgRequest = {
     orgName: form.orgName.trim(),
-    orgType: form.orgType,
     contactName: form.contactName.trim(),
     city: form.city.trim(),
     addressLine: form.addressLine.trim(),
     areaId: form.areaId,
   };
+  // A stored type the app does not know is kept by not writing one back.
+  if (isOrgType(form.orgType)) body.orgType = form.orgType;
   if (pan !== '') body.panRef = pan;
   return { ok: true, body };
+}
+
+function isOrgType(value: string): value is OrgType {
+  return (ORG_TYPES as readonly string[]).includes(value);
 }
 
 export function panInput(text: string): string {

@@ -181,6 +181,18 @@ describe('business form', () => {
     expect(checkOrg(form, panInput('abcde1234fz'))).toMatchObject({ ok: true, body: { panRef: 'ABCDE1234F' } });
   });
 
+  test.each([
+    ['a type the app does not know, untouched, is shown as sent and not written back', 'TRUST', {}, 'TRUST', undefined],
+    ['a type the app does not know, then chosen, is written', 'TRUST', { orgType: 'NGO' as const }, 'NGO', 'NGO'],
+    ['a known type is written back as it is', 'COMPANY', {}, 'COMPANY', 'COMPANY'],
+  ])('%s', (_case, stored, edits, shown, sent) => {
+    const form = orgForm({ ...org, orgType: stored }, edits);
+    expect(form.orgType).toBe(shown);
+    const check = checkOrg(form, '');
+    expect(check.ok && check.body.orgType).toBe(sent);
+    expect(check.ok && 'orgType' in check.body).toBe(sent !== undefined);
+  });
+
   test('a business name of blanks is refused at its field', () => {
     expect(checkOrg(orgForm(org, { orgName: '   ' }), '')).toEqual({ ok: false, fields: { orgName: 'nameInvalid' } });
   });

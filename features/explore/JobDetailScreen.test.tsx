@@ -11,7 +11,7 @@ import { renderWithProviders } from '@/features/onboarding/testing/renderWithPro
 import { JobDetailScreen } from './JobDetailScreen';
 import { jobFixture } from './testing/jobFixture';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = { publicId: 'job_a' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/job/x' }));
 jest.mock('@/api/jobs', () => ({ jobsApi: { detail: jest.fn() } }));
@@ -52,6 +52,29 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { publicId: 'job_a' };
   kyc.mockResolvedValue({ submission: { status: 'VERIFIED', rejectionReason: null } });
+});
+
+// With no job to draw there is no hero, so no back button of its own: the card must offer one.
+describe('a job that cannot be shown', () => {
+  const gone = new AppError({ kind: 'not_found', status: 404, code: 'NOT_FOUND', message: 'Job not found.' });
+  test.each([
+    ['a load that failed', network(), 'Network request failed.'],
+    ['a job that no longer exists', gone, 'Job not found.'],
+  ])('%s shows its line with Retry and Back, never "Loading…" for ever', async (_case, error, line) => {
+    detail.mockRejectedValue(error);
+    mine.mockResolvedValue([]);
+    await renderWithProviders(<JobDetailScreen />);
+    expect(await screen.findByText(line, {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: '← Back' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/worker');
+
+    detail.mockResolvedValue(job());
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByText('Mason for compound wall')).not.toHaveLength(0);
+  });
 });
 
 describe('when Apply is offered', () => {

@@ -9,12 +9,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applicationsApi } from '@/api/applications';
 import type { Job } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
+import { useSession } from '@/core/session';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { backHomePath } from '@/features/account/backHome';
+import { goBack } from '@/features/hiring/goBack';
 import { paramText } from '@/features/onboarding/routeParams';
 import { Text, labelFor, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { initialsOf } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
+import { FailureCard } from '@/ui/FailureCard';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
@@ -74,6 +78,9 @@ export function JobDetailScreen() {
   const flight = useSingleFlight();
   const keys = useIdempotencyKeys('apply');
 
+  const role = useSession((s) => s.account?.role);
+  const leave = () => goBack(router, backHomePath(role));
+
   const existing = mine.data?.find((a) => a.job.publicId === publicId);
   const canApply = canApplyTo(job.data, existing !== undefined);
 
@@ -127,12 +134,19 @@ export function JobDetailScreen() {
   return (
     <View style={styles.frame}>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: bottomRoom }}>
-        {job.isError && (
+        {job.isError && data && (
           <View style={styles.pad}>
             <AttentionBanner tone="coral" icon="cloud-offline" message={errorMessage(job.error)} />
           </View>
         )}
-        {!data ? (
+        {!data && job.isError ? (
+          // Nothing to draw, not even the hero's back button: the card offers Retry and Back.
+          <View style={styles.pad}>
+            <FailureCard message={errorMessage(job.error)} onRetry={() => void job.refetch()} retrying={job.isFetching}>
+              <Button label={t.common.back} variant="ghost" size="lg" onPress={leave} />
+            </FailureCard>
+          </View>
+        ) : !data ? (
           <View style={styles.placeholders}>
             <Skeleton width="100%" height={210} radius={0} />
             <View style={styles.pad}>

@@ -116,6 +116,25 @@ test('an acceptance refused for identity is sent once more after a verified chec
   expect(kyc).toHaveBeenCalledTimes(1);
 });
 
+test('while the identity check and its retry run, no card sends an answer', async () => {
+  let verified: (value: unknown) => void = () => {};
+  kyc.mockImplementation(() => new Promise((resolve) => (verified = resolve)));
+  respond.mockRejectedValueOnce(kycRefusal());
+  await open([offer('a', 'Riders'), offer('b', 'Packers')]);
+  await act(async () => fireEvent.press(buttons('Accept')[0]));
+  expect(kyc).toHaveBeenCalledTimes(1);
+  expect(buttons('Accept').concat(buttons('Decline')).every((b) => b.props.accessibilityState?.disabled)).toBe(true);
+  await act(async () => {
+    fireEvent.press(buttons('Accept')[1]);
+    fireEvent.press(buttons('Decline')[1]);
+  });
+  await act(async () => verified({ submission: { status: 'VERIFIED', rejectionReason: null } }));
+  expect(respond.mock.calls).toEqual([
+    ['a', 'ACCEPT'],
+    ['a', 'ACCEPT'],
+  ]);
+});
+
 test('a decline refused for identity alerts and opens no gate', async () => {
   respond.mockRejectedValue(kycRefusal());
   await open([offer('a', 'Riders')]);

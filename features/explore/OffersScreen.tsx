@@ -65,7 +65,8 @@ export function OffersScreen() {
         void queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
       } catch (error) {
         if (error instanceof AppError && error.code === 'KYC_REQUIRED' && vars.response === 'ACCEPT' && !vars.fromGate) {
-          void gate(() => respond({ id: vars.id, response: 'ACCEPT', fromGate: true }));
+          // Awaited inside the flight: every card stays disabled while the check and its retry run.
+          await gate(() => respond({ id: vars.id, response: 'ACCEPT', fromGate: true }));
           return;
         }
         showAlert(t.quickmatch.title, errorMessage(error));

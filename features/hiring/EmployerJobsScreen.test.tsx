@@ -213,12 +213,26 @@ describe('actions', () => {
     expect(server.sent.filter((r) => r.method === method).map((r) => [r.path, r.body])).toEqual([[path, body]]);
   });
 
-  test('a refused cancel is reported under its action and refreshes nothing', async () => {
-    server.on('POST', '/jobs/o1/cancel', refusal(409, 'INVALID_STATE', 'A job that is IN_PROGRESS cannot be cancelled.'));
+  test('a cancel refused by a failure is reported under its action and refreshes nothing', async () => {
+    server.on('POST', '/jobs/o1/cancel', refusal(422, 'VALIDATION_FAILED', 'The reason is too long.'));
     await open();
     await press(publishedCard('o1').getByRole('button', { name: 'Cancel this job' }));
     await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Cancel this job', 'A job that is IN_PROGRESS cannot be cancelled.', undefined));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Cancel this job', 'The reason is too long.', undefined));
     expect(events).toEqual([]);
+  });
+
+  // After a lost answer the card can be behind the server: a refusal for that reason reloads the list.
+  test.each([
+    ['a publish of a job already open', 'POST', '/jobs/d1/publish', () => screen.getByRole('button', { name: 'Publish now' }), false, 409, 'Only a draft can be published; this job is OPEN.'],
+    ['a cancel of a job already started', 'POST', '/jobs/o1/cancel', () => publishedCard('o1').getByRole('button', { name: 'Cancel this job' }), true, 409, 'A job that is IN_PROGRESS cannot be cancelled.'],
+    ['a delete of a draft already gone', 'DELETE', '/jobs/d1', () => screen.getByRole('button', { name: 'Delete draft' }), true, 404, 'Job not found.'],
+  ])('%s is reported and fetches the jobs again', async (_case, method, path, button, confirm, status, line) => {
+    server.on(method, path, refusal(status, status === 404 ? 'NOT_FOUND' : 'INVALID_STATE', line));
+    await open();
+    await press(button());
+    if (confirm) await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(expect.any(String), line, undefined));
+    await waitFor(() => expect(events).toEqual(['["jobs-mine"]', '["jobs-feed"]']));
   });
 });

@@ -42,6 +42,11 @@ function usePendingJobs() {
   return { pending: shown, run };
 }
 
+/** A refusal because the job is no longer as this list shows it: moved on, or gone. */
+function movedOn(error: unknown): boolean {
+  return error instanceof AppError && (error.status === 409 || error.status === 404);
+}
+
 export function EmployerJobsScreen() {
   const { t } = useT();
   const router = useRouter();
@@ -78,6 +83,8 @@ export function EmployerJobsScreen() {
           } else {
             showAlert(title, errorMessage(error));
           }
+          // The card shows what the server holds, not the state this press was refused for.
+          if (movedOn(error)) await refreshJobLists(client);
           return;
         }
         await refreshJobLists(client);
@@ -98,6 +105,7 @@ export function EmployerJobsScreen() {
                 await write();
               } catch (error) {
                 showAlert(title, errorMessage(error));
+                if (movedOn(error)) await refreshJobLists(client);
                 return;
               }
               await refreshJobLists(client);

@@ -219,6 +219,23 @@ describe('submit', () => {
     expect(screen.queryByText(/Only a draft/)).toBeNull();
   });
 
+  test('a create whose answer was lost is sent again with the same key', async () => {
+    let creates = 0;
+    server.on('POST', '/jobs', () => {
+      creates += 1;
+      return creates === 1 ? Promise.reject(new TypeError('Network request failed')) : ok({ publicId: 'job_new', status: 'DRAFT' });
+    });
+    await open();
+    await fill();
+    await press('Publish now');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Publish now' }).props.accessibilityState?.disabled).toBeFalsy());
+    await press('Publish now');
+    await waitFor(() => expect(events).toContain('back'));
+    const [first, again] = server.keysTo('POST', '/jobs');
+    expect(first).toMatch(/^job-create-/);
+    expect(again).toBe(first);
+  });
+
   test('after a failed publish, a changed value makes the next submit create a new job', async () => {
     server.on('POST', '/jobs/job_new/publish', refusal(500, 'BOOM', 'Publishing is down.'));
     await open();
@@ -230,6 +247,8 @@ describe('submit', () => {
     await waitFor(() => expect(events).toContain('back'));
     const bodies = server.bodiesTo('POST', '/jobs') as { headcountRequired: number }[];
     expect(bodies.map((b) => b.headcountRequired)).toEqual([500, 3]);
+    const [first, second] = server.keysTo('POST', '/jobs');
+    expect(second).not.toBe(first);
   });
 
   test('after a failed publish, "Save as draft" with unchanged values sends no second create', async () => {

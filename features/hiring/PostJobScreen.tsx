@@ -9,7 +9,7 @@ import { unreadableAnswer } from '@/api/records/decode';
 import { PAY_TYPES } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { rulesResolver } from '@/core/formRules';
-import { useSingleFlight } from '@/core/useWrite';
+import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { useCatalog } from '@/features/onboarding/useCatalog';
 import { type Messages, Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -93,6 +93,7 @@ export function PostJobScreen() {
   const [welfareCodes, setWelfareCodes] = useState<string[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
   const flight = useSingleFlight();
+  const createKeys = useIdempotencyKeys('job-create');
   const created = useRef<CreatedJob | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -120,10 +121,12 @@ export function PostJobScreen() {
       const earlier = created.current?.body === body ? created.current : null;
       let jobId = earlier?.publicId ?? null;
       if (jobId === null) {
-        const job = await jobsApi.create(request);
+        // One key per body until it is created: an answer lost on the way makes no second job.
+        const job = await jobsApi.create(request, createKeys.keyFor(body));
         if (job.publicId === '') throw unreadableAnswer();
         jobId = job.publicId;
         created.current = { publicId: jobId, body };
+        createKeys.settle(body);
       }
       if (publish) await publishOnce(jobId, earlier !== null);
       await refreshJobLists(client);

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { caller } from '../auth';
 import { iso } from '../clock';
+import { idempotentIfKeyed } from '../idempotency';
 import {
   accountById,
   activeSeats,
@@ -164,40 +165,42 @@ export function accountRoutes(api: Hono<Env>, w: World): void {
 
   api.post('/complaints', async (c) => {
     const { account } = caller(w, c);
-    const body = await readJson(c, ComplaintBody);
-    if ((body.linkType === undefined) !== (body.linkPublicId === undefined)) {
-      throw invalid('LINK_INCOMPLETE', 'Send linkType and linkPublicId together.');
-    }
-    if (body.linkType === 'JOB' && !jobById(w, body.linkPublicId as string)) {
-      throw invalid('LINK_NOT_FOUND', 'The job this report is about was not found.');
-    }
-    if (body.linkType === 'EARNING') {
-      const earning = w.state.earnings.find((e) => e.publicId === body.linkPublicId);
-      const job = earning && jobById(w, earning.jobId);
-      if (!earning || (earning.workerId !== account.publicId && job?.employerId !== account.publicId)) {
-        throw invalid('LINK_NOT_FOUND', 'The earning this report is about was not found.');
+    return idempotentIfKeyed(w, c, account.publicId, async () => {
+      const body = await readJson(c, ComplaintBody);
+      if ((body.linkType === undefined) !== (body.linkPublicId === undefined)) {
+        throw invalid('LINK_INCOMPLETE', 'Send linkType and linkPublicId together.');
       }
-    }
-    const now = w.clock.now();
-    const complaint: Complaint = {
-      publicId: w.state.ids.next('cmp'),
-      accountId: account.publicId,
-      type: body.type,
-      severity: body.severity,
-      status: 'OPEN',
-      linkType: body.linkType ?? null,
-      linkPublicId: body.linkPublicId ?? null,
-      narrative: body.narrative,
-      events: [
-        { actorName: displayName(account), kind: 'REPORTED', body: body.narrative, createdAt: now },
-        { actorName: 'TAVO Support', kind: 'ACKNOWLEDGED', body: 'We have your report and will look into it within 2 working days.', createdAt: now },
-      ],
-      resolutionNote: null,
-      createdAt: now,
-    };
-    w.state.complaints.push(complaint);
-    notify(w, account.publicId, 'COMPLAINT_ACK', 'Report received', { status: 'OPEN' });
-    return ok(c, complaintView(complaint), 201);
+      if (body.linkType === 'JOB' && !jobById(w, body.linkPublicId as string)) {
+        throw invalid('LINK_NOT_FOUND', 'The job this report is about was not found.');
+      }
+      if (body.linkType === 'EARNING') {
+        const earning = w.state.earnings.find((e) => e.publicId === body.linkPublicId);
+        const job = earning && jobById(w, earning.jobId);
+        if (!earning || (earning.workerId !== account.publicId && job?.employerId !== account.publicId)) {
+          throw invalid('LINK_NOT_FOUND', 'The earning this report is about was not found.');
+        }
+      }
+      const now = w.clock.now();
+      const complaint: Complaint = {
+        publicId: w.state.ids.next('cmp'),
+        accountId: account.publicId,
+        type: body.type,
+        severity: body.severity,
+        status: 'OPEN',
+        linkType: body.linkType ?? null,
+        linkPublicId: body.linkPublicId ?? null,
+        narrative: body.narrative,
+        events: [
+          { actorName: displayName(account), kind: 'REPORTED', body: body.narrative, createdAt: now },
+          { actorName: 'TAVO Support', kind: 'ACKNOWLEDGED', body: 'We have your report and will look into it within 2 working days.', createdAt: now },
+        ],
+        resolutionNote: null,
+        createdAt: now,
+      };
+      w.state.complaints.push(complaint);
+      notify(w, account.publicId, 'COMPLAINT_ACK', 'Report received', { status: 'OPEN' });
+      return ok(c, complaintView(complaint), 201);
+    });
   });
 
   api.post('/complaints/:complaint/reply', async (c) => {

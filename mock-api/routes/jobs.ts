@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { caller, callerWithRole } from '../auth';
 import { areaById, categoryById, skillById, welfareByCode } from '../catalog';
 import { daysBetween, isValidDate } from '../clock';
+import { idempotentIfKeyed } from '../idempotency';
 import {
   activeSeats,
   applicationsOf,
@@ -224,52 +225,54 @@ export function jobsRoutes(api: Hono<Env>, w: World): void {
 
   api.post('/jobs', async (c) => {
     const { account } = callerWithRole(w, c, 'employer');
-    const body = await readJson(c, CreateJob);
-    const category = categoryById(body.categoryId);
-    if (!category) throw invalid('UNKNOWN_CATEGORY', `Unknown category "${body.categoryId}".`);
-    const area = areaById(body.areaId);
-    if (!area) throw invalid('UNKNOWN_AREA', `Unknown area "${body.areaId}".`);
-    if (!isValidDate(body.startsOn) || !isValidDate(body.endsOn)) {
-      throw invalid('VALIDATION_FAILED', 'startsOn and endsOn must be real dates.');
-    }
-    if (body.startsOn < today(w)) throw invalid('START_IN_PAST', 'The start date cannot be in the past.');
-    if (body.endsOn < body.startsOn) throw invalid('END_BEFORE_START', 'The end date cannot be before the start date.');
-    if (daysBetween(body.startsOn, body.endsOn) >= 60) throw invalid('JOB_TOO_LONG', 'A job can run for at most 60 days.');
-    if (body.dayEndTime <= body.dayStartTime) {
-      throw invalid('END_TIME_BEFORE_START', 'The day must end after it starts.');
-    }
-    const unknownSkills = body.skillIds.filter((s) => !skillById(s));
-    if (unknownSkills.length) throw invalid('UNKNOWN_SKILL', `Unknown skill(s): ${unknownSkills.join(', ')}.`);
-    const unknownWelfare = body.welfare.filter((x) => !welfareByCode(x.code)).map((x) => x.code);
-    if (unknownWelfare.length) throw invalid('UNKNOWN_WELFARE', `Unknown welfare item(s): ${unknownWelfare.join(', ')}.`);
-    const job: Job = {
-      publicId: w.state.ids.next('job'),
-      employerId: account.publicId,
-      title: body.title,
-      description: body.description,
-      categoryId: category.publicId,
-      areaId: area.publicId,
-      city: body.city || area.city,
-      addressLine: body.addressLine,
-      startsOn: body.startsOn,
-      endsOn: body.endsOn,
-      dayStartTime: body.dayStartTime,
-      dayEndTime: body.dayEndTime,
-      payType: body.payType,
-      payAmountPaise: body.payAmountPaise,
-      headcountRequired: body.headcountRequired,
-      skillIds: [...new Set(body.skillIds)],
-      welfareCodes: [...new Set(body.welfare.map((x) => x.code))],
-      minExperienceYears: null,
-      requirementsNote: null,
-      status: 'DRAFT',
-      cancelReason: null,
-      createdAt: w.clock.now(),
-      publishedAt: null,
-      waves: 0,
-    };
-    w.state.jobs.push(job);
-    return ok(c, jobView(w, job, account), 201);
+    return idempotentIfKeyed(w, c, account.publicId, async () => {
+      const body = await readJson(c, CreateJob);
+      const category = categoryById(body.categoryId);
+      if (!category) throw invalid('UNKNOWN_CATEGORY', `Unknown category "${body.categoryId}".`);
+      const area = areaById(body.areaId);
+      if (!area) throw invalid('UNKNOWN_AREA', `Unknown area "${body.areaId}".`);
+      if (!isValidDate(body.startsOn) || !isValidDate(body.endsOn)) {
+        throw invalid('VALIDATION_FAILED', 'startsOn and endsOn must be real dates.');
+      }
+      if (body.startsOn < today(w)) throw invalid('START_IN_PAST', 'The start date cannot be in the past.');
+      if (body.endsOn < body.startsOn) throw invalid('END_BEFORE_START', 'The end date cannot be before the start date.');
+      if (daysBetween(body.startsOn, body.endsOn) >= 60) throw invalid('JOB_TOO_LONG', 'A job can run for at most 60 days.');
+      if (body.dayEndTime <= body.dayStartTime) {
+        throw invalid('END_TIME_BEFORE_START', 'The day must end after it starts.');
+      }
+      const unknownSkills = body.skillIds.filter((s) => !skillById(s));
+      if (unknownSkills.length) throw invalid('UNKNOWN_SKILL', `Unknown skill(s): ${unknownSkills.join(', ')}.`);
+      const unknownWelfare = body.welfare.filter((x) => !welfareByCode(x.code)).map((x) => x.code);
+      if (unknownWelfare.length) throw invalid('UNKNOWN_WELFARE', `Unknown welfare item(s): ${unknownWelfare.join(', ')}.`);
+      const job: Job = {
+        publicId: w.state.ids.next('job'),
+        employerId: account.publicId,
+        title: body.title,
+        description: body.description,
+        categoryId: category.publicId,
+        areaId: area.publicId,
+        city: body.city || area.city,
+        addressLine: body.addressLine,
+        startsOn: body.startsOn,
+        endsOn: body.endsOn,
+        dayStartTime: body.dayStartTime,
+        dayEndTime: body.dayEndTime,
+        payType: body.payType,
+        payAmountPaise: body.payAmountPaise,
+        headcountRequired: body.headcountRequired,
+        skillIds: [...new Set(body.skillIds)],
+        welfareCodes: [...new Set(body.welfare.map((x) => x.code))],
+        minExperienceYears: null,
+        requirementsNote: null,
+        status: 'DRAFT',
+        cancelReason: null,
+        createdAt: w.clock.now(),
+        publishedAt: null,
+        waves: 0,
+      };
+      w.state.jobs.push(job);
+      return ok(c, jobView(w, job, account), 201);
+    });
   });
 
   api.post('/jobs/:job/publish', async (c) => {

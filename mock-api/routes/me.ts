@@ -56,7 +56,8 @@ const PatchWorker = z.strictObject({
 
 const PatchOrg = z.strictObject({
   orgName: trimmed(2, 120, 'Business name'),
-  orgType: z.enum(ORG_TYPES),
+  // Optional: a client that does not know the stored type leaves it as it is.
+  orgType: z.enum(ORG_TYPES).optional(),
   contactName: trimmed(2, 120, 'Contact name'),
   city: trimmed(2, 60, 'City'),
   addressLine: trimmed(3, 255, 'Address'),
@@ -181,7 +182,7 @@ export function meRoutes(api: Hono<Env>, w: World): void {
     if (!org) throw notFound('Organisation');
     Object.assign(org, {
       orgName: body.orgName,
-      orgType: body.orgType,
+      orgType: body.orgType ?? org.orgType,
       contactName: body.contactName,
       city: body.city,
       addressLine: body.addressLine,

@@ -1,5 +1,7 @@
 import { GuardedStack } from '@/core/GuardedStack';
 
+export { RouteFailure as ErrorBoundary } from '@/ui/RouteFailure';
+
 export default function WorkerLayout() {
   return <GuardedStack role="worker" />;
 }

@@ -8,12 +8,15 @@ export interface SentRequest {
   method: string;
   path: string;
   body: unknown;
+  /** The request's Idempotency-Key, null without one. */
+  key: string | null;
 }
 
 export interface FakeApi {
   on: (method: string, path: string, handler: Handler) => void;
   sent: SentRequest[];
   bodiesTo: (method: string, path: string) => unknown[];
+  keysTo: (method: string, path: string) => (string | null)[];
   restore: () => void;
 }
 
@@ -33,7 +36,8 @@ export function fakeApi(): FakeApi {
     const path = url.startsWith(API_BASE_URL) ? url.slice(API_BASE_URL.length) : url;
     const method = (init?.method ?? 'GET').toUpperCase();
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push({ method, path, body });
+    const key = new Headers(init?.headers).get('idempotency-key');
+    sent.push({ method, path, body, key });
     const handler = handlers.get(`${method} ${path}`);
     if (handler === undefined) return new Response(JSON.stringify({ error: { code: 'NOT_FOUND', message: `No fake for ${method} ${path}` } }), { status: 404 });
     const answer = await (typeof handler === 'function' ? handler(body) : handler);
@@ -43,6 +47,7 @@ export function fakeApi(): FakeApi {
     on: (method, path, handler) => handlers.set(`${method.toUpperCase()} ${path}`, handler),
     sent,
     bodiesTo: (method, path) => sent.filter((r) => r.method === method.toUpperCase() && r.path === path).map((r) => r.body),
+    keysTo: (method, path) => sent.filter((r) => r.method === method.toUpperCase() && r.path === path).map((r) => r.key),
     restore: () => spy.mockRestore(),
   };
 }
