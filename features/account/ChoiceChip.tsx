@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { Border, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 export type ChoiceChipProps = {
@@ -16,9 +17,8 @@ export function ChoiceChip({ label, selected, onPress, tone }: ChoiceChipProps) 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceState('button', selected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       style={({ pressed }) => [styles.chip, selected && FILL[tone], pressed && styles.pressed]}
     >
       <Text style={[styles.text, selected && INK[tone]]}>{label}</Text>

@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
+import { choiceState } from '@/ui/choiceState';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
@@ -89,9 +90,8 @@ export function RateScreen() {
                     <Pressable
                       key={n}
                       onPress={() => field.onChange(n)}
-                      accessibilityRole="button"
+                      {...choiceState('button', field.value >= n)}
                       accessibilityLabel={`${n} of 5`}
-                      accessibilityState={{ selected: field.value >= n }}
                       style={styles.star}
                     >
                       <Text style={[styles.starGlyph, field.value >= n && styles.starLit]}>★</Text>
