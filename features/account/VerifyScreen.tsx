@@ -241,6 +241,7 @@ export default function VerifyScreen() {
             label={save.busy ? t.kyc.starting : submission ? t.kyc.saveDetails : t.kyc.start}
             onPress={onSave}
             disabled={save.busy}
+            primary
             size="lg"
           />
           {submission?.status === 'DRAFT' ? (
@@ -270,7 +271,7 @@ export default function VerifyScreen() {
           ))}
           {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.photosRequired}</Text> : null}
           {message ? <AttentionBanner tone="coral" icon="alert-circle" message={message} /> : null}
-          <Button label={submit.busy ? t.kyc.submitting : t.kyc.submitReview} onPress={onSubmit} disabled={!canSubmit} size="lg" />
+          <Button label={submit.busy ? t.kyc.submitting : t.kyc.submitReview} onPress={onSubmit} disabled={!canSubmit} primary size="lg" />
           {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.submitBlocked}</Text> : null}
         </View>
       ) : null}
@@ -380,7 +381,7 @@ function DocumentRow({ t, type, picked, filed, uploading, error, disabled, onPre
         <ActivityIndicator color={Colors.light.primary} />
       ) : (
         <View style={styles.docAction}>
-          <Button label={action} variant={filed && !error ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
+          <Button label={action} variant={filed ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
         </View>
       )}
     </View>
