@@ -3,7 +3,7 @@ import { api } from '@/core/api';
 import { type QueryValue, qs, seg } from './query';
 import { answerList, answerRecord } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
-import type { CreateJobRequest } from './records/requests';
+import type { CancelJobRequest, CreateJobRequest } from './records/requests';
 
 export { qs } from './query';
 
@@ -35,7 +35,7 @@ export const jobsApi = {
   create: async (body: CreateJobRequest): Promise<Job> => answerRecord(await api.post('/jobs', body), decodeJob),
   publish: (job: string): Promise<unknown> => api.post(`/jobs/${seg(job)}/publish`),
   cancel: (job: string, reason: string): Promise<unknown> =>
-    api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true }),
+    api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true } satisfies CancelJobRequest),
   remove: (job: string): Promise<unknown> => api.delete(`/jobs/${seg(job)}`),
   welfareCatalog: async (): Promise<WelfareItem[]> => answerList(await api.get('/welfare/catalog'), decodeWelfareItem),
 };

@@ -26,6 +26,18 @@ export function ChoiceChip({ label, selected, onPress, tone }: ChoiceChipProps) 
   );
 }
 
+type FaceProps = Omit<ChoiceChipProps, 'tone'>;
+
+/** A complaint type: chosen, it fills in the primary colour. */
+export function TypeChip(props: FaceProps) {
+  return <ChoiceChip {...props} tone="primary" />;
+}
+
+/** A rating tag: tapped, it fills in the accent colour. */
+export function TagChip(props: FaceProps) {
+  return <ChoiceChip {...props} tone="accent" />;
+}
+
 const styles = StyleSheet.create({
   chip: {
     minHeight: 40,

@@ -17,7 +17,7 @@ import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Colors, Control, IconSize, Spacing, Type } from '@/ui/tokens';
 
-import { ChoiceChip } from './ChoiceChip';
+import { TagChip } from './ChoiceChip';
 import { NoteBox } from './NoteBox';
 import {
   COMMENT_MAX,
@@ -105,9 +105,8 @@ export function RateScreen() {
           <Text style={styles.label}>{t.ratings.tagsLabel}</Text>
           <View style={styles.tags}>
             {RATING_TAGS.map((tag) => (
-              <ChoiceChip
+              <TagChip
                 key={tag}
-                tone="accent"
                 label={tagLabel(tag)}
                 selected={tags.includes(tag)}
                 onPress={() => setTags((now) => toggleTag(now, tag))}

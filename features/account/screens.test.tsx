@@ -10,7 +10,7 @@ import { en } from '@/i18n';
 import { Colors, Control } from '@/ui/tokens';
 
 import PrefsScreen from './PrefsScreen';
-import VerifyScreen from './VerifyScreen';
+import VerifyScreen, { IdNumberInput } from './VerifyScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/verify' }));
@@ -63,6 +63,14 @@ describe('identity verification', () => {
       consentAccepted: true,
       consentVersion: '2026-09-v1',
     });
+  });
+
+  test.each([
+    ['AADHAAR', '123456789012', '1234 5678 9012', 14, 'none', en.kyc.idNumberAadhaar],
+    ['PAN', 'abcde1234f', 'abcde1234f', 20, 'characters', en.kyc.idNumber],
+  ] as const)('IdNumberInput under %s shows %s as %s', async (idType, kept, shown, maxLength, autoCapitalize, label) => {
+    await renderWithProviders(<IdNumberInput t={en} idType={idType} kept={kept} invalid={false} onChange={() => {}} onBlur={() => {}} />);
+    expect(screen.getByLabelText(label).props).toMatchObject({ value: shown, maxLength, autoCapitalize, autoCorrect: false });
   });
 
   test('switching the type judges the kept number by the new rule at once', async () => {
