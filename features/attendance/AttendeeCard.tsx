@@ -26,14 +26,12 @@ export function AttendeeCard({ testID, name, detail, avatarSize, attention, atte
       <View style={attendeeStyles.top}>
         <Avatar name={name} size={avatarSize} />
         <View style={attendeeStyles.middle}>
-          <Text style={attendeeStyles.name} numberOfLines={1}>
+          <Text style={attendeeStyles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={attendeeStyles.detail} numberOfLines={1}>
-            {detail}
-          </Text>
+          <Text style={attendeeStyles.detail}>{detail}</Text>
         </View>
-        {status}
+        <View style={attendeeStyles.status}>{status}</View>
       </View>
       {children}
     </View>
@@ -52,6 +50,8 @@ export const attendeeStyles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   middle: { flex: 1, gap: 2 },
+  // A long status (Tamil, Hindi) wraps inside its chip instead of squeezing the name and the times.
+  status: { maxWidth: '42%', alignItems: 'flex-end' },
   name: { ...TypeScale.bodySm, fontFamily: Fonts.bodyBold, color: Colors.light.text },
   detail: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
   actions: { flexDirection: 'row', gap: Spacing.two },

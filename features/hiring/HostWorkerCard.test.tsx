@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithLocale as render } from '@/ui/renderWithLocale';
 import { Colors, Fonts } from '@/ui/tokens';
@@ -9,7 +9,7 @@ import { KycIndicator } from './KycIndicator';
 import { StatBox } from './StatBox';
 import { member } from './testing/fixtures';
 
-const style = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const style = (node: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
 
 describe('the Workers tab draws the queue pieces in its own sizes', () => {
   test.each([

@@ -26,7 +26,8 @@ export function StatBox({ value, label, style, tabular = true }: StatBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minWidth: 0 },
+  // Sized from its content, not from an equal share: a full date must fit at 360 points.
+  box: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   value: { ...TypeScale.label, fontFamily: Fonts.bodyExtra, color: Colors.light.text },
   tabular: { fontVariant: ['tabular-nums'] },
   label: { ...Type.caption, color: Colors.light.textMuted },
