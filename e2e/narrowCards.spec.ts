@@ -6,7 +6,7 @@ import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
-import { apiGet, expect, openAs, openInApp, ownJobId, resetStandIn, shot, signInByApi, test } from './fixtures';
+import { apiGet, expect, openAs, openInApp, ownJobId, resetStandIn, shot, signInByApi, splashGone, test } from './fixtures';
 
 const CATALOGS = { en, ta, hi } as const;
 const CARDS = '[data-testid^="queue-card-"], [data-testid^="crew-card-"], [data-testid^="roster-row-"], [data-testid^="event-row-"]';
@@ -53,12 +53,14 @@ for (const lang of ['en', 'ta', 'hi'] as const) {
     await shot(page, `narrow-queue-${lang}`);
 
     await openInApp(page, `/employer/queue/${wall}`);
+    await splashGone(page);
     await page.getByRole('tab', { name: t.apps.crewTab }).click();
     await expect(page.locator('[data-testid^="crew-card-"]').first()).toBeVisible();
     found.push(...(await cutTexts(page)).map((s) => `team: ${s}`));
     await shot(page, `narrow-team-${lang}`);
 
     await openInApp(page, `/employer/attendance/${wall}`);
+    await splashGone(page);
     await expect(page.locator('[data-testid^="roster-row-"]').first()).toBeVisible();
     await page.locator('[data-testid^="roster-row-"]').first().scrollIntoViewIfNeeded();
     found.push(...(await cutTexts(page)).map((s) => `roster: ${s}`));

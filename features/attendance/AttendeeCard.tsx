@@ -38,6 +38,9 @@ export function AttendeeCard({ testID, name, detail, avatarSize, attention, atte
   );
 }
 
+/** The narrowest the name column gets before the status wraps under it. */
+const NAME_ROOM = 110;
+
 /** The card's styles; callers reuse the detail text and the row of action buttons. */
 export const attendeeStyles = StyleSheet.create({
   card: {
@@ -48,10 +51,10 @@ export const attendeeStyles = StyleSheet.create({
     borderColor: Colors.light.border,
     backgroundColor: Colors.light.card,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  middle: { flex: 1, gap: 2 },
-  // A long status (Tamil, Hindi) wraps inside its chip instead of squeezing the name and the times.
-  status: { maxWidth: '42%', alignItems: 'flex-end' },
+  // A status too long to sit beside a readable name and times (Tamil, Hindi at 360 points) moves under them, at the right.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.mid },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: NAME_ROOM, minWidth: 0, gap: 2 },
+  status: { marginLeft: 'auto', maxWidth: '100%' },
   name: { ...TypeScale.bodySm, fontFamily: Fonts.bodyBold, color: Colors.light.text },
   detail: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
   actions: { flexDirection: 'row', gap: Spacing.two },
