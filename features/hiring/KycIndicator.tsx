@@ -10,7 +10,12 @@ export type KycIndicatorLook = 'queue' | 'workers';
 export function KycIndicator({ verified, look = 'queue' }: { verified: boolean; look?: KycIndicatorLook }) {
   const l = LOOKS[look];
   return (
-    <View style={[styles.row, { gap: l.gap }]} accessible accessibilityRole="text" accessibilityLabel={verified ? 'KYC verified' : 'KYC pending'}>
+    <View
+      style={[styles.row, { gap: l.gap }]}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={verified ? 'KYC verified' : 'KYC pending'}
+    >
       <Ionicons
         name={verified ? 'checkmark-circle' : 'time-outline'}
         size={l.icon}
