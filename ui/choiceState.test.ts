@@ -1,5 +1,7 @@
 import { choiceState } from './choiceState';
-import { choiceState as onWeb } from './choiceState.web';
+
+// Read by its own path: the lint resolver would take './choiceState' for the web twin too.
+const { choiceState: onWeb } = jest.requireActual<typeof import('./choiceState.web')>('./choiceState.web');
 
 describe('choiceState', () => {
   test.each([
