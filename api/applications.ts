@@ -12,7 +12,7 @@ import {
   decodeCrew,
   decodeQueueEntry,
 } from './records/jobs';
-import type { DecisionExtra } from './records/requests';
+import type { ApplyRequest, DecisionExtra, WithdrawRequest } from './records/requests';
 
 export type IdempotencyPrefix =
   | 'apply'
@@ -53,7 +53,7 @@ export interface CrewQuery {
 export const applicationsApi = {
   /** The key is the caller's: it survives failures until an apply for that job succeeds. */
   apply: (jobId: string, key: string, coverNote?: string): Promise<unknown> =>
-    api.post('/applications', coverNote ? { jobId, coverNote } : { jobId }, idemHeader(key)),
+    api.post('/applications', (coverNote ? { jobId, coverNote } : { jobId }) satisfies ApplyRequest, idemHeader(key)),
   mine: async (query: ApplicationsQuery = {}): Promise<Application[]> =>
     answerList(
       await api.get(
@@ -65,7 +65,7 @@ export const applicationsApi = {
       decodeApplication,
     ),
   withdraw: (application: string, reason?: string): Promise<unknown> =>
-    api.post(`/applications/${seg(application)}/withdraw`, reason ? { reason } : {}),
+    api.post(`/applications/${seg(application)}/withdraw`, (reason ? { reason } : {}) satisfies WithdrawRequest),
   queue: async (job: string, query: QueueQuery = {}): Promise<QueueEntry[]> =>
     answerList(
       await api.get(

@@ -19,18 +19,25 @@ import {
   decodeEarningList,
   decodeMarkPaidResult,
 } from './records/attendance';
-import type { AttendanceCheckRequest, AttendanceCorrectionRequest, MarkPaidRequest } from './records/requests';
+import type {
+  AttendanceApproveRequest,
+  AttendanceCheckRequest,
+  AttendanceCorrectionRequest,
+  AttendanceTokenRequest,
+  EarningsApproveRequest,
+  MarkPaidRequest,
+} from './records/requests';
 
 export const attendanceApi = {
   issueToken: async (job: string, date: string): Promise<AttendanceToken | null> =>
-    answerRecord(await api.post(`/jobs/${seg(job)}/attendance/token`, { date }), decodeAttendanceToken),
+    answerRecord(await api.post(`/jobs/${seg(job)}/attendance/token`, { date } satisfies AttendanceTokenRequest), decodeAttendanceToken),
   today: async (): Promise<AttendanceToday> => answerRecord(await api.get('/attendance/today'), decodeAttendanceToday),
   check: (body: AttendanceCheckRequest): Promise<unknown> => api.post('/attendance/check', body),
   /** Without a date the server chooses the day. */
   roster: async (job: string, date?: string): Promise<AttendanceRoster> =>
     answerRecord(await api.get(`/jobs/${seg(job)}/roster${rawParam('date', date)}`), decodeAttendanceRoster),
   approve: async (recordIds: readonly string[]): Promise<ApproveResult> =>
-    answerRecord(await api.post('/attendance/approve', { recordIds }), decodeApproveResult),
+    answerRecord(await api.post('/attendance/approve', { recordIds } satisfies AttendanceApproveRequest), decodeApproveResult),
   correct: (record: string, body: AttendanceCorrectionRequest): Promise<unknown> =>
     api.post(`/attendance/${seg(record)}/correct`, body),
   completeJob: async (job: string): Promise<CompleteJobResult> =>
@@ -45,7 +52,7 @@ export const paymentsApi = {
     answerRecord(await api.get(`/jobs/${seg(job)}/earnings`), decodeEarningList),
   /** `key` comes from the caller and is kept until the approval succeeds, so a repeat is a replay. */
   approve: async (earningIds: readonly string[], key: string): Promise<ApproveResult> =>
-    answerRecord(await api.post('/earnings/approve', { earningIds }, idemHeader(key)), decodeApproveResult),
+    answerRecord(await api.post('/earnings/approve', { earningIds } satisfies EarningsApproveRequest, idemHeader(key)), decodeApproveResult),
   markPaid: async (body: MarkPaidRequest, key: string): Promise<MarkPaidResult> =>
     answerRecord(await api.post('/earnings/mark-paid', body, idemHeader(key)), decodeMarkPaidResult),
 };

@@ -11,6 +11,18 @@ import { jobsApi } from './jobs';
 import { kycApi, notificationsApi } from './kyc';
 import { matchingApi } from './matching';
 import { phase1PaymentsApi } from './phase1Payments';
+import type {
+  ApplyRequest,
+  AttendanceApproveRequest,
+  AttendanceTokenRequest,
+  CancelJobRequest,
+  EarningsApproveRequest,
+  MarkReadRequest,
+  OfferRespondRequest,
+  PaymentOrderRequest,
+  UploadTicketRequest,
+  WithdrawRequest,
+} from './records/requests';
 import { staffApi } from './staff';
 
 jest.mock('@/core/api', () => ({
@@ -297,6 +309,25 @@ describe('every operation', () => {
     append.mockRestore();
   });
 
+});
+
+describe('the request records are what the clients send', () => {
+  type Sent = [string, () => Promise<unknown>, unknown];
+  test.each<Sent>([
+    ['ApplyRequest', () => applicationsApi.apply('job_1', 'k'), { jobId: 'job_1' } satisfies ApplyRequest],
+    ['WithdrawRequest', () => applicationsApi.withdraw('app_1', 'ill'), { reason: 'ill' } satisfies WithdrawRequest],
+    ['CancelJobRequest', () => jobsApi.cancel('job_1', 'rain'), { reason: 'rain', crewHandlingConfirmed: true } satisfies CancelJobRequest],
+    ['AttendanceTokenRequest', () => attendanceApi.issueToken('job_1', '2026-10-01').catch(() => undefined), { date: '2026-10-01' } satisfies AttendanceTokenRequest],
+    ['AttendanceApproveRequest', () => attendanceApi.approve(['r1']).catch(() => undefined), { recordIds: ['r1'] } satisfies AttendanceApproveRequest],
+    ['EarningsApproveRequest', () => paymentsApi.approve(['e1'], 'k').catch(() => undefined), { earningIds: ['e1'] } satisfies EarningsApproveRequest],
+    ['UploadTicketRequest', () => kycApi.ticket('SELFIE').catch(() => undefined), { docType: 'SELFIE' } satisfies UploadTicketRequest],
+    ['MarkReadRequest', () => notificationsApi.markAllRead(), { all: true } satisfies MarkReadRequest],
+    ['OfferRespondRequest', () => matchingApi.respond('o1', 'DECLINE'), { response: 'DECLINE' } satisfies OfferRespondRequest],
+    ['PaymentOrderRequest', () => phase1PaymentsApi.create('job_1', 'k').catch(() => undefined), { jobPublicId: 'job_1' } satisfies PaymentOrderRequest],
+  ])('%s', async (_name, call, body) => {
+    await call();
+    expect(mocked.post.mock.calls[0][1]).toEqual(body);
+  });
 });
 
 describe('query strings', () => {

@@ -4,7 +4,7 @@ import { idemHeader } from './applications';
 import { type QueryValue, qs, seg } from './query';
 import { answerList, answerRecord } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
-import type { CreateJobRequest } from './records/requests';
+import type { CancelJobRequest, CreateJobRequest } from './records/requests';
 
 export { qs } from './query';
 
@@ -37,7 +37,7 @@ export const jobsApi = {
     answerRecord(await api.post('/jobs', body, idemHeader(key)), decodeJob),
   publish: (job: string): Promise<unknown> => api.post(`/jobs/${seg(job)}/publish`),
   cancel: (job: string, reason: string): Promise<unknown> =>
-    api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true }),
+    api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true } satisfies CancelJobRequest),
   remove: (job: string): Promise<unknown> => api.delete(`/jobs/${seg(job)}`),
   welfareCatalog: async (): Promise<WelfareItem[]> => answerList(await api.get('/welfare/catalog'), decodeWelfareItem),
 };

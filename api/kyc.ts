@@ -16,7 +16,7 @@ import {
   decodeUnreadCount,
   decodeUploadTicket,
 } from './records/kyc';
-import type { KycCreateRequest } from './records/requests';
+import type { KycCreateRequest, MarkReadRequest, UploadTicketRequest } from './records/requests';
 
 export { filePart } from './filePart';
 export { readableUri } from './readableUri';
@@ -40,7 +40,7 @@ export const kycApi = {
   active: async (): Promise<KycActive> => answerRecord(await api.get('/kyc'), decodeKycActive),
   create: (body: KycCreateRequest): Promise<unknown> => api.post('/kyc', body),
   ticket: async (docType: KycDocType): Promise<UploadTicket> =>
-    decodeUploadTicket(await api.post('/kyc/documents/upload-ticket', { docType })),
+    decodeUploadTicket(await api.post('/kyc/documents/upload-ticket', { docType } satisfies UploadTicketRequest)),
   /**
    * PUT of one part "file"; a network failure is tried once more over the timed request.
    * The cache copy of a content:// file is removed once the upload has ended, either way:
@@ -77,5 +77,5 @@ export const notificationsApi = {
     ),
   unreadCount: async (): Promise<UnreadCount> =>
     answerRecord(await api.get('/notifications/unread-count'), decodeUnreadCount),
-  markAllRead: (): Promise<unknown> => api.post('/notifications/read', { all: true }),
+  markAllRead: (): Promise<unknown> => api.post('/notifications/read', { all: true } satisfies MarkReadRequest),
 };

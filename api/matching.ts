@@ -14,7 +14,7 @@ import {
   decodeQuickMatchLaunchResult,
   decodeQuickMatchOffer,
 } from './records/jobs';
-import type { QuickMatchLaunchRequest } from './records/requests';
+import type { OfferRespondRequest, QuickMatchLaunchRequest } from './records/requests';
 
 export const matchingApi = {
   candidates: async (job: string): Promise<CandidateList> =>
@@ -31,5 +31,5 @@ export const matchingApi = {
   myOffers: async (status?: string): Promise<QuickMatchOffer[]> =>
     answerList(await api.get(`/quick-match${rawParam('status', status)}`), decodeQuickMatchOffer),
   respond: (offer: string, response: OfferReply, coverNote?: string): Promise<unknown> =>
-    api.post(`/quick-match/${seg(offer)}/respond`, coverNote ? { response, coverNote } : { response }),
+    api.post(`/quick-match/${seg(offer)}/respond`, (coverNote ? { response, coverNote } : { response }) satisfies OfferRespondRequest),
 };

@@ -3,6 +3,7 @@ import { api } from '@/core/api';
 import { idemHeader } from './applications';
 import { seg } from './query';
 import { answerList, answerRecord } from './records/decode';
+import type { PaymentOrderRequest } from './records/requests';
 import {
   type PaymentOrder,
   type PaymentPreview,
@@ -17,7 +18,7 @@ export const phase1PaymentsApi = {
     answerRecord(await api.get(`/payments/orders/preview?jobPublicId=${encodeURIComponent(job)}`), decodePaymentPreview),
   /** `key` comes from the caller and is kept until the order exists, so a repeat cannot open a second order. */
   create: async (jobPublicId: string, key: string): Promise<PaymentOrder> =>
-    answerRecord(await api.post('/payments/orders', { jobPublicId }, idemHeader(key)), decodePaymentOrder),
+    answerRecord(await api.post('/payments/orders', { jobPublicId } satisfies PaymentOrderRequest, idemHeader(key)), decodePaymentOrder),
   confirm: async (order: string): Promise<PaymentOrder> =>
     answerRecord(await api.post(`/payments/orders/${seg(order)}/mock-confirm`, {}), decodePaymentOrder),
   order: async (order: string): Promise<PaymentOrder> =>

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { api, refreshSession } from '@/core/api';
+import { type ApiEnvelope, api, refreshSession } from '@/core/api';
 import { AppError, errorMessage } from '@/core/errors';
 import { onSessionExpired, useSession } from '@/core/session';
 
@@ -104,7 +104,9 @@ describe('failures', () => {
     [418, 'unknown'],
   ])('status %i is kind %s and carries the server error', async (status, kind) => {
     handler = () =>
-      json(status, { error: { code: 'SOME_CODE', message: 'Server says no', requestId: 'req-1', details: { f: 1 } } });
+      json(status, {
+        error: { code: 'SOME_CODE', message: 'Server says no', requestId: 'req-1', details: { f: 1 } },
+      } satisfies ApiEnvelope<never>);
     await expect(api.get('/x')).rejects.toMatchObject({
       kind,
       status,

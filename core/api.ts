@@ -85,14 +85,18 @@ function unwrap(body: unknown): unknown {
   return body;
 }
 
-interface ErrorBody {
+/** The `error` member of a failed answer, as far as the client reads it. */
+export interface ApiErrorBody {
   code?: string;
   message?: string;
   requestId?: string;
   details?: unknown;
 }
 
-function errorBodyOf(body: unknown): ErrorBody {
+/** The frame of every JSON answer: the payload in `data`, or a failure in `error`. */
+export type ApiEnvelope<T> = { data: T } | { error: ApiErrorBody };
+
+function errorBodyOf(body: unknown): ApiErrorBody {
   if (!isRecord(body) || !isRecord(body.error)) return {};
   const e = body.error;
   return {

@@ -17,7 +17,7 @@ log "Web bundle (for the browser tests)"
 export_web dist-e2e "$E2E_PORT" test
 log "Android bundle"
 EXPO_PUBLIC_API_BASE_URL="https://api.example.invalid/api/v1" EXPO_PUBLIC_APP_ENV=production \
-  npx expo export --platform android --output-dir dist-android --clear
+  npm run export:android -- dist-android
 log "Browser tests"
 npx playwright test -c e2e/playwright.config.ts
 log "Gate passed"

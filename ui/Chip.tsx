@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { Border, Colors, Fonts, Radius, SoftLine, Spacing } from '@/ui/tokens';
 
 export type ChipProps = {
@@ -25,9 +26,8 @@ export function Chip({ label, selected = false, onPress, size = 'md' }: ChipProp
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceState('button', selected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       style={({ pressed }) => [...box, pressed && styles.pressed]}
     >
       {text}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, useT } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { Border, Colors, Control, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 export interface MultiSelectOption {
@@ -150,9 +151,8 @@ export function MultiSelectField({
                       <Pressable
                         key={o.publicId}
                         onPress={() => press(o.publicId)}
-                        accessibilityRole="button"
+                        {...choiceState('button', on)}
                         accessibilityLabel={o.name}
-                        accessibilityState={{ selected: on }}
                         style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
                       >
                         <Text style={[styles.rowText, on && styles.rowTextOn]}>{o.name}</Text>

@@ -5,7 +5,7 @@ export type KycDocType = 'ID_FRONT' | 'ID_BACK' | 'SELFIE' | 'ADDRESS_PROOF';
 /** The photographs a verification needs, in the order they are asked for. */
 export const REQUIRED_KYC_DOCS: readonly KycDocType[] = ['ID_FRONT', 'ID_BACK', 'SELFIE'];
 export type KycIdType = 'AADHAAR' | 'PAN' | 'VOTER' | 'DRIVING' | 'PASSPORT';
-export const KYC_ID_TYPES: readonly KycIdType[] = ['AADHAAR', 'PAN', 'VOTER', 'DRIVING', 'PASSPORT'];
+export const ID_TYPES: readonly KycIdType[] = ['AADHAAR', 'PAN', 'VOTER', 'DRIVING', 'PASSPORT'];
 
 export const NOTIFICATION_EVENT_KEYS = [
   'ACCOUNT_WELCOME',
@@ -90,7 +90,7 @@ export function decodeKycDocument(raw: unknown): KycDocument {
 }
 
 /** Filed when the server says so, or, when it doesn't say, when a file of some size arrived. */
-export function isDocumentFiled(doc: KycDocument): boolean {
+export function hasFile(doc: KycDocument): boolean {
   if (doc.uploaded !== undefined) return doc.uploaded;
   return (doc.sizeBytes ?? 0) > 0;
 }

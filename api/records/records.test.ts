@@ -201,6 +201,10 @@ describe('attendance, earnings and payments', () => {
 });
 
 describe('identity checks and notifications', () => {
+  test('ID_TYPES lists the documents in the order of the chips, Aadhaar first', () => {
+    expect(kyc.ID_TYPES).toEqual(['AADHAAR', 'PAN', 'VOTER', 'DRIVING', 'PASSPORT']);
+  });
+
   test('no verification yet', () => {
     expect(kyc.decodeKycActive({ submission: null })).toEqual({ submission: null });
   });
@@ -212,7 +216,7 @@ describe('identity checks and notifications', () => {
     [{ docType: 'ID_FRONT', uploaded: false, sizeBytes: 5000 }, false],
     [{ docType: 'ID_FRONT', uploaded: null, sizeBytes: 10 }, true],
   ])('document %j is filed: %p', (raw, filed) => {
-    expect(kyc.isDocumentFiled(kyc.decodeKycDocument(raw))).toBe(filed);
+    expect(kyc.hasFile(kyc.decodeKycDocument(raw))).toBe(filed);
   });
 
   test('a rejected submission without a reason has a null reason', () => {

@@ -1,7 +1,7 @@
 // Bodies that screens build and the clients send unchanged.
 import type { OrgType } from './account';
-import type { DecisionAction, PayType } from './jobs';
-import type { KycIdType } from './kyc';
+import type { DecisionAction, OfferReply, PayType } from './jobs';
+import type { KycDocType, KycIdType } from './kyc';
 
 export interface WorkerOnboardingRequest {
   role: 'worker';
@@ -114,4 +114,50 @@ export type DecisionExtra = { reason?: string } & Record<string, unknown>;
 export interface DecisionRequest {
   action: DecisionAction;
   [member: string]: unknown;
+}
+
+export interface ApplyRequest {
+  jobId: string;
+  /** Only when not empty. */
+  coverNote?: string;
+}
+
+/** Without a reason the body is the empty object. */
+export interface WithdrawRequest {
+  reason?: string;
+}
+
+export interface CancelJobRequest {
+  reason: string;
+  crewHandlingConfirmed: true;
+}
+
+export interface AttendanceTokenRequest {
+  /** "YYYY-MM-DD". */
+  date: string;
+}
+
+export interface AttendanceApproveRequest {
+  recordIds: readonly string[];
+}
+
+export interface EarningsApproveRequest {
+  earningIds: readonly string[];
+}
+
+export interface UploadTicketRequest {
+  docType: KycDocType;
+}
+
+export interface MarkReadRequest {
+  all: true;
+}
+
+export interface OfferRespondRequest {
+  response: OfferReply;
+  coverNote?: string;
+}
+
+export interface PaymentOrderRequest {
+  jobPublicId: string;
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { Border, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 export type ChoiceChipProps = {
@@ -16,14 +17,25 @@ export function ChoiceChip({ label, selected, onPress, tone }: ChoiceChipProps) 
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...choiceState('button', selected)}
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
       style={({ pressed }) => [styles.chip, selected && FILL[tone], pressed && styles.pressed]}
     >
       <Text style={[styles.text, selected && INK[tone]]}>{label}</Text>
     </Pressable>
   );
+}
+
+type FaceProps = Omit<ChoiceChipProps, 'tone'>;
+
+/** A complaint type: chosen, it fills in the primary colour. */
+export function TypeChip(props: FaceProps) {
+  return <ChoiceChip {...props} tone="primary" />;
+}
+
+/** A rating tag: tapped, it fills in the accent colour. */
+export function TagChip(props: FaceProps) {
+  return <ChoiceChip {...props} tone="accent" />;
 }
 
 const styles = StyleSheet.create({

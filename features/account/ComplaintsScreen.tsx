@@ -18,7 +18,7 @@ import { Timeline } from '@/ui/Timeline';
 import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
 
 import { useGoHome } from './backHome';
-import { ChoiceChip } from './ChoiceChip';
+import { TypeChip } from './ChoiceChip';
 import {
   awaitsReply,
   caseTimeline,
@@ -98,9 +98,8 @@ export function ComplaintsScreen() {
         <Card title={t.complaints.new}>
           <View style={styles.chips}>
             {COMPLAINT_TYPES.map((value) => (
-              <ChoiceChip
+              <TypeChip
                 key={value}
-                tone="primary"
                 label={labelFor(t.complaints.typeLabels, value)}
                 selected={value === type}
                 onPress={() => setType(value)}

@@ -10,6 +10,7 @@ import { authApi } from '@/api/auth';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { filterAreas } from '@/features/onboarding/AreaSelect';
+import type { FieldMessage } from '@/features/onboarding/profileRules';
 import { useCatalog } from '@/features/onboarding/useCatalog';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -26,6 +27,7 @@ import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tok
 import { ME_KEY, useMe, useSessions } from './accountQueries';
 import { KycPill, type VerifiedLook } from './KycPill';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
+import { type ProfileNote, noteText } from './profileNote';
 import {
   type OrgEdits,
   type OrgField,
@@ -59,9 +61,9 @@ export default function EmployerProfileScreen() {
   const [areaSearch, setAreaSearch] = useState('');
   const [formOpen, setFormOpen] = useState(true);
   const [languageOpen, setLanguageOpen] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [fieldErrors, setFieldErrors] = useState<Partial<Record<OrgField, string>>>({});
-  const [saved, setSaved] = useState<string | null>(null);
+  const [error, setError] = useState<ProfileNote | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<OrgField, FieldMessage>>>({});
+  const [saved, setSaved] = useState<ProfileNote | null>(null);
 
   const org = me.data?.org;
   const form = orgForm(org, edits);
@@ -76,19 +78,17 @@ export default function EmployerProfileScreen() {
       setSaved(null);
       const check = checkOrg(form, pan);
       if (!check.ok) {
-        const next: Partial<Record<OrgField, string>> = {};
-        for (const [field, key] of Object.entries(check.fields)) next[field as OrgField] = t.auth[key];
-        setFieldErrors(next);
-        if (check.form) setError(t.auth[check.form]);
+        setFieldErrors(check.fields);
+        if (check.form) setError({ key: check.form });
         return;
       }
       setFieldErrors({});
       try {
         await authApi.patchOrg(check.body);
         await client.invalidateQueries({ queryKey: ME_KEY });
-        setSaved(t.auth.saved);
+        setSaved({ key: 'saved' });
       } catch (e) {
-        setError(errorMessage(e));
+        setError({ text: errorMessage(e) });
       }
     });
 
@@ -165,7 +165,7 @@ export default function EmployerProfileScreen() {
             value={form.orgName}
             onChangeText={(orgName) => edit({ orgName })}
             autoCapitalize="sentences"
-            error={fieldErrors.orgName}
+            error={fieldErrors.orgName && t.auth[fieldErrors.orgName]}
           />
           <Text style={styles.label}>{t.auth.orgType}</Text>
           <View style={styles.chips}>
@@ -178,21 +178,21 @@ export default function EmployerProfileScreen() {
             value={form.contactName}
             onChangeText={(contactName) => edit({ contactName })}
             autoCapitalize="sentences"
-            error={fieldErrors.contactName}
+            error={fieldErrors.contactName && t.auth[fieldErrors.contactName]}
           />
           <TextField
             label={t.auth.city}
             value={form.city}
             onChangeText={(city) => edit({ city })}
             autoCapitalize="sentences"
-            error={fieldErrors.city}
+            error={fieldErrors.city && t.auth[fieldErrors.city]}
           />
           <TextField
             label={t.auth.address}
             value={form.addressLine}
             onChangeText={(addressLine) => edit({ addressLine })}
             autoCapitalize="sentences"
-            error={fieldErrors.addressLine}
+            error={fieldErrors.addressLine && t.auth[fieldErrors.addressLine]}
           />
           <TextField
             label={t.auth.panRef}
@@ -223,13 +223,13 @@ export default function EmployerProfileScreen() {
           </ScrollView>
           {error ? (
             <View style={styles.alert} accessibilityRole="alert">
-              <Text style={styles.alertText}>{error}</Text>
+              <Text style={styles.alertText}>{noteText(t, error)}</Text>
             </View>
           ) : null}
           {saved ? (
             <View style={styles.savedBox}>
               <Ionicons name="checkmark-circle" size={IconSize.md} color={Colors.light.success} />
-              <Text style={styles.savedText}>{saved}</Text>
+              <Text style={styles.savedText}>{noteText(t, saved)}</Text>
             </View>
           ) : null}
           <Button label={write.busy ? t.auth.saving : t.auth.save} onPress={save} disabled={write.busy} loading={write.busy} primary />
@@ -261,7 +261,7 @@ export default function EmployerProfileScreen() {
       </Card>
 
       <Button label={t.common.logout} variant="danger" onPress={() => void logout()} />
-      {saved ? <Text style={styles.savedText}>{saved}</Text> : null}
+      {saved ? <Text style={styles.savedText}>{noteText(t, saved)}</Text> : null}
       <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
 
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOCALES, Text, useT } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { Sheet } from '@/ui/Sheet';
 import { Colors, Fonts, IconSize, Spacing, Type } from '@/ui/tokens';
 
@@ -25,9 +26,8 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
               setLocale(l.code);
               onClose();
             }}
-            accessibilityRole="button"
+            {...choiceState('button', active)}
             accessibilityLabel={`${l.label}, ${l.english}`}
-            accessibilityState={{ selected: active }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.texts}>

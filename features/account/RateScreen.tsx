@@ -10,13 +10,14 @@ import { useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
+import { choiceState } from '@/ui/choiceState';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Colors, Control, IconSize, Spacing, Type } from '@/ui/tokens';
 
-import { ChoiceChip } from './ChoiceChip';
+import { TagChip } from './ChoiceChip';
 import { NoteBox } from './NoteBox';
 import {
   COMMENT_MAX,
@@ -89,9 +90,8 @@ export function RateScreen() {
                     <Pressable
                       key={n}
                       onPress={() => field.onChange(n)}
-                      accessibilityRole="button"
+                      {...choiceState('button', field.value >= n)}
                       accessibilityLabel={`${n} of 5`}
-                      accessibilityState={{ selected: field.value >= n }}
                       style={styles.star}
                     >
                       <Text style={[styles.starGlyph, field.value >= n && styles.starLit]}>★</Text>
@@ -105,9 +105,8 @@ export function RateScreen() {
           <Text style={styles.label}>{t.ratings.tagsLabel}</Text>
           <View style={styles.tags}>
             {RATING_TAGS.map((tag) => (
-              <ChoiceChip
+              <TagChip
                 key={tag}
-                tone="accent"
                 label={tagLabel(tag)}
                 selected={tags.includes(tag)}
                 onPress={() => setTags((now) => toggleTag(now, tag))}

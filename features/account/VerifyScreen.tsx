@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { kycApi } from '@/api/kyc';
-import { KYC_ID_TYPES, type KycDocType, type KycIdType, type KycSubmission } from '@/api/records/kyc';
+import { ID_TYPES, type KycDocType, type KycIdType, type KycSubmission } from '@/api/records/kyc';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
@@ -140,7 +140,7 @@ export default function VerifyScreen() {
       { text: t.kyc.choosePhoto, onPress: () => onUpload(type, false) },
     ]);
 
-  const onSubmit = () =>
+  const onSubmitDocs = () =>
     showAlert(t.kyc.confirmSubmitTitle, t.kyc.confirmSubmitBody, [
       { text: t.kyc.cancel, style: 'cancel' },
       {
@@ -194,27 +194,21 @@ export default function VerifyScreen() {
           <Text style={styles.muted}>{t.kyc.idTypeHint}</Text>
           <Text style={styles.label}>{t.kyc.idType}</Text>
           <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t.kyc.idType}>
-            {KYC_ID_TYPES.map((type) => (
+            {ID_TYPES.map((type) => (
               <RadioChip key={type} label={t.kyc.idTypes[type]} selected={type === idType} onPress={() => onType(type)} />
             ))}
           </View>
           <Text style={styles.label}>{aadhaar ? t.kyc.idNumberAadhaar : t.kyc.idNumber}</Text>
-          <TextInput
-            value={showIdInput(idType, idNumber)}
-            onChangeText={onNumber}
+          <IdNumberInput
+            t={t}
+            idType={idType}
+            kept={idNumber}
+            invalid={numberError !== null}
+            onChange={onNumber}
             onBlur={() => {
               setNumberTouched(true);
               checkNumber(idType, idNumber);
             }}
-            maxLength={aadhaar ? ID_MAX_LENGTH.aadhaar : ID_MAX_LENGTH.other}
-            keyboardType={aadhaar ? 'number-pad' : 'default'}
-            autoCapitalize={aadhaar ? 'none' : 'characters'}
-            autoCorrect={false}
-            placeholder={aadhaar ? t.kyc.idNumberPlaceholderAadhaar : t.kyc.idNumberPlaceholder}
-            placeholderTextColor={Colors.light.textMuted}
-            accessibilityLabel={aadhaar ? t.kyc.idNumberAadhaar : t.kyc.idNumber}
-            accessibilityHint={aadhaar ? t.kyc.idHintAadhaar : t.kyc.idHintGeneral}
-            style={[styles.input, numberError ? styles.inputError : null]}
           />
           {numberError ? (
             <Text style={styles.error} accessibilityLiveRegion="polite">
@@ -241,6 +235,7 @@ export default function VerifyScreen() {
             label={save.busy ? t.kyc.starting : submission ? t.kyc.saveDetails : t.kyc.start}
             onPress={onSave}
             disabled={save.busy}
+            primary
             size="lg"
           />
           {submission?.status === 'DRAFT' ? (
@@ -270,7 +265,7 @@ export default function VerifyScreen() {
           ))}
           {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.photosRequired}</Text> : null}
           {message ? <AttentionBanner tone="coral" icon="alert-circle" message={message} /> : null}
-          <Button label={submit.busy ? t.kyc.submitting : t.kyc.submitReview} onPress={onSubmit} disabled={!canSubmit} size="lg" />
+          <Button label={submit.busy ? t.kyc.submitting : t.kyc.submitReview} onPress={onSubmitDocs} disabled={!canSubmit} primary size="lg" />
           {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.submitBlocked}</Text> : null}
         </View>
       ) : null}
@@ -330,6 +325,36 @@ function StatusCard({ submission, t }: { submission: KycSubmission; t: Messages 
   );
 }
 
+type IdNumberInputProps = {
+  t: Messages;
+  idType: KycIdType;
+  /** The text kept under the type's rule; Aadhaar digits are shown in groups of four. */
+  kept: string;
+  invalid: boolean;
+  onChange: (text: string) => void;
+  onBlur: () => void;
+};
+
+export function IdNumberInput({ t, idType, kept, invalid, onChange, onBlur }: IdNumberInputProps) {
+  const aadhaar = idType === 'AADHAAR';
+  return (
+    <TextInput
+      value={showIdInput(idType, kept)}
+      onChangeText={onChange}
+      onBlur={onBlur}
+      maxLength={aadhaar ? ID_MAX_LENGTH.aadhaar : ID_MAX_LENGTH.other}
+      keyboardType={aadhaar ? 'number-pad' : 'default'}
+      autoCapitalize={aadhaar ? 'none' : 'characters'}
+      autoCorrect={false}
+      placeholder={aadhaar ? t.kyc.idNumberPlaceholderAadhaar : t.kyc.idNumberPlaceholder}
+      placeholderTextColor={Colors.light.textMuted}
+      accessibilityLabel={aadhaar ? t.kyc.idNumberAadhaar : t.kyc.idNumber}
+      accessibilityHint={aadhaar ? t.kyc.idHintAadhaar : t.kyc.idHintGeneral}
+      style={[styles.input, invalid ? styles.inputError : null]}
+    />
+  );
+}
+
 function RadioChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
@@ -380,7 +405,7 @@ function DocumentRow({ t, type, picked, filed, uploading, error, disabled, onPre
         <ActivityIndicator color={Colors.light.primary} />
       ) : (
         <View style={styles.docAction}>
-          <Button label={action} variant={filed && !error ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
+          <Button label={action} variant={filed ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
         </View>
       )}
     </View>

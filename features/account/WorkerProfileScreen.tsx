@@ -27,6 +27,7 @@ import { useMyEarnings } from '@/features/attendance/moneyQueries';
 import { ME_KEY, useMe } from './accountQueries';
 import { KycPill, type VerifiedLook } from './KycPill';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
+import { type ProfileNote, noteText } from './profileNote';
 import {
   barWidth,
   checkSlot,
@@ -57,15 +58,15 @@ export default function WorkerProfileScreen() {
   const unread = useBellUnread();
   const localeLabel = useLocaleLabel();
 
-  const [error, setError] = useState<string | null>(null);
-  const [flash, setFlash] = useState<string | null>(null);
+  const [error, setError] = useState<ProfileNote | null>(null);
+  const [flash, setFlash] = useState<ProfileNote | null>(null);
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const write = useSingleFlight();
 
   const [seeded, setSeeded] = useState(false);
   const [about, setAbout] = useState<AboutValues>({ name: '', bio: '', experience: '', openToWork: false });
-  const [nameError, setNameError] = useState<string | null>(null);
+  const [nameError, setNameError] = useState(false);
   const [chosen, setChosen] = useState<Set<string>>(new Set());
   const [slots, setSlots] = useState<AvailabilitySlot[]>([]);
   const [draft, setDraft] = useState<SlotDraft>(EMPTY_DRAFT);
@@ -92,8 +93,8 @@ export default function WorkerProfileScreen() {
     [],
   );
 
-  const showFlash = useCallback((text: string) => {
-    setFlash(text);
+  const showFlash = useCallback((note: ProfileNote) => {
+    setFlash(note);
     setError(null);
     if (flashTimer.current) clearTimeout(flashTimer.current);
     flashTimer.current = setTimeout(() => setFlash(null), FLASH_MS);
@@ -104,9 +105,9 @@ export default function WorkerProfileScreen() {
       try {
         await send();
         await client.invalidateQueries({ queryKey: ME_KEY });
-        showFlash(t.auth.saved);
+        showFlash({ key: 'saved' });
       } catch (e) {
-        setError(errorMessage(e));
+        setError({ text: errorMessage(e) });
       }
     });
 
@@ -114,10 +115,10 @@ export default function WorkerProfileScreen() {
     const trimmed = about.name.trim().length;
     // A name of blanks alone is refused here, at its field, rather than sent.
     if (trimmed < NAME_MIN || trimmed > NAME_MAX) {
-      setNameError(t.auth.nameInvalid);
+      setNameError(true);
       return;
     }
-    setNameError(null);
+    setNameError(false);
     saveWith(() => authApi.patchWorker(patchWorkerBody(about)));
   };
   const saveSkills = () => saveWith(() => authApi.putSkills([...chosen].map((skillId) => ({ skillId }))));
@@ -128,11 +129,11 @@ export default function WorkerProfileScreen() {
     const slot = { date: draft.date, fromTime: draft.fromTime, toTime: draft.toTime };
     const check = checkSlot(slots, slot);
     if (check === 'invalid') {
-      setError(t.auth.avInvalid);
+      setError({ key: 'avInvalid' });
       return;
     }
     if (check === 'duplicate') {
-      setError(t.auth.avDuplicate);
+      setError({ key: 'avDuplicate' });
       return;
     }
     setSlots((s) => [...s, slot]);
@@ -145,7 +146,7 @@ export default function WorkerProfileScreen() {
       try {
         const access = await ImagePicker.requestMediaLibraryPermissionsAsync();
         if (!access.granted) {
-          setError(t.auth.photoFailed);
+          setError({ key: 'photoFailed' });
           return;
         }
         const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.7, allowsEditing: false });
@@ -155,13 +156,15 @@ export default function WorkerProfileScreen() {
           authApi.uploadPhoto({ uri: asset.uri, name: asset.fileName || 'profile.jpg', type: asset.mimeType || 'image/jpeg' }),
         );
       } catch (e) {
-        setError(errorMessage(e));
+        setError({ text: errorMessage(e) });
       }
     })();
   };
 
   const close = () => setSheet('none');
-  const shared = { busy: write.busy, error, flash, onClose: close };
+  const errorText = noteText(t, error);
+  const flashText = noteText(t, flash);
+  const shared = { busy: write.busy, error: errorText, flash: flashText, onClose: close };
   const push = (path: Href) => router.push(path);
   const kycValue = profile?.kycBadge ? t.profileUi.kycVerified : t.profileUi.kycPending;
   const hints = profile ? missingHints(profile) : [];
@@ -272,7 +275,7 @@ export default function WorkerProfileScreen() {
         </>
       ) : null}
 
-      {sheet === 'none' ? <MessageLine error={error} flash={flash} /> : null}
+      {sheet === 'none' ? <MessageLine error={errorText} flash={flashText} /> : null}
 
       <SectionHeading title={t.profileUi.account} />
       <View style={styles.card}>
@@ -298,7 +301,7 @@ export default function WorkerProfileScreen() {
         visible={sheet === 'about'}
         values={about}
         onChange={setAbout}
-        nameError={nameError}
+        nameError={nameError ? t.auth.nameInvalid : null}
         onSave={saveAbout}
       />
       <SkillsSheet

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AvailabilitySlot, CatalogSkill } from '@/api/records/account';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
+import { choiceState } from '@/ui/choiceState';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { MultiSelectField } from '@/ui/MultiSelectField';
@@ -73,9 +74,8 @@ export function AboutSheet({
       />
       <Pressable
         onPress={() => onChange({ ...values, openToWork: !values.openToWork })}
-        accessibilityRole="checkbox"
+        {...choiceState('checkbox', values.openToWork)}
         accessibilityLabel={t.auth.openToWork}
-        accessibilityState={{ checked: values.openToWork }}
         style={styles.tickRow}
       >
         <Ionicons

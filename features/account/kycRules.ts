@@ -4,7 +4,7 @@ import {
   type KycIdType,
   type KycSubmission,
   REQUIRED_KYC_DOCS,
-  isDocumentFiled,
+  hasFile,
 } from '@/api/records/kyc';
 import type { KycCreateRequest } from '@/api/records/requests';
 import type { IconName } from '@/ui/IconButton';
@@ -58,7 +58,7 @@ export function kycCreateBody(idType: KycIdType, kept: string): KycCreateRequest
 }
 
 export function filedDocTypes(submission: KycSubmission | null): Set<string> {
-  return new Set((submission?.documents ?? []).filter(isDocumentFiled).map((d) => d.docType));
+  return new Set((submission?.documents ?? []).filter(hasFile).map((d) => d.docType));
 }
 
 export function allFiled(submission: KycSubmission | null): boolean {

@@ -143,6 +143,17 @@ describe('worker profile', () => {
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
+  test('an error line follows a language switch', async () => {
+    await open(<WorkerProfileScreen />, [['me'], ['catalog']]);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    await press(en.auth.photoTitle);
+    expect(await screen.findByText(en.auth.photoFailed)).toBeTruthy();
+    await press(en.profileUi.language);
+    await press('हिन्दी, Hindi');
+    expect(screen.getByText(hi.auth.photoFailed)).toBeTruthy();
+    expect(screen.queryByText(en.auth.photoFailed)).toBeNull();
+  });
+
   test('choosing Hindi in the language sheet redraws at once and closes the sheet', async () => {
     await open(<WorkerProfileScreen />, [['me'], ['catalog']]);
     await screen.findByText(en.profileUi.myProfile);
@@ -197,6 +208,22 @@ describe('employer profile', () => {
     await waitFor(() => expect(server.bodiesTo('PATCH', '/me/org')).toHaveLength(2));
     const base = { orgName: 'Kovai Builders', orgType: 'COMPANY', contactName: 'Senthil', city: 'Coimbatore', addressLine: '14 Avinashi Road', areaId: 'ar_pm' };
     expect(server.bodiesTo('PATCH', '/me/org')).toEqual([{ ...base, panRef: 'ABCDE1234F' }, base]);
+  });
+
+  test.each([
+    ['a field error', en.auth.nameInvalid, hi.auth.nameInvalid, () => fireEvent.changeText(screen.getByDisplayValue('Kovai Builders'), ' ')],
+    ['a form error', en.auth.panInvalid, hi.auth.panInvalid, () => fireEvent.changeText(screen.getByLabelText(en.auth.panRef), 'abcde1234')],
+    ['the saved note', en.auth.saved, hi.auth.saved, () => fireEvent.press(screen.getByRole('button', { name: 'Coimbatore · Peelamedu' }))],
+  ])('%s follows a language switch', async (_name, english, hindi, edit) => {
+    await open(<EmployerProfileScreen />, [['me'], ['catalog'], ['sessions']]);
+    await screen.findByRole('button', { name: 'Coimbatore · Peelamedu' });
+    edit();
+    await press(en.auth.save);
+    expect((await screen.findAllByText(english)).length).toBeGreaterThan(0);
+    await press(en.profileUi.language);
+    await press('हिन्दी, Hindi');
+    expect(screen.getAllByText(hindi).length).toBeGreaterThan(0);
+    expect(screen.queryByText(english)).toBeNull();
   });
 
   test('an emptied business name is refused at its field and the card greets instead', async () => {

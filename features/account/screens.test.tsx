@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { queryClient } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
 import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
 import { en } from '@/i18n';
+import { Colors, Control } from '@/ui/tokens';
 
 import PrefsScreen from './PrefsScreen';
-import VerifyScreen from './VerifyScreen';
+import VerifyScreen, { IdNumberInput } from './VerifyScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/verify' }));
@@ -64,6 +65,14 @@ describe('identity verification', () => {
     });
   });
 
+  test.each([
+    ['AADHAAR', '123456789012', '1234 5678 9012', 14, 'none', en.kyc.idNumberAadhaar],
+    ['PAN', 'abcde1234f', 'abcde1234f', 20, 'characters', en.kyc.idNumber],
+  ] as const)('IdNumberInput under %s shows %s as %s', async (idType, kept, shown, maxLength, autoCapitalize, label) => {
+    await renderWithProviders(<IdNumberInput t={en} idType={idType} kept={kept} invalid={false} onChange={() => {}} onBlur={() => {}} />);
+    expect(screen.getByLabelText(label).props).toMatchObject({ value: shown, maxLength, autoCapitalize, autoCorrect: false });
+  });
+
   test('switching the type judges the kept number by the new rule at once', async () => {
     server.on('GET', '/kyc', ok({ submission: null }));
     await renderWithProviders(<VerifyScreen />);
@@ -82,6 +91,34 @@ describe('identity verification', () => {
     await renderWithProviders(<VerifyScreen />);
     expect(await screen.findByRole('button', { name: en.common.retry })).toBeTruthy();
     expect(screen.queryByRole('button', { name: en.kyc.start })).toBeNull();
+  });
+
+  const look = (name: string) => {
+    const { backgroundColor, minHeight } = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    return { backgroundColor, minHeight };
+  };
+  const large = { backgroundColor: Colors.light.primary, minHeight: Control.lg };
+
+  test('the form and submit buttons are large primary ones; a filed photo whose new upload failed keeps the secondary look', async () => {
+    server.on('GET', '/kyc', ok({ submission: null }));
+    const first = await renderWithProviders(<VerifyScreen />);
+    await screen.findByRole('button', { name: en.kyc.start });
+    expect(look(en.kyc.start)).toEqual(large);
+    first.unmount();
+    queryClient.clear();
+
+    const docs = ['ID_FRONT', 'ID_BACK', 'SELFIE'].map((docType) => ({ docType, uploaded: true }));
+    server.on('GET', '/kyc', ok({ submission: { status: 'DRAFT', idNumberMasked: 'XXXX', attempts: 1, maxAttempts: 3, documents: docs } }));
+    server.on('POST', '/kyc/documents/upload-ticket', refusal(500, 'INTERNAL', 'Ticket office closed'));
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg' }] } as never);
+    await renderWithProviders(<VerifyScreen />);
+    await screen.findByRole('button', { name: en.kyc.saveDetails });
+    expect(look(en.kyc.saveDetails)).toEqual(large);
+    expect(look(en.kyc.submitReview)).toEqual(large);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: en.kyc.replaceDoc })[0]));
+    await act(async () => alertButton(en.kyc.choosePhoto)?.onPress?.());
+    await screen.findByText(/Ticket office closed/);
+    expect(look(en.kyc.retryUpload).backgroundColor).toBe(Colors.light.accentSoft);
   });
 
   test('a failed upload marks its row for Retry; submit waits for every photo on file', async () => {

@@ -26,19 +26,20 @@ export function AttendeeCard({ testID, name, detail, avatarSize, attention, atte
       <View style={attendeeStyles.top}>
         <Avatar name={name} size={avatarSize} />
         <View style={attendeeStyles.middle}>
-          <Text style={attendeeStyles.name} numberOfLines={1}>
+          <Text style={attendeeStyles.name} numberOfLines={2}>
             {name}
           </Text>
-          <Text style={attendeeStyles.detail} numberOfLines={1}>
-            {detail}
-          </Text>
+          <Text style={attendeeStyles.detail}>{detail}</Text>
         </View>
-        {status}
+        <View style={attendeeStyles.status}>{status}</View>
       </View>
       {children}
     </View>
   );
 }
+
+/** The narrowest the name column gets before the status wraps under it. */
+const NAME_ROOM = 110;
 
 /** The card's styles; callers reuse the detail text and the row of action buttons. */
 export const attendeeStyles = StyleSheet.create({
@@ -50,8 +51,10 @@ export const attendeeStyles = StyleSheet.create({
     borderColor: Colors.light.border,
     backgroundColor: Colors.light.card,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  middle: { flex: 1, gap: 2 },
+  // A status too long to sit beside a readable name and times (Tamil, Hindi at 360 points) moves under them, at the right.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.mid },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: NAME_ROOM, minWidth: 0, gap: 2 },
+  status: { marginLeft: 'auto', maxWidth: '100%' },
   name: { ...TypeScale.bodySm, fontFamily: Fonts.bodyBold, color: Colors.light.text },
   detail: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
   actions: { flexDirection: 'row', gap: Spacing.two },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { formatDayLabel } from '@/ui/money';
 import { Border, Colors, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
@@ -22,9 +23,8 @@ export const DayChips = memo(function DayChips({ days, selected, onSelect }: Day
         return (
           <Pressable
             key={day}
-            accessibilityRole="tab"
+            {...choiceState('tab', on)}
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
             onPress={() => onSelect(i)}
             style={({ pressed }) => [styles.chip, on && styles.on, pressed && styles.pressed]}
           >

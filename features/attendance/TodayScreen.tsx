@@ -14,6 +14,7 @@ import { useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
+import { choiceState } from '@/ui/choiceState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
@@ -176,9 +177,8 @@ export default function TodayScreen() {
               return (
                 <Pressable
                   key={chip.key}
-                  accessibilityRole="button"
+                  {...choiceState('button', selected)}
                   accessibilityLabel={chip.label}
-                  accessibilityState={{ selected }}
                   onPress={() => setFilter(chip.key)}
                   style={[styles.chip, selected && styles.chipOn]}
                 >

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { applicationsApi } from '@/api/applications';
 import { authApi } from '@/api/auth';
 import type { Application } from '@/api/records/jobs';
 import { AppError } from '@/core/errors';
 import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+
+import { Colors } from '@/ui/tokens';
 
 import { ApplicationsScreen } from './ApplicationsScreen';
 
@@ -68,6 +70,7 @@ test('the chips filter, withdrawn only under All, notes only on refusals, the id
   expect(screen.getByText('Team is full')).toBeTruthy();
   expect(screen.queryByText('Maybe next week')).toBeNull();
   expect(screen.getAllByLabelText('Your identity verification is pending')).toHaveLength(4);
+  expect(StyleSheet.flatten(screen.getAllByText('ID pending')[0].props.style).color).toBe(Colors.light.amber);
   fireEvent.press(screen.getByRole('button', { name: 'Hired' }));
   expect(screen.getByText('Nothing in this filter yet.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Clear' }));

@@ -37,7 +37,7 @@ function KycFlag({ verified }: { verified: boolean | undefined }) {
       accessibilityLabel={verified ? t.apps.identityOk : t.apps.identityPending}
     >
       <Ionicons name={verified ? 'checkmark-circle' : 'time-outline'} size={13} color={verified ? c.success : c.amber} />
-      <Text style={[styles.flagText, { color: verified ? c.success : c.warningInk }]}>
+      <Text style={[styles.flagText, { color: verified ? c.success : c.amber }]}>
         {verified ? t.apps.kycVerified : t.apps.kycPending}
       </Text>
     </View>

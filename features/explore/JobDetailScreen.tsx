@@ -6,11 +6,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applicationsApi } from '@/api/applications';
+import { applicationsApi, idemKey } from '@/api/applications';
 import type { Job } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { useSession } from '@/core/session';
-import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { useSingleFlight } from '@/core/useWrite';
 import { backHomePath } from '@/features/account/backHome';
 import { goBack } from '@/features/hiring/goBack';
 import { paramText } from '@/features/onboarding/routeParams';
@@ -64,6 +64,9 @@ function SectionCard({ title, children }: { title: string; children: React.React
   );
 }
 
+/** The apply key held for one job: made by the first attempt, kept across failures, emptied by a success. */
+export type ApplyKeyHolder = { jobId: string; key: string } | null;
+
 export function JobDetailScreen() {
   const { t } = useT();
   const router = useRouter();
@@ -76,7 +79,14 @@ export function JobDetailScreen() {
   const mine = useMyApplications(0);
   const { gate, gateSheet } = useKycGate();
   const flight = useSingleFlight();
-  const keys = useIdempotencyKeys('apply');
+  const applyKey = useRef<ApplyKeyHolder>(null);
+  /** The held key while it is this job's; a new visit or another job makes a new one. */
+  const applyKeyFor = useCallback((jobId: string): string => {
+    if (applyKey.current?.jobId === jobId) return applyKey.current.key;
+    const key = idemKey('apply');
+    applyKey.current = { jobId, key };
+    return key;
+  }, []);
 
   const role = useSession((s) => s.account?.role);
   const leave = () => goBack(router, backHomePath(role));
@@ -104,14 +114,14 @@ export function JobDetailScreen() {
     [queryClient, announceApplied, t],
   );
 
-  const apply = useCallback(
+  const submitApply = useCallback(
     async (isRetry = false) => {
       let startGate = false;
       await flight.run(async () => {
         try {
-          const key = keys.keyFor(publicId);
+          const key = applyKeyFor(publicId);
           await applicationsApi.apply(publicId, key);
-          keys.settle(publicId);
+          applyKey.current = null;
           await queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
           await queryClient.invalidateQueries({ queryKey: jobKey(publicId) });
           announceApplied();
@@ -122,11 +132,11 @@ export function JobDetailScreen() {
       // Started only after the flight is clear, so that the gate's retry is not dropped as a double press.
       if (startGate) void gate(() => applyRef.current(true));
     },
-    [flight, keys, publicId, queryClient, announceApplied, onApplyError, gate],
+    [flight, applyKeyFor, publicId, queryClient, announceApplied, onApplyError, gate],
   );
   useEffect(() => {
-    applyRef.current = apply;
-  }, [apply]);
+    applyRef.current = submitApply;
+  }, [submitApply]);
 
   const data = job.data;
   const bottomRoom = canApply ? 200 + insets.bottom : Spacing.six;
@@ -187,7 +197,7 @@ export function JobDetailScreen() {
               size="lg"
               loading={flight.busy}
               disabled={flight.busy}
-              onPress={() => void apply(false)}
+              onPress={() => void submitApply(false)}
             />
           </View>
         </View>

@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, flexWrap: 'wrap' },
   kind: { ...Type.cardTitle, fontFamily: Fonts.bodyBold, color: c.text },
   tag: { backgroundColor: c.accentSoft, borderRadius: Radius.pill, paddingHorizontal: Spacing.two },
-  tagText: { ...Type.caption, color: c.accentInk },
+  // onAccent, not accentInk: on the mint fill accentInk reaches only 4.26:1.
+  tagText: { ...Type.caption, color: c.onAccent },
   hint: { ...Type.caption, color: c.textMuted },
   count: { minWidth: 32, paddingHorizontal: Spacing.two, borderRadius: Radius.pill, backgroundColor: c.backgroundElement, alignItems: 'center' },
   countText: { ...Type.label, color: c.text },

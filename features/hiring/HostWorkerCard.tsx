@@ -26,13 +26,13 @@ export const HostWorkerCard = memo(function HostWorkerCard({ member, index }: { 
   return (
     <Enter delay={Math.min(index, 6) * 60}>
       <View style={styles.card}>
-        <GradientAvatar name={w.fullName} size={AVATAR} />
+        <GradientAvatar name={w.fullName} size={AVATAR} initials="body" />
         <View style={styles.main}>
           <View style={styles.nameRow}>
             <Text numberOfLines={1} style={styles.name}>
               {w.fullName}
             </Text>
-            <KycIndicator verified={w.kycBadge} />
+            <KycIndicator verified={w.kycBadge} look="workers" />
           </View>
           <View style={styles.metaRow}>
             <Text style={styles.meta}>{`${w.ratingsCount} ratings · Hired ${hired}`}</Text>
@@ -42,10 +42,10 @@ export const HostWorkerCard = memo(function HostWorkerCard({ member, index }: { 
             </View>
           </View>
           <View style={styles.stats}>
-            <StatBox value={rating ?? '—'} label="rating" style={styles.stat} />
-            <StatBox value={String(w.ratingsCount)} label="ratings" style={styles.stat} />
-            <StatBox value={w.experienceYears === null ? '—' : `${w.experienceYears} yrs`} label="experience" style={styles.stat} />
-            <StatBox value={hired} label="hired" style={styles.stat} />
+            <StatBox value={rating ?? '—'} label="rating" style={styles.stat} tabular={false} />
+            <StatBox value={String(w.ratingsCount)} label="ratings" style={styles.stat} tabular={false} />
+            <StatBox value={w.experienceYears === null ? '—' : `${w.experienceYears} yrs`} label="experience" style={styles.stat} tabular={false} />
+            <StatBox value={hired} label="hired" style={styles.stat} tabular={false} />
           </View>
           <View style={styles.skills}>
             {w.skills.slice(0, SKILLS_SHOWN).map((s, i) => (

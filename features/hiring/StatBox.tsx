@@ -1,13 +1,21 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/i18n';
-import { Colors, Fonts, Type } from '@/ui/tokens';
+import { Colors, Fonts, Type, TypeScale } from '@/ui/tokens';
+
+type StatBoxProps = {
+  value: string;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  /** Figures of equal width line up across the queue's row; the Workers tab's tiles do without. */
+  tabular?: boolean;
+};
 
 /** A value over its label; both stay on one line. */
-export function StatBox({ value, label, style }: { value: string; label: string; style?: StyleProp<ViewStyle> }) {
+export function StatBox({ value, label, style, tabular = true }: StatBoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={[styles.value, tabular && styles.tabular]} numberOfLines={1}>
         {value}
       </Text>
       <Text style={styles.label} numberOfLines={1}>
@@ -18,7 +26,9 @@ export function StatBox({ value, label, style }: { value: string; label: string;
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minWidth: 0 },
-  value: { fontFamily: Fonts.bodyExtra, fontSize: 13, lineHeight: 18, fontVariant: ['tabular-nums'], color: Colors.light.text },
+  // Sized from its content, not from an equal share: a full date must fit at 360 points.
+  box: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
+  value: { ...TypeScale.label, fontFamily: Fonts.bodyExtra, color: Colors.light.text },
+  tabular: { fontVariant: ['tabular-nums'] },
   label: { ...Type.caption, color: Colors.light.textMuted },
 });

@@ -47,7 +47,7 @@ export function WorkerCardHead({
     <View style={cardStyles.top}>
       <GradientAvatar name={name} />
       <View style={cardStyles.who}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <View style={cardStyles.line}>
@@ -55,7 +55,7 @@ export function WorkerCardHead({
           <Text style={styles.meta}>{meta}</Text>
         </View>
       </View>
-      {chip}
+      <View style={cardStyles.chip}>{chip}</View>
     </View>
   );
 }
@@ -70,9 +70,14 @@ export function WorkerCardFrame({ index, testID, children }: { index: number; te
   );
 }
 
+/** The narrowest the name column gets before the status chip wraps under it. */
+const NAME_ROOM = 110;
+
 export const cardStyles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  who: { flex: 1, minWidth: 0, gap: 2 },
+  // A status too long to sit beside a readable name (Tamil, Hindi at 360 points) moves under it, at the right.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.mid },
+  who: { flexGrow: 1, flexShrink: 1, flexBasis: NAME_ROOM, minWidth: 0, gap: 2 },
+  chip: { marginLeft: 'auto', maxWidth: '100%' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
   hairline: { borderTopWidth: Border.hairline, borderTopColor: Colors.light.border, paddingTop: Spacing.two },
 });

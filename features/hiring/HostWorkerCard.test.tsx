@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { renderWithLocale as render } from '@/ui/renderWithLocale';
+import { Colors, Fonts } from '@/ui/tokens';
+
+import { HostWorkerCard } from './HostWorkerCard';
+import { KycIndicator } from './KycIndicator';
+import { StatBox } from './StatBox';
+import { member } from './testing/fixtures';
+
+const style = (node: { props: { style?: unknown } }): TextStyle => StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+
+describe('the Workers tab draws the queue pieces in its own sizes', () => {
+  test.each([
+    ['queue', <KycIndicator key="q" verified={false} />, { icon: 13, gap: 3, color: Colors.light.warningInk, font: Fonts.bodyBold }],
+    ['workers tab', <HostWorkerCard key="w" index={0} member={member('w1', {}, { fullName: 'Arun Kumar', kycBadge: false })} />, { icon: 16, gap: 2, color: Colors.light.warning, font: Fonts.bodyExtra }],
+  ])('"KYC pending" on the %s', async (_where, ui, want) => {
+    await render(ui);
+    const text = screen.getByText('KYC pending');
+    expect(style(text)).toMatchObject({ color: want.color, fontFamily: want.font });
+    const row = screen.getByLabelText('KYC pending');
+    expect(style(row).gap).toBe(want.gap);
+    expect(screen.UNSAFE_getByProps({ name: 'time-outline' }).props.size).toBe(want.icon);
+  });
+
+  test('initials in the bold 16-point body font, stat values without tabular figures', async () => {
+    await render(<HostWorkerCard index={0} member={member('w1', {}, { fullName: 'Arun Kumar', experienceYears: 7 })} />);
+    expect(style(screen.getByText('AK'))).toMatchObject({ fontFamily: Fonts.bodyBold, fontSize: 16 });
+    expect(style(screen.getByText('7 yrs')).fontVariant).toBeUndefined();
+  });
+
+  test('the queue keeps tabular figures', async () => {
+    await render(<StatBox value="12" label="ratings" />);
+    expect(style(screen.getByText('12')).fontVariant).toEqual(['tabular-nums']);
+  });
+});
