@@ -145,13 +145,13 @@ export function WorkerProfileForm() {
           <Text style={styles.caption}>{t.auth.dobLabel.toUpperCase()}</Text>
           <View style={styles.dobRow}>
             <View style={styles.dobPart}>
-              <Dropdown label={t.auth.dobDay} placeholder={t.auth.dobDay} value={dob.day} options={days} onChange={(v) => chooseDob('day', v)} />
+              <Dropdown compact label={t.auth.dobDay} placeholder={t.auth.dobDay} value={dob.day} options={days} onChange={(v) => chooseDob('day', v)} />
             </View>
             <View style={styles.dobPart}>
-              <Dropdown label={t.auth.dobMonth} placeholder={t.auth.dobMonth} value={dob.month} options={months} onChange={(v) => chooseDob('month', v)} />
+              <Dropdown compact label={t.auth.dobMonth} placeholder={t.auth.dobMonth} value={dob.month} options={months} onChange={(v) => chooseDob('month', v)} />
             </View>
             <View style={styles.dobPart}>
-              <Dropdown label={t.auth.dobYear} placeholder={t.auth.dobYear} value={dob.year} options={years} onChange={(v) => chooseDob('year', v)} />
+              <Dropdown compact label={t.auth.dobYear} placeholder={t.auth.dobYear} value={dob.year} options={years} onChange={(v) => chooseDob('year', v)} />
             </View>
           </View>
           <Text
@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
   note: { ...Type.secondary, color: Colors.light.textMuted },
   caption: { ...Type.caption, fontFamily: Fonts.bodyBold, letterSpacing: 0.6, color: Colors.light.textMuted },
   dob: { gap: Spacing.one + 2 },
-  dobRow: { flexDirection: 'row', gap: Spacing.two },
+  // Tamil's day, month and year words need every pixel of a third of a 360 px row.
+  dobRow: { flexDirection: 'row', gap: Spacing.one },
   dobPart: { flex: 1 },
   dobError: { ...Type.caption, color: Colors.light.danger },
   hint: { ...Type.caption, color: Colors.light.textMuted },
