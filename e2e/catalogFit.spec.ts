@@ -12,7 +12,7 @@ import { DEMO } from './demo';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
-import { apiGet, expect, openAs, openInApp, ownJobId, shot, SHOTS, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import { apiGet, expect, openAs, ownJobId, shot, SHOTS, signInByApi, splashGone, storeTokens, test } from './fixtures';
 
 const CATALOGS = { en, ta, hi } as const;
 const FACE: Record<keyof typeof CATALOGS, string> = {
@@ -22,6 +22,11 @@ const FACE: Record<keyof typeof CATALOGS, string> = {
 };
 /** The letters of each script: a text without one is the server's (or a brand word), not the catalog's. */
 const SCRIPT = { ta: '[\\u0B80-\\u0BFF]', hi: '[\\u0900-\\u097F]' } as const;
+/**
+ * Latin words the catalogs keep; any other Latin word in a text is the server's (an area, a name), and
+ * where such a text is cut, the server's value is what made it long.
+ */
+const KEPT_LATIN = ['TAVO', 'SparkCall', 'SteadyRank', 'ID', 'OTP', 'PAN', 'SMS', 'QR', 'UPI', 'UTR'];
 
 /** The kinds of box a text is measured in, as the web build draws them. */
 const BOXES = [
@@ -34,6 +39,8 @@ const BOXES = [
   // status chips and plain chips
   '[aria-label^="Status "]',
   '[data-testid="chip"]',
+  '[data-testid="banner"]',
+  '[data-testid^="inbox-row"]',
 ].join(', ');
 
 /**
@@ -42,8 +49,22 @@ const BOXES = [
  */
 async function misfits(page: Page, script: string): Promise<string[]> {
   return page.evaluate(
-    ([selector, letters]) => {
+    ([selector, letters, kept]) => {
       const ofScript = new RegExp(letters, 'u');
+      // A text held to n lines hides the rest without growing its scroll height: let it loose for a moment.
+      const clampsLines = (el: HTMLElement, cs: CSSStyleDeclaration) => {
+        if (!cs.webkitLineClamp || cs.webkitLineClamp === 'none') return false;
+        const held = el.getBoundingClientRect().height;
+        const saved = el.getAttribute('style');
+        el.style.setProperty('-webkit-line-clamp', 'none');
+        el.style.setProperty('display', 'block');
+        el.style.setProperty('max-height', 'none');
+        const loose = el.getBoundingClientRect().height;
+        if (saved === null) el.removeAttribute('style');
+        else el.setAttribute('style', saved);
+        return loose > held + 1;
+      };
+      const holdsServerText = (text: string) => (text.match(/[A-Za-z]+/g) ?? []).some((w) => !kept.includes(w));
       const out: string[] = [];
       const boxes = Array.from(document.querySelectorAll<HTMLElement>(selector));
       for (const box of boxes) {
@@ -62,8 +83,7 @@ async function misfits(page: Page, script: string): Promise<string[]> {
           const text = el.innerText.replace(/\s+/g, ' ').trim();
           const cs = getComputedStyle(el);
           const clipped = cs.overflowX === 'hidden' || cs.overflow === 'hidden';
-          const clamped = cs.webkitLineClamp !== 'none' && cs.webkitLineClamp !== '';
-          if (clipped && (el.scrollWidth > el.clientWidth + 1 || (clamped && el.scrollHeight > el.clientHeight + 1))) {
+          if (clipped && !holdsServerText(text) && (el.scrollWidth > el.clientWidth + 1 || clampsLines(el, cs))) {
             out.push(`${role} "${text}": cut with …`);
           }
           const tops = new Set<number>();
@@ -86,7 +106,7 @@ async function misfits(page: Page, script: string): Promise<string[]> {
       }
       return out;
     },
-    [BOXES, script] as const,
+    [BOXES, script, KEPT_LATIN] as const,
   );
 }
 
@@ -97,8 +117,13 @@ async function settled(page: Page, inFlight: () => number): Promise<void> {
       async () => {
         if (inFlight() > 0) return `${inFlight()} requests in flight`;
         return page.evaluate(() => {
-          const busy = document.querySelector<HTMLElement>('[data-testid="skeleton"], [data-testid="splash"], [role="progressbar"]:not([aria-valuenow])');
-          return busy && busy.getClientRects().length ? `${busy.outerHTML.slice(0, 120)} shown` : 'settled';
+          // placeholders and spinners (the web build draws them as a progress bar from 0 to 1)
+          const busy = Array.from(
+            document.querySelectorAll<HTMLElement>(
+              '[data-testid="skeleton"], [data-testid="inbox-placeholder"], [role="progressbar"][aria-valuemax="1"]:not([aria-valuenow])',
+            ),
+          ).find((el) => el.getClientRects().length && getComputedStyle(el).visibility !== 'hidden');
+          return busy ? `${busy.outerHTML.slice(0, 120)} shown` : 'settled';
         });
       },
       { timeout: 15_000, intervals: [150, 150, 250] },
@@ -122,11 +147,15 @@ function trackRequests(page: Page): () => number {
 
 type Lang = 'ta' | 'hi';
 
-/** Opens each route inside the running app, in turn, and collects what does not fit on each. */
+/** Opens each route in turn (the one already open stays) and collects what does not fit on each. */
 async function walk(page: Page, lang: Lang, who: string, routes: string[], inFlight: () => number): Promise<string[]> {
   const found: string[] = [];
   for (const route of routes) {
-    if (new URL(page.url()).pathname + new URL(page.url()).search !== route) await openInApp(page, route);
+    const here = new URL(page.url());
+    if (here.pathname + here.search !== route) {
+      await page.goto(route);
+      await splashGone(page);
+    }
     await expect(page).toHaveURL((url) => url.pathname === route.split('?')[0]);
     await settled(page, inFlight);
     const name = `fit-${lang}-${who}${route.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}`;
@@ -145,6 +174,8 @@ async function signedIn(page: Page, context: BrowserContext, request: APIRequest
 test.describe('Tamil and Hindi texts on every screen, at 360×800', () => {
   // the narrowest common Android phone
   test.use({ viewport: { width: 360, height: 800 } });
+  // one visit per route: a walk through a role's screens takes a minute or so
+  test.describe.configure({ timeout: 150_000 });
 
   for (const lang of ['ta', 'hi'] as const) {
     const m = CATALOGS[lang];
