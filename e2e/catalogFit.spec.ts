@@ -82,7 +82,7 @@ async function misfits(page: Page, script: string): Promise<string[]> {
           if (r.width === 0) continue;
           const text = el.innerText.replace(/\s+/g, ' ').trim();
           const cs = getComputedStyle(el);
-          const clipped = cs.overflowX === 'hidden' || cs.overflow === 'hidden';
+          const clipped = ['hidden', 'clip'].includes(cs.overflowX) || ['hidden', 'clip'].includes(cs.overflowY);
           if (clipped && !holdsServerText(text) && (el.scrollWidth > el.clientWidth + 1 || clampsLines(el, cs))) {
             out.push(`${role} "${text}": cut with …`);
           }

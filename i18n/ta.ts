@@ -38,7 +38,7 @@ export const ta: Messages = {
     rowSkillsSub: (count: number) =>
       count === 0 ? 'எதுவும் தேர்வுசெய்யவில்லை' : count === 1 ? '1 தேர்வுசெய்யப்பட்டது' : `${count} தேர்வுசெய்யப்பட்டன`,
     notifSub: 'புஷ் · SMS',
-    availabilityHint: 'முதலில் தேதி, பிறகு தொடங்கும், முடியும் நேரத்தைத் தேர்வுசெய்யவும்.',
+    availabilityHint: 'முதலில் தேதி, பிறகு நேரங்கள்.',
     saveSection: 'சேமி',
     account: 'கணக்கு',
     language: 'மொழி',
@@ -57,7 +57,7 @@ export const ta: Messages = {
     workHistory: 'வேலை வரலாறு',
     workHistorySub: 'நீங்கள் முடித்த, இப்போது செய்யும் எல்லா வேலைகளும்',
     ratingsReviews: 'மதிப்பீடுகள் & கருத்துகள்',
-    ratingsReviewsSub: 'உங்கள் வேலை பற்றி முதலாளிகள் சொல்வதைப் பாருங்கள்',
+    ratingsReviewsSub: 'முதலாளிகள் சொல்வதைப் பாருங்கள்',
     skillsExperience: 'திறன்கள் & அனுபவம்',
     skillsExperienceSub: 'உங்கள் திறன்கள், அனுபவம் போன்றவற்றைச் சேர்க்கவும்',
     earningsUnavailable: '—',
@@ -347,7 +347,7 @@ export const ta: Messages = {
   worker: {
     homeActiveWork: 'நடக்கும் வேலை',
     homeProfileTitle: 'உங்கள் சுயவிவரத்தை முடிக்கவும்',
-    homeProfileHint: 'அதிக வேலை வாய்ப்புகள் பெறத் திறன்கள், அனுபவம், ஆவணங்களைச் சேர்க்கவும்.',
+    homeProfileHint: 'திறன், அனுபவம், ஆவணங்கள் சேர்க்கவும்.',
     greetMorning: 'காலை வணக்கம்,',
     greetAfternoon: 'மதிய வணக்கம்,',
     greetEvening: 'மாலை வணக்கம்,',
@@ -661,7 +661,8 @@ export const ta: Messages = {
     title: 'SparkCall',
     offersTitle: 'உங்கள் அழைப்புகள்',
     offersEmpty: 'இப்போது அழைப்புகள் இல்லை — நல்ல வேலைகள் முதலில் இங்கேதான் வரும்.',
-    offersWaiting: (count: number) => `${count} SparkCall அழைப்புகள் உங்கள் பதிலுக்கு காத்திருக்கின்றன`,
+    offersWaiting: (count: number) =>
+      count === 1 ? '1 SparkCall அழைப்பு — உங்கள் பதில் தேவை' : `${count} SparkCall அழைப்புகள் — உங்கள் பதில் தேவை`,
     accept: 'ஏற்கிறேன்',
     decline: 'வேண்டாம்',
     accepted: 'அழைப்பு ஏற்கப்பட்டது — உங்கள் விண்ணப்பம் அனுப்பப்பட்டது',
