@@ -12,7 +12,7 @@ import { DEMO } from './demo';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
-import { apiGet, expect, openAs, ownJobId, shot, SHOTS, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import { apiGet, control, expect, openAs, ownJobId, shot, SHOTS, signInByApi, splashGone, storeTokens, test } from './fixtures';
 
 const CATALOGS = { en, ta, hi } as const;
 const FACE: Record<keyof typeof CATALOGS, string> = {
@@ -251,6 +251,8 @@ test.describe('Tamil and Hindi texts on every screen, at 360×800', () => {
       const godown = await ownJobId(request, 'Warehouse loaders — Singanallur godown', { as: host });
       const wall = await ownJobId(request, 'Compound wall masonry', { as: host, prefix: true });
       const cleaning = await ownJobId(request, 'Godown cleaning — Ganapathy', { as: host });
+      // the test checkout, with its share per worker, shows only while payments are live
+      await control(request, 'config', { paymentsLive: true });
       const inFlight = await signedIn(page, context, request, DEMO.employer, '/employer', lang);
       const found = await walk(
         page,
@@ -277,7 +279,7 @@ test.describe('Tamil and Hindi texts on every screen, at 360×800', () => {
           '/prefs',
         ],
         inFlight,
-      );
+      ).finally(() => control(request, 'config', { paymentsLive: false }));
       expect(found, `texts that do not fit (${lang})`).toEqual([]);
     });
   }
