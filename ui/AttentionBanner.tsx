@@ -68,9 +68,16 @@ export function AttentionBanner({ tone = 'amber', icon = 'alert-circle', message
       {actionable ? <Ionicons name="chevron-forward" size={18} color={Colors.light.textMuted} testID="banner-chevron" /> : null}
     </>
   );
-  if (!actionable) return <View style={rowStyle}>{content}</View>;
+  if (!actionable) {
+    return (
+      <View testID="banner" style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
+      testID="banner"
       onPress={onAction}
       accessibilityRole="button"
       accessibilityLabel={`${message}. ${actionLabel}`}

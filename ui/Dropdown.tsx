@@ -17,9 +17,11 @@ export type DropdownProps = {
   onChange: (value: string) => void;
   placeholder?: string;
   error?: string;
+  /** For a box that shares a narrow row with others (the three date-of-birth boxes). */
+  compact?: boolean;
 };
 
-export function Dropdown({ label, value, options, onChange, placeholder, error }: DropdownProps) {
+export function Dropdown({ label, value, options, onChange, placeholder, error, compact }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const chosen = options.find((o) => o.value === value);
   return (
@@ -30,6 +32,7 @@ export function Dropdown({ label, value, options, onChange, placeholder, error }
         empty={value === ''}
         icon="chevron-down"
         error={error}
+        compact={compact}
         onPress={() => setOpen(true)}
       />
       <PickerPanel visible={open} title={label} onClose={() => setOpen(false)} maxHeightShare={0.75}>

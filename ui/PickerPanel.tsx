@@ -16,6 +16,8 @@ export type PickerBoxProps = {
   empty: boolean;
   icon: IconName;
   error?: string;
+  /** Tighter insets and a smaller glyph, for boxes that share a narrow row. */
+  compact?: boolean;
   onPress: () => void;
 };
 
@@ -27,7 +29,7 @@ export function boxName(label: string, text: string, empty: boolean): string {
   return Platform.OS === 'web' && !empty ? `${label}, ${text}` : label;
 }
 
-export function PickerBox({ label, text, empty, icon, error, onPress }: PickerBoxProps) {
+export function PickerBox({ label, text, empty, icon, error, compact, onPress }: PickerBoxProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -36,12 +38,12 @@ export function PickerBox({ label, text, empty, icon, error, onPress }: PickerBo
         accessibilityRole="button"
         accessibilityLabel={boxName(label, text, empty)}
         accessibilityValue={{ text }}
-        style={({ pressed }) => [styles.box, !empty && styles.boxFilled, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.box, compact && styles.boxCompact, !empty && styles.boxFilled, pressed && styles.pressed]}
       >
         <Text style={empty ? styles.placeholder : styles.value} numberOfLines={1}>
           {text}
         </Text>
-        <Ionicons name={icon} size={18} color={Colors.light.textMuted} />
+        <Ionicons name={icon} size={compact ? 16 : 18} color={Colors.light.textMuted} />
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
@@ -95,6 +97,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.borderStrong,
     borderRadius: Radius.md,
   },
+  boxCompact: { paddingHorizontal: Spacing.two, gap: Spacing.half },
   boxFilled: { borderColor: Colors.light.focus },
   pressed: { opacity: 0.85 },
   placeholder: { ...Type.body, flex: 1, color: Colors.light.textMuted },

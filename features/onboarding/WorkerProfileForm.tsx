@@ -143,14 +143,14 @@ export function WorkerProfileForm() {
         <View style={styles.dob}>
           <Text style={styles.caption}>{t.auth.dobLabel.toUpperCase()}</Text>
           <View style={styles.dobRow}>
-            <View style={styles.dobPart}>
-              <Dropdown label={t.auth.dobDay} placeholder={t.auth.dobDay} value={dob.day} options={days} onChange={(v) => chooseDob('day', v)} />
+            <View style={styles.dobDay}>
+              <Dropdown compact label={t.auth.dobDay} placeholder={t.auth.dobDay} value={dob.day} options={days} onChange={(v) => chooseDob('day', v)} />
             </View>
             <View style={styles.dobPart}>
-              <Dropdown label={t.auth.dobMonth} placeholder={t.auth.dobMonth} value={dob.month} options={months} onChange={(v) => chooseDob('month', v)} />
+              <Dropdown compact label={t.auth.dobMonth} placeholder={t.auth.dobMonth} value={dob.month} options={months} onChange={(v) => chooseDob('month', v)} />
             </View>
-            <View style={styles.dobPart}>
-              <Dropdown label={t.auth.dobYear} placeholder={t.auth.dobYear} value={dob.year} options={years} onChange={(v) => chooseDob('year', v)} />
+            <View style={styles.dobYear}>
+              <Dropdown compact label={t.auth.dobYear} placeholder={t.auth.dobYear} value={dob.year} options={years} onChange={(v) => chooseDob('year', v)} />
             </View>
           </View>
           <Text
@@ -252,8 +252,12 @@ const styles = StyleSheet.create({
   note: { ...Type.secondary, color: Colors.light.textMuted },
   caption: { ...Type.caption, fontFamily: Fonts.bodyBold, letterSpacing: 0.6, color: Colors.light.textMuted },
   dob: { gap: Spacing.one + 2 },
-  dobRow: { flexDirection: 'row', gap: Spacing.two },
-  dobPart: { flex: 1 },
+  // Tamil's day, month and year words need every pixel of a third of a 360 px row.
+  dobRow: { flexDirection: 'row', gap: Spacing.one },
+  // the day's values are two digits, so the month and the year take some of its room
+  dobDay: { flex: 0.85 },
+  dobPart: { flex: 1.05 },
+  dobYear: { flex: 1.1 },
   dobError: { ...Type.caption, color: Colors.light.danger },
   hint: { ...Type.caption, color: Colors.light.textMuted },
   heading: { ...Type.cardTitle, color: Colors.light.text },

@@ -41,8 +41,9 @@ export const WorkRow = memo(function WorkRow({ app, onPress, showAppliedOn }: Wo
             {meta}
           </Text>
         </View>
+        {/* under the texts, not beside them: a raw status code beside them left no room for the date line */}
+        <StatusChip status={app.status} size="sm" />
       </View>
-      <StatusChip status={app.status} size="sm" />
       <Ionicons name="chevron-forward" size={16} color={Colors.light.textMuted} />
     </Pressable>
   );
