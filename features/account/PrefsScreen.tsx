@@ -7,7 +7,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { answerRecord, bool, strOrNull } from '@/api/records/decode';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
-import { queryClient } from '@/core/queryClient';
+import { queryClient, retryOnce } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
@@ -58,7 +58,7 @@ export default function PrefsScreen() {
   const prefs = useQuery({
     queryKey: PREFS_KEY,
     queryFn: async () => decodeNotificationPrefs(await api.get('/me/notification-prefs')),
-    retry: 1,
+    retry: retryOnce,
   });
   const [quietEdit, setQuietEdit] = useState<string | null>(null);
   const write = useSingleFlight();

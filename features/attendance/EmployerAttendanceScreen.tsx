@@ -19,6 +19,7 @@ import { Sheet } from '@/ui/Sheet';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { retryOnce } from '@/core/queryClient';
 
 import { AttendanceQR } from './AttendanceQR';
 import { DayChips } from './DayChips';
@@ -49,16 +50,16 @@ export default function EmployerAttendanceScreen() {
   const roster = useQuery({
     queryKey: selected === 0 ? ['roster', publicId] : ['roster', publicId, date],
     queryFn: () => attendanceApi.roster(publicId, selected === 0 ? undefined : date),
-    retry: 1,
+    retry: retryOnce,
   });
   const rosterDate = roster.data?.date ?? '';
   const code = useQuery({
     queryKey: ['attendance-token', publicId, rosterDate],
     queryFn: () => attendanceApi.issueToken(publicId, rosterDate),
-    retry: 1,
+    retry: retryOnce,
     enabled: rosterDate !== '',
   });
-  const staff = useQuery({ queryKey: ['event-staff', publicId], queryFn: () => staffApi.staff(publicId), retry: 1 });
+  const staff = useQuery({ queryKey: ['event-staff', publicId], queryFn: () => staffApi.staff(publicId), retry: retryOnce });
 
   const rows = roster.data?.rows ?? NO_ROWS;
   const present = rows.filter((r) => r.attendance !== null && PRESENT_STATUSES.includes(r.attendance.status)).length;

@@ -22,6 +22,7 @@ import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } fr
 import { useBellUnread } from '@/features/account/trustQueries';
 
 import { MY_APPS_KEY, useMyApplications } from '@/features/explore/queries';
+import { retryOnce } from '@/core/queryClient';
 import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
 import { CodeCard } from './today/CodeCard';
 import { type CheckAction, TodayHero } from './today/TodayHero';
@@ -40,15 +41,15 @@ export default function TodayScreen() {
   const flight = useSingleFlight();
   const [filter, setFilter] = useState<Filter>('ALL');
 
-  const today = useQuery({ queryKey: TODAY_KEY, queryFn: attendanceApi.today, retry: 1 });
+  const today = useQuery({ queryKey: TODAY_KEY, queryFn: attendanceApi.today, retry: retryOnce });
   const jobId = today.data?.job?.publicId ?? '';
   const detail = useQuery({
     queryKey: ['job-detail', jobId],
     queryFn: () => jobsApi.detail(jobId),
-    retry: 1,
+    retry: retryOnce,
     enabled: jobId !== '',
   });
-  const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: 1 });
+  const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: retryOnce });
   const apps = useMyApplications();
   const unread = useBellUnread();
 

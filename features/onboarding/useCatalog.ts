@@ -5,6 +5,7 @@ import { authApi } from '@/api/auth';
 import type { Catalog } from '@/api/records/account';
 import { unreadableAnswer } from '@/api/records/decode';
 import { useOffline } from '@/ui/OfflineBanner';
+import { retryOnce } from '@/core/queryClient';
 
 export const CATALOG_KEY = ['catalog'] as const;
 
@@ -29,7 +30,7 @@ function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
  * failed or unusable catalog is fetched again when the device comes back online.
  */
 export function useCatalog(needs: CatalogNeeds): CatalogRead {
-  const query = useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: 1 });
+  const query = useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: retryOnce });
   const failure = query.isError ? query.error : query.data && !usable(query.data, needs) ? unreadableAnswer() : null;
 
   const offline = useOffline((s) => s.offline);
