@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { answerRecord, list, num, obj, str, strList } from '@/api/records/decode';
+import { answerRecord, list, num, numOrNull, obj, str, strList, unreadableAnswer } from '@/api/records/decode';
 
 export interface AbsentGroup {
   names: string[];
@@ -20,10 +20,15 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
   const o = obj(raw);
   const earnings = obj(o.earningsReadyToApprove);
   const attendance = obj(o.attendanceToday);
+  // Without its seat counts a summary would claim every seat filled: it is a failed summary instead.
+  const seatsFilled = numOrNull(o.seatsFilled);
+  const seatsRequired = numOrNull(o.seatsRequired);
+  const openSeats = numOrNull(o.openSeats);
+  if (seatsFilled === null || seatsRequired === null || openSeats === null) throw unreadableAnswer();
   return {
-    seatsFilled: num(o.seatsFilled),
-    seatsRequired: num(o.seatsRequired),
-    openSeats: num(o.openSeats),
+    seatsFilled,
+    seatsRequired,
+    openSeats,
     applicationsWaiting: num(o.applicationsWaiting),
     earningsReadyToApprove: { count: num(earnings.count), paise: num(earnings.paise) },
     attendanceToday: {
