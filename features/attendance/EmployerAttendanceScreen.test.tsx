@@ -62,6 +62,22 @@ async function open(waitForCode = true) {
   return rendered;
 }
 
+describe('the manager block', () => {
+  test('while the staff list loads: a placeholder, not "No manager yet"', async () => {
+    server.on('GET', '/jobs/job_1/event-staff', () => new Promise(() => {}));
+    await open(false);
+    expect(screen.getByTestId('manager-placeholder')).toBeTruthy();
+    expect(screen.queryByText(/^No manager yet/)).toBeNull();
+  });
+
+  test('a failed staff list is Retry, not "No manager yet"', async () => {
+    server.on('GET', '/jobs/job_1/event-staff', refusal(500, 'DOWN', 'Staff are down.'));
+    await open(false);
+    expect(await screen.findByText(/^Staff are down\./)).toBeTruthy();
+    expect(screen.queryByText(/^No manager yet/)).toBeNull();
+  });
+});
+
 describe('row states', () => {
   test('each row offers the marks of its state, with the detail line of its record', async () => {
     await open();

@@ -12,11 +12,13 @@ import { activeMessages, Text, useT } from '@/i18n';
 import { paramText } from '@/features/onboarding/routeParams';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
+import { FailureCard } from '@/ui/FailureCard';
 import { formatDayLabel, rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Sheet } from '@/ui/Sheet';
 import { showAlert } from '@/ui/showAlert';
+import { SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 import { retryOnce } from '@/core/queryClient';
@@ -298,6 +300,15 @@ export default function EmployerAttendanceScreen() {
                 </View>
               </View>
             </View>
+          ) : !staff.data ? (
+            // Until the staff list answers, "No manager yet" would be a guess.
+            staff.isError ? (
+              <FailureCard message={errorMessage(staff.error)} onRetry={() => void staff.refetch()} retrying={staff.isFetching} />
+            ) : (
+              <View style={styles.card} testID="manager-placeholder">
+                <SkeletonLines lines={2} />
+              </View>
+            )
           ) : (
             <View style={styles.card}>
               <Text style={styles.muted}>
