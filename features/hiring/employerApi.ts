@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { answerRecord, list, num, numOrNull, obj, str, strList, unreadableAnswer } from '@/api/records/decode';
+import { answerRecord, isObject, list, num, numOrNull, obj, str, strList, unreadableAnswer } from '@/api/records/decode';
 
 export interface AbsentGroup {
   names: string[];
@@ -20,15 +20,10 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
   const o = obj(raw);
   const earnings = obj(o.earningsReadyToApprove);
   const attendance = obj(o.attendanceToday);
-  // Without its seat counts a summary would claim every seat filled: it is a failed summary instead.
-  const seatsFilled = numOrNull(o.seatsFilled);
-  const seatsRequired = numOrNull(o.seatsRequired);
-  const openSeats = numOrNull(o.openSeats);
-  if (seatsFilled === null || seatsRequired === null || openSeats === null) throw unreadableAnswer();
   return {
-    seatsFilled,
-    seatsRequired,
-    openSeats,
+    seatsFilled: num(o.seatsFilled),
+    seatsRequired: num(o.seatsRequired),
+    openSeats: num(o.openSeats),
     applicationsWaiting: num(o.applicationsWaiting),
     earningsReadyToApprove: { count: num(earnings.count), paise: num(earnings.paise) },
     attendanceToday: {
@@ -42,6 +37,13 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
   };
 }
 
+/** Without its seat counts a summary would claim every seat filled: it is a failed summary instead. */
+export function summaryAnswer(value: unknown): EmployerSummary {
+  const readable = isObject(value) && [value.seatsFilled, value.seatsRequired, value.openSeats].every((n) => numOrNull(n) !== null);
+  if (!readable) throw unreadableAnswer();
+  return answerRecord(value, decodeEmployerSummary);
+}
+
 export const employerApi = {
-  summary: async (): Promise<EmployerSummary> => answerRecord(await api.get('/jobs/mine/summary'), decodeEmployerSummary),
+  summary: async (): Promise<EmployerSummary> => summaryAnswer(await api.get('/jobs/mine/summary')),
 };
