@@ -133,7 +133,7 @@ export function JobsFeedScreen() {
   const listContent = (
     <View style={styles.listContent}>
       <RetryBanner query={feed} />
-      {items.length === 0 && !loading && (
+      {items.length === 0 && feed.data !== undefined && (
         <View style={styles.emptyCard}>
           <EmptyState
             icon="search"
@@ -330,7 +330,8 @@ export function JobsFeedScreen() {
           categories={source.isError ? [] : categories}
           resultCount={items.length}
         />
-        <WorkTypeChooser visible={f.chooserOpen} counts={f.counts} current={f.workKind} onPick={f.setWorkKind} />
+        {/* Its counts come from the feed: over a feed that has not loaded every count would read 0. */}
+        <WorkTypeChooser visible={f.chooserOpen && feed.data !== undefined} counts={f.counts} current={f.workKind} onPick={f.setWorkKind} />
       </View>
     </Screen>
   );
