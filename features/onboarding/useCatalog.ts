@@ -10,7 +10,7 @@ import { retryOnce } from '@/core/queryClient';
 export const CATALOG_KEY = ['catalog'] as const;
 
 /** What a form needs of the catalog before it can be completed at all. */
-export type CatalogNeeds = 'areas' | 'skillsAndAreas';
+export type CatalogNeeds = 'areas' | 'skillsAndAreas' | 'categoriesAndAreas';
 
 export interface CatalogRead {
   catalog: Catalog | undefined;
@@ -22,7 +22,10 @@ export interface CatalogRead {
 }
 
 function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
-  return catalog.areas.length > 0 && (needs === 'areas' || catalog.skills.length > 0);
+  if (catalog.areas.length === 0) return false;
+  if (needs === 'skillsAndAreas') return catalog.skills.length > 0;
+  if (needs === 'categoriesAndAreas') return catalog.categories.length > 0;
+  return true;
 }
 
 /**
