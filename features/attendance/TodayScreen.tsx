@@ -9,7 +9,7 @@ import { jobsApi } from '@/api/jobs';
 import type { AttendanceToday } from '@/api/records/attendance';
 import type { Application } from '@/api/records/jobs';
 import { staffApi } from '@/api/staff';
-import { errorMessage } from '@/core/errors';
+import { AppError, errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { BrandHeader } from '@/ui/BrandHeader';
@@ -72,6 +72,8 @@ export default function TodayScreen() {
           await attendanceApi.check({ payload, action });
         } catch (error) {
           showAlert(action === 'IN' ? t.attendance.checkIn : t.attendance.checkOut, errorMessage(error));
+          // The server says "refresh": fetch today's code once, so the next press sends the new one.
+          if (error instanceof AppError && error.code === 'CODE_EXPIRED') void qc.invalidateQueries({ queryKey: TODAY_KEY });
           return;
         }
         await qc.invalidateQueries({ queryKey: TODAY_KEY });
