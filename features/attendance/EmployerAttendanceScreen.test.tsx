@@ -220,4 +220,16 @@ describe('the code countdown', () => {
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(server.sent.length).toBe(sent);
   });
+
+  test('the sheet opened mid-count shows the ring’s countdown from its first second', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await renderWithProviders(<EmployerAttendanceScreen />);
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(await screen.findByText('01:30')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(screen.getByText('01:25')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: messagesFor('en').attendance.showQr })));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Refreshes in 01:25 · presence is verified with location')).toBeTruthy();
+  });
 });

@@ -14,12 +14,19 @@ export function useRosterSeconds(token: AttendanceToken | undefined, receivedAt:
   const expiresSec = token?.expiresSec ?? 0;
   useEffect(() => {
     if (payload === undefined) return;
-    const timer = setInterval(() => {
+    const tick = () => {
       const next = rosterTick(mark.current, payload, expiresSec, Date.now());
       mark.current = next.mark;
       setValue({ key: payload, seconds: next.seconds });
-    }, 1000);
-    return () => clearInterval(timer);
+    };
+    // A countdown that mounts mid-count (the sheet) reads the screen's start at once, not a second late.
+    const started = mark.current !== null && mark.current.key === payload;
+    const first = started ? setTimeout(tick, 0) : undefined;
+    const timer = setInterval(tick, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [payload, expiresSec, receivedAt, mark]);
   if (!token) return 0;
   return value !== null && value.key === token.payload ? value.seconds : token.expiresSec;
