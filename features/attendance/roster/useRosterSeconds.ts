@@ -19,12 +19,25 @@ export function useRosterSeconds(token: AttendanceToken | undefined, receivedAt:
       mark.current = next.mark;
       setValue({ key: payload, seconds: next.seconds });
     };
-    // A countdown that mounts mid-count (the sheet) reads the screen's start at once, not a second late.
-    const started = mark.current !== null && mark.current.key === payload;
-    const first = started ? setTimeout(tick, 0) : undefined;
-    const timer = setInterval(tick, 1000);
+    const started = mark.current !== null && mark.current.key === payload ? mark.current : null;
+    if (started === null) {
+      const timer = setInterval(tick, 1000);
+      return () => clearInterval(timer);
+    }
+    // Mounted mid-count (the sheet): show the screen's count at once, then tick on the same second
+    // boundaries as the countdown that started it, so the two never read a second apart.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const now = setTimeout(tick, 0);
+    const align = setTimeout(
+      () => {
+        tick();
+        timer = setInterval(tick, 1000);
+      },
+      1000 - ((Date.now() - started.at) % 1000) + 20,
+    );
     return () => {
-      clearTimeout(first);
+      clearTimeout(now);
+      clearTimeout(align);
       clearInterval(timer);
     };
   }, [payload, expiresSec, receivedAt, mark]);
