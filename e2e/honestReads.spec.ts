@@ -292,15 +292,21 @@ test.describe('failed and loading reads', () => {
     await control(request, 'delay', { method: 'GET', path: '/earnings', ms: 45_000 });
     const tokens = await openAs(page, context, request, DEMO.worker, '/inbox');
     expect(tokens.accessToken).toBeTruthy();
-    await clearRequestLog(request);
+    // The stand-in logs a request when it answers, which this one does only after the app gave up: count at the page.
+    let sent = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/v1/earnings') sent += 1;
+    });
     const started = Date.now();
     await openInApp(page, '/earnings');
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByTestId('summary-placeholder')).toBeVisible();
+    await expect(page.getByText(/^Network request failed/)).toBeVisible({ timeout: 60_000 });
     const waited = (Date.now() - started) / 1000;
     expect(waited).toBeGreaterThan(28);
     expect(waited).toBeLessThan(40);
-    expect(await requestCount(request, 'GET', '/earnings')).toBe(1);
     await shot(page, 'honest-earnings-timed-out-en');
+    await page.waitForTimeout(3000);
+    expect(sent).toBe(1);
   });
 });
 
