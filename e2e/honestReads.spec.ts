@@ -185,12 +185,15 @@ test.describe('failed and loading reads', () => {
 
     await control(request, 'fail', { method: 'GET', path: '/jobs', status: 500 });
     await openInApp(page, '/jobs');
-    await expect(page.getByRole('button', { name: /Retry/ }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: /^Injected failure .*Retry$/ })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByLabel('What kind of work are you looking for?')).toHaveCount(0);
+    await expect(page.getByText('0 nearby')).toHaveCount(0);
+    await page.waitForTimeout(1000);
     await shot(page, 'honest-feed-failed-en');
     await request.delete(`${ORIGIN}/__control/rules`);
-    await page.getByRole('button', { name: /Retry/ }).first().click();
+    await page.getByRole('button', { name: /^Injected failure .*Retry$/ }).click();
     await expect(page.getByLabel('What kind of work are you looking for?')).toBeVisible();
+    await shot(page, 'honest-feed-chooser-en');
   });
 
   test('host: failed reads on the payments tab, the workers tab and the home are Retry, never "No earnings yet", "0 hired" or "No jobs yet"', async ({
@@ -354,7 +357,7 @@ test.describe('expiry', () => {
     for (let i = 0; i < 6; i++) {
       const [ring, sheet] = await page.evaluate(() => {
         const texts = Array.from(document.querySelectorAll('*')).map((n) => (n.childNodes.length === 1 ? (n.textContent ?? '') : ''));
-        return [texts.find((x) => /^\d\d:\d\d$/.test(x)) ?? null, texts.find((x) => /^Refreshes in \d\d:\d\d · /.test(x))?.slice(12, 17) ?? null];
+        return [texts.find((x) => /^\d\d:\d\d$/.test(x)) ?? null, /^Refreshes in (\d\d:\d\d) · /.exec(texts.find((x) => x.startsWith('Refreshes in ')) ?? '')?.[1] ?? null];
       });
       expect(sheet).not.toBeNull();
       expect(ring).toBe(sheet);

@@ -101,6 +101,7 @@ test('a failed feed shows its banner, never the empty state or "Show all 0"; Ret
   await open({ category: 'Delivery' });
   expect(await screen.findByText('Network request failed.', {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Show all 0' })).toBeNull();
+  expect(screen.queryByText('0 nearby')).toBeNull();
   feed.mockResolvedValue(JOBS);
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Rider, Kovai Builders' })).toBeTruthy());

@@ -80,7 +80,13 @@ export function JobsFeedScreen() {
   const feedCity = all[0]?.city || null;
   const selectedJob = selectedId ? (items.find((j) => j.publicId === selectedId) ?? null) : null;
   const selectedMarkerId = selectedId ? (layout.markerIdByJob.get(selectedId) ?? selectedId) : null;
-  const titleLine = feedCity && items.length > 0 ? t.jobs.nearbyJobsIn(items.length, feedCity) : t.jobs.nearbyCount(items.length);
+  // No count until the feed has answered: "0 nearby" beside a failure would be a claim.
+  const titleLine =
+    feed.data === undefined
+      ? t.jobs.exploreTitle
+      : feedCity && items.length > 0
+        ? t.jobs.nearbyJobsIn(items.length, feedCity)
+        : t.jobs.nearbyCount(items.length);
   const filteredLine = items.length !== all.length ? t.jobs.filteredOf(items.length, all.length) : null;
 
   useEffect(() => {
