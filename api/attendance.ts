@@ -2,7 +2,7 @@ import { api } from '@/core/api';
 
 import { idemHeader } from './applications';
 import { rawParam, seg } from './query';
-import { answerRecord } from './records/decode';
+import { answerRecord, isObject, unreadableAnswer } from './records/decode';
 import {
   type ApproveResult,
   type AttendanceRoster,
@@ -44,12 +44,17 @@ export const attendanceApi = {
     answerRecord(await api.post(`/jobs/${seg(job)}/complete`, {}), decodeCompleteJobResult),
 };
 
+/** An earnings answer without its list is a failure, not an empty list: "no earnings" is a claim about money. */
+export function earningListAnswer(value: unknown): EarningList {
+  if (!isObject(value) || !Array.isArray(value.data)) throw unreadableAnswer();
+  return decodeEarningList(value);
+}
+
 export const paymentsApi = {
   /** `statuses` is one code or a comma-joined list, sent with its commas as they are. */
   myEarnings: async (statuses?: string): Promise<EarningList> =>
-    answerRecord(await api.get(`/earnings${rawParam('status', statuses)}`), decodeEarningList),
-  jobEarnings: async (job: string): Promise<EarningList> =>
-    answerRecord(await api.get(`/jobs/${seg(job)}/earnings`), decodeEarningList),
+    earningListAnswer(await api.get(`/earnings${rawParam('status', statuses)}`)),
+  jobEarnings: async (job: string): Promise<EarningList> => earningListAnswer(await api.get(`/jobs/${seg(job)}/earnings`)),
   /** `key` comes from the caller and is kept until the approval succeeds, so a repeat is a replay. */
   approve: async (earningIds: readonly string[], key: string): Promise<ApproveResult> =>
     answerRecord(await api.post('/earnings/approve', { earningIds } satisfies EarningsApproveRequest, idemHeader(key)), decodeApproveResult),

@@ -1,7 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type ApiEnvelope, api, refreshSession } from '@/core/api';
+import { QueryClient } from '@tanstack/react-query';
+
 import { AppError, errorMessage } from '@/core/errors';
+import { retryOnce } from '@/core/queryClient';
 import { onSessionExpired, useSession } from '@/core/session';
 
 const BASE = 'https://api.test.tavo.in/api/v1';
@@ -169,6 +172,25 @@ describe('the request limit', () => {
         ? 'Session refresh failed. Check your connection and try again.'
         : 'Network request failed. Check your connection and try again.',
     });
+  });
+
+  test.each([
+    ['a read that timed out is not tried again: its failure shows at 30 s', 'hang', 1],
+    ['a read whose connection broke is tried once more', 'broken', 2],
+  ])('%s', async (_name, kind, calls) => {
+    jest.useFakeTimers();
+    let count = 0;
+    handler = (url, init) => {
+      count += 1;
+      return kind === 'hang' ? hang(url, init) : Promise.reject(new TypeError('Failed to fetch'));
+    };
+    const client = new QueryClient({ defaultOptions: { queries: { retry: retryOnce, retryDelay: 0 } } });
+    const outcome = client.fetchQuery({ queryKey: ['me'], queryFn: () => api.get('/me') }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toMatchObject({ kind: 'network' });
+    expect(count).toBe(calls);
+    client.clear();
   });
 
   test('an upload keeps its own 60 s limit and says the upload took too long', async () => {

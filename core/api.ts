@@ -6,6 +6,7 @@ import {
   NETWORK_FAILED,
   REFRESH_FAILED,
   requestFailedMessage,
+  TIMED_OUT_CODE,
   UPLOAD_TIMED_OUT,
 } from '@/core/errors';
 import { sessionEpoch, useSession } from '@/core/session';
@@ -183,7 +184,11 @@ export async function request<T = unknown>(path: string, method: HttpMethod, opt
   } catch (error) {
     // Not every platform's abort error is an Error: read its name alone.
     const timedOut = typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
-    throw new AppError({ kind: 'network', message: upload && timedOut ? UPLOAD_TIMED_OUT : NETWORK_FAILED });
+    throw new AppError({
+      kind: 'network',
+      message: upload && timedOut ? UPLOAD_TIMED_OUT : NETWORK_FAILED,
+      ...(timedOut ? { code: TIMED_OUT_CODE } : {}),
+    });
   }
   const headerRequestId = response.headers.get('x-request-id') ?? undefined;
 

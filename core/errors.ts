@@ -39,6 +39,13 @@ export class AppError extends Error {
   }
 }
 
+/** The code of a network failure that ran out of time; the app's own, never sent by the server. */
+export const TIMED_OUT_CODE = 'REQUEST_TIMED_OUT';
+
+export function isTimedOut(error: unknown): boolean {
+  return error instanceof AppError && error.kind === 'network' && error.code === TIMED_OUT_CODE;
+}
+
 export const NETWORK_FAILED = 'Network request failed. Check your connection and try again.';
 export const REFRESH_FAILED = 'Session refresh failed. Check your connection and try again.';
 export const UPLOAD_TIMED_OUT = 'The upload took too long. Try a smaller photo or a better connection.';

@@ -35,7 +35,7 @@ function entries(node: unknown, prefix = ''): [string, unknown][] {
   return out;
 }
 
-/** The 692 addressable entries: texts, text functions and lists (maps are only their containers). */
+/** The 693 addressable entries: texts, text functions and lists (maps are only their containers). */
 function leaves(catalog: Catalog): [string, unknown][] {
   return entries(catalog).filter(([path, value]) => path.includes('.') && kindOf(value) !== 'map');
 }
@@ -115,6 +115,7 @@ const SAMPLES: Record<string, Sample[]> = {
   'quickmatch.score': [{ args: [734] }],
   'quickmatch.ignored': [{ args: [6] }],
   'shell.seatsShort': [{ args: [3, 5] }],
+  'shell.paymentsNewest': [{ args: [40] }],
 };
 const showsOf = (sample: Sample) => sample.shows ?? sample.args.map(String);
 
@@ -408,18 +409,18 @@ describe('the English catalog', () => {
     ['complaints', 27],
     ['prefs', 12],
     ['nav', 10],
-    ['shell', 6],
+    ['shell', 7],
     ['designKit', 2],
   ];
 
-  test('has the 20 namespaces in order with their entry counts, 692 in all', () => {
+  test('has the 20 namespaces in order with their entry counts, 693 in all', () => {
     const all = leaves(en as unknown as Catalog);
     const counted = Object.keys(en).map((ns) => [ns, all.filter(([path]) => path.startsWith(`${ns}.`)).length]);
     expect(counted).toEqual(NAMESPACES);
-    expect(all).toHaveLength(692);
+    expect(all).toHaveLength(693);
   });
 
-  test('holds 643 texts, 46 text functions and 3 lists of three', () => {
+  test('holds 643 texts, 47 text functions and 3 lists of three', () => {
     const all = leaves(en as unknown as Catalog);
     const ofKind = (kind: Kind) => all.filter(([, value]) => kindOf(value) === kind).map(([path]) => path);
     expect(ofKind('text')).toHaveLength(643);

@@ -766,6 +766,7 @@ export const en = {
     paymentsEmpty: 'Post a job to start tracking payouts.',
     paymentsCta: 'View payouts',
     seatsShort: (filled: number, required: number) => `${filled}/${required} seats`,
+    paymentsNewest: (count: number) => `Showing your newest ${count} jobs. Older jobs are not counted here.`,
   },
   designKit: {
     title: 'Design kit',

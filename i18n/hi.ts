@@ -761,6 +761,7 @@ export const hi: Messages = {
     paymentsEmpty: 'भुगतान का हिसाब रखने के लिए काम डालें।',
     paymentsCta: 'भुगतान देखें',
     seatsShort: (filled: number, required: number) => `${filled}/${required} सीटें`,
+    paymentsNewest: (count: number) => `यहाँ सिर्फ़ आपके नए ${count} काम दिख रहे हैं। पुराने काम इसमें नहीं गिने गए।`,
   },
   designKit: {
     title: 'डिज़ाइन किट',

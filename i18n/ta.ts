@@ -789,6 +789,7 @@ export const ta: Messages = {
     paymentsEmpty: 'பணம் வழங்கலைக் கண்காணிக்க ஒரு வேலையைப் பதிவிடுங்கள்.',
     paymentsCta: 'வழங்கல்களைப் பார்',
     seatsShort: (filled: number, required: number) => `${filled}/${required} இடங்கள்`,
+    paymentsNewest: (count: number) => `உங்கள் புதிய ${count} வேலைகள் மட்டும் இங்கே உள்ளன. பழைய வேலைகள் இதில் கணக்கிடப்படவில்லை.`,
   },
   designKit: {
     title: 'வடிவமைப்புத் தொகுப்பு',

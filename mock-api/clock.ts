@@ -7,6 +7,8 @@ export interface Clock {
   now(): number;
   /** Moves server time forward (tests use it to expire tokens and offers without waiting). */
   advance(ms: number): void;
+  /** Back to real time: a reset world starts from now, not from where a test moved it. */
+  reset(): void;
 }
 
 export function createClock(base: () => number = Date.now): Clock {
@@ -15,6 +17,9 @@ export function createClock(base: () => number = Date.now): Clock {
     now: () => base() + offset,
     advance: (ms) => {
       offset += ms;
+    },
+    reset: () => {
+      offset = 0;
     },
   };
 }

@@ -106,6 +106,13 @@ describe('sessions from the control surface', () => {
     const fresh = server.control.tokens(DEMO_PHONES.employer).accessToken;
     expect((await api.get(`/jobs/${draft.publicId}`, { token: fresh })).data.status).toBe('DRAFT');
   });
+
+  test('reset brings a moved clock back to real time, so one test’s expiry does not leak into the next', async () => {
+    await control('clock', { advanceSec: 3600 });
+    expect(server.world.clock.now() - Date.now()).toBeGreaterThan(3_500_000);
+    await control('reset');
+    expect(Math.abs(server.world.clock.now() - Date.now())).toBeLessThan(5_000);
+  });
 });
 
 describe('the web build and CORS', () => {

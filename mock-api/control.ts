@@ -160,6 +160,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
       drops = [];
       log = [];
       w.config = { ...initialConfig };
+      w.clock.reset();
       reseed();
     },
     configure(patch) {

@@ -81,6 +81,18 @@ describe('the inbox', () => {
     await renderWithProviders(<InboxScreen />);
     await waitFor(() => expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy());
     expect(screen.queryByText('No notifications yet.')).toBeNull();
-    expect(screen.getByText('LOADING…')).toBeTruthy();
+  });
+
+  test('a failed list and count: Retry for both, and the pill does not say LOADING for ever', async () => {
+    let down = true;
+    api.on('GET', '/notifications?limit=30', () => (down ? refusal(500, 'INTERNAL', 'Inbox is down.') : ok([note('n1', 'HIRED', null)])));
+    api.on('GET', '/notifications/unread-count', () => (down ? refusal(500, 'INTERNAL', 'down') : ok({ unread: 1 })));
+    await renderWithProviders(<InboxScreen />);
+    await waitFor(() => expect(screen.getByText(/^Inbox is down\./)).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('LOADING…')).toBeNull());
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('1 UNREAD')).toBeTruthy();
+    expect(screen.getByTestId('inbox-row-unread')).toBeTruthy();
   });
 });

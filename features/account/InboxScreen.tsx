@@ -10,6 +10,7 @@ import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { Skeleton } from '@/ui/Skeleton';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
@@ -43,17 +44,27 @@ export function InboxScreen() {
 
   const items = inbox.data ?? [];
   const count = unread.data ? `${unread.data.unread} ${t.inbox.unread}` : t.common.loading;
+  // A count that failed is not "loading" for ever: the pill goes until a read gives it one.
+  const countFailed = unread.isError && !unread.data;
+  const listFailed = inbox.isError && !inbox.data;
+  const retry = () => {
+    void inbox.refetch();
+    if (unread.isError) void unread.refetch();
+  };
 
   return (
     <Screen title={t.inbox.title} canvas="soft">
       <View style={styles.toolbar}>
-        <View style={styles.pill} accessible accessibilityLabel={count}>
-          <Ionicons name="mail-unread-outline" size={IconSize.sm} color={Colors.light.primary} />
-          <Text style={styles.pillText}>{count.toUpperCase()}</Text>
-        </View>
+        {countFailed ? null : (
+          <View style={styles.pill} accessible accessibilityLabel={count}>
+            <Ionicons name="mail-unread-outline" size={IconSize.sm} color={Colors.light.primary} />
+            <Text style={styles.pillText}>{count.toUpperCase()}</Text>
+          </View>
+        )}
         {items.length > 0 ? <Button label={t.inbox.markAll} variant="outline" onPress={() => void markAll()} /> : null}
       </View>
-      {inbox.isError ? (
+      {listFailed ? <FailureCard message={errorMessage(inbox.error)} onRetry={retry} retrying={inbox.isFetching} /> : null}
+      {inbox.isError && !listFailed ? (
         <Text style={styles.danger} accessibilityRole="alert">
           {errorMessage(inbox.error)}
         </Text>

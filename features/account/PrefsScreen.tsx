@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { answerRecord, bool, strOrNull } from '@/api/records/decode';
+import { answerRecord, optBool, strOrNull, unreadableAnswer } from '@/api/records/decode';
 import { api } from '@/core/api';
 import { errorMessage } from '@/core/errors';
-import { queryClient } from '@/core/queryClient';
+import { queryClient, retryOnce } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
@@ -31,7 +31,13 @@ export type PrefsPatch = { pushEnabled: boolean } | { smsEnabled: boolean } | { 
 export const PREFS_KEY = ['notification-prefs'] as const;
 
 export function decodeNotificationPrefs(raw: unknown): NotificationPrefs {
-  return answerRecord(raw, (o) => ({ pushEnabled: bool(o.pushEnabled), smsEnabled: bool(o.smsEnabled), quietHours: strOrNull(o.quietHours) }));
+  return answerRecord(raw, (o) => {
+    // Without its switches an answer would draw both off: that is a failed read, not the user's choice.
+    const pushEnabled = optBool(o.pushEnabled);
+    const smsEnabled = optBool(o.smsEnabled);
+    if (pushEnabled === undefined || smsEnabled === undefined) throw unreadableAnswer();
+    return { pushEnabled, smsEnabled, quietHours: strOrNull(o.quietHours) };
+  });
 }
 
 export function quietHoursPatch(text: string): PrefsPatch {
@@ -58,7 +64,7 @@ export default function PrefsScreen() {
   const prefs = useQuery({
     queryKey: PREFS_KEY,
     queryFn: async () => decodeNotificationPrefs(await api.get('/me/notification-prefs')),
-    retry: 1,
+    retry: retryOnce,
   });
   const [quietEdit, setQuietEdit] = useState<string | null>(null);
   const write = useSingleFlight();

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { authApi } from '@/api/auth';
 import { kycApi } from '@/api/kyc';
 import { ME_KEY } from '@/core/useLearnAccount';
+import { retryOnce } from '@/core/queryClient';
 
 export { ME_KEY };
 
@@ -12,15 +13,15 @@ export const SESSIONS_KEY = ['sessions'] as const;
 
 /** The account with its worker profile or organisation (`GET /me`). */
 export function useMe() {
-  return useQuery({ queryKey: ME_KEY, queryFn: () => authApi.me(), retry: 1 });
+  return useQuery({ queryKey: ME_KEY, queryFn: () => authApi.me(), retry: retryOnce });
 }
 
 /** The account's identity check (`GET /kyc`); `submission` is null when none was started. */
 export function useKyc() {
-  return useQuery({ queryKey: KYC_KEY, queryFn: () => kycApi.active(), retry: 1 });
+  return useQuery({ queryKey: KYC_KEY, queryFn: () => kycApi.active(), retry: retryOnce });
 }
 
 /** The devices signed in to this account. */
 export function useSessions() {
-  return useQuery({ queryKey: SESSIONS_KEY, queryFn: () => authApi.sessions(), retry: 1 });
+  return useQuery({ queryKey: SESSIONS_KEY, queryFn: () => authApi.sessions(), retry: retryOnce });
 }

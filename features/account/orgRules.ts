@@ -1,4 +1,5 @@
 // The business form's checks, its patch body and the values of the trust panel.
+import { formatStars } from '@/i18n/format';
 import type { OrgProfile, OrgType, SessionInfo } from '@/api/records/account';
 import type { Open } from '@/api/records/decode';
 import { ORG_TYPES } from '@/api/records/account';
@@ -100,7 +101,7 @@ export function trustOf(org: OrgProfile | undefined): Trust {
     completeness,
     rated,
     ringPercent: rated ? (rating / 5) * 100 : completeness,
-    ringCentre: rated ? rating.toFixed(1) : `${completeness}%`,
+    ringCentre: rated ? formatStars(org?.avgRatingMilli ?? 0) : `${completeness}%`,
   };
 }
 

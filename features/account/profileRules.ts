@@ -1,4 +1,5 @@
 // What the profile screens compute from the server's records and the edits typed on them.
+import { formatStars } from '@/i18n/format';
 import type { AvailabilitySlot, WorkerProfile } from '@/api/records/account';
 import type { Earning } from '@/api/records/attendance';
 import type { PatchWorkerRequest } from '@/api/records/requests';
@@ -6,7 +7,7 @@ import type { PatchWorkerRequest } from '@/api/records/requests';
 export function ratingText(avgRatingMilli: number | undefined, ratingsCount: number | undefined): string {
   if (!ratingsCount || ratingsCount <= 0) return '—';
   const value = Number(avgRatingMilli);
-  return Number.isFinite(value) ? (value / 1000).toFixed(1) : '0.0';
+  return formatStars(value);
 }
 
 /** Paise of every line not cancelled, adjustments signed; null when there is nothing positive to show. */

@@ -161,6 +161,16 @@ describe('settings and deletion', () => {
     await waitFor(() => expect(server.bodiesTo('PUT', '/me/notification-prefs')[1]).toEqual({ quietHours: null }));
   });
 
+  test('an answer without its switches is a failure with Retry, never both switches off', async () => {
+    server.on('GET', '/me/notification-prefs', ok({ quietHours: null }));
+    await renderWithProviders(<PrefsScreen />);
+    expect(await screen.findByRole('button', { name: en.common.retry }, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByLabelText(en.prefs.sms)).toBeNull();
+    server.on('GET', '/me/notification-prefs', ok(prefs));
+    await press(en.common.retry);
+    expect(await screen.findByLabelText(en.prefs.sms)).toBeTruthy();
+  });
+
   test('deletion: confirm, one request, session and cache emptied, then sign-in; cancel sends nothing', async () => {
     server.on('POST', '/me/delete-account', ok({ deleted: true }));
     queryClient.setQueryData(['me'], { account: { publicId: 'acc_1' } });

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { notificationsApi } from '@/api/kyc';
+import { retryOnce } from '@/core/queryClient';
 
 import { complaintsApi } from './complaintsApi';
 import { ratingsApi } from './ratingsApi';
@@ -20,19 +21,19 @@ export const INBOX_LIMIT = 30;
 const BELL_FRESH_MS = 60_000;
 
 export const useMyComplaints = () =>
-  useQuery({ queryKey: TrustKeys.complaints, queryFn: () => complaintsApi.mine(), retry: 1 });
+  useQuery({ queryKey: TrustKeys.complaints, queryFn: () => complaintsApi.mine(), retry: retryOnce });
 
 export const usePendingRatings = () =>
-  useQuery({ queryKey: TrustKeys.ratingsPending, queryFn: ratingsApi.pending, retry: 1 });
+  useQuery({ queryKey: TrustKeys.ratingsPending, queryFn: ratingsApi.pending, retry: retryOnce });
 
 export const useRatingSummary = () =>
-  useQuery({ queryKey: TrustKeys.ratingSummary, queryFn: ratingsApi.summary, retry: 1 });
+  useQuery({ queryKey: TrustKeys.ratingSummary, queryFn: ratingsApi.summary, retry: retryOnce });
 
 export const useInbox = () =>
-  useQuery({ queryKey: TrustKeys.inbox, queryFn: () => notificationsApi.list({ limit: INBOX_LIMIT }), retry: 1 });
+  useQuery({ queryKey: TrustKeys.inbox, queryFn: () => notificationsApi.list({ limit: INBOX_LIMIT }), retry: retryOnce });
 
 export const useInboxUnread = () =>
-  useQuery({ queryKey: TrustKeys.inboxUnread, queryFn: notificationsApi.unreadCount, retry: 1 });
+  useQuery({ queryKey: TrustKeys.inboxUnread, queryFn: notificationsApi.unreadCount, retry: retryOnce });
 
 /** For the notification bells of other screens. */
 export const useBellUnread = () =>

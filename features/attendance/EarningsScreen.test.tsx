@@ -87,17 +87,42 @@ test('each chip asks for its own list; under Paid nothing is pending and the ban
   expect(api.sent.map((r) => r.path)).toEqual(['/earnings', '/earnings?status=PAID', '/earnings?status=PENDING,ELIGIBLE,APPROVED,PROCESSING']);
 });
 
-test('a failed load shows the banner with the way to payouts, and Retry loads the list', async () => {
-  const answers = [fail(500, 'DOWN', 'Earnings are down.'), fail(500, 'DOWN', 'Earnings are down.'), ok({ data: [earning({ status: 'ELIGIBLE', job: { title: 'Hall cleanup' } })] })];
+test.each([
+  ['a failed load', fail(500, 'DOWN', 'Earnings are down.'), /^Earnings are down\./],
+  ['an answer without its list', ok({}), /^Something went wrong/],
+])('%s is the failure with Retry in place of the month card and "No earnings yet"', async (_name, bad, line) => {
+  const answers = [bad, bad, ok({ data: [earning({ status: 'ELIGIBLE', job: { title: 'Hall cleanup' } })] })];
   api.on('GET', '/earnings', () => answers.shift()!);
   await renderMoney(<EarningsScreen />);
   for (let i = 0; i < 10; i++) await settle();
-  const banner = screen.getByRole('button', { name: /^Earnings are down\. \[DOWN · ref req_test\]\. Payout status$/ });
-  expect(screen.getByText('No earnings yet — they appear after the employer completes the job.')).toBeTruthy();
-  await act(async () => fireEvent.press(banner));
-  expect(mockRouter.push).toHaveBeenCalledWith('/payouts');
+  expect(screen.getByText(line)).toBeTruthy();
+  expect(screen.queryByText(/^No earnings yet/)).toBeNull();
+  expect(screen.queryByTestId('earnings-summary')).toBeNull();
+  expect(screen.queryByText(/₹0/)).toBeNull();
   await press('Retry');
   expect(screen.getByText('Hall cleanup')).toBeTruthy();
+  expect(screen.getByTestId('earnings-summary')).toBeTruthy();
+});
+
+test('a failed refetch keeps the list and shows the banner with the way to payouts', async () => {
+  const answers = [ok({ data: [earning({ status: 'ELIGIBLE', job: { title: 'Hall cleanup' } })] }), fail(500, 'DOWN', 'Earnings are down.'), fail(500, 'DOWN', 'Earnings are down.')];
+  api.on('GET', '/earnings', () => answers.shift()!);
+  await renderMoney(<EarningsScreen />);
+  for (let i = 0; i < 6; i++) await settle();
+  await press('Retry');
+  for (let i = 0; i < 6; i++) await settle();
+  const banner = screen.getByRole('button', { name: /^Earnings are down\. \[DOWN · ref req_test\]\. Payout status$/ });
+  expect(screen.getByText('Hall cleanup')).toBeTruthy();
+  await act(async () => fireEvent.press(banner));
+  expect(mockRouter.push).toHaveBeenCalledWith('/payouts');
+});
+
+test('while the first read runs: placeholders, no month figures', async () => {
+  api.on('GET', '/earnings', () => new Promise(() => {}));
+  await renderMoney(<EarningsScreen />);
+  await settle();
+  expect(screen.getByTestId('summary-placeholder')).toBeTruthy();
+  expect(screen.queryByText(/₹0/)).toBeNull();
 });
 
 test('no earnings: nothing this month, no change pill, no banner and no chart', async () => {

@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
 import { Sheet } from '@/ui/Sheet';
@@ -68,6 +69,9 @@ export default function EarningsScreen() {
     [router],
   );
   const paidTone = statusColors('PAID');
+  // Before the first answer there are no figures to show, not even ₹0; a failed first read says so.
+  const loaded = query.data !== undefined;
+  const failedFirst = query.isError && !loaded;
 
   const chipLabel = (f: EarningsFilter) => (f === 'ALL' ? t.payments.all : t.payments.status[CHIP_LABEL[f]]);
 
@@ -84,7 +88,10 @@ export default function EarningsScreen() {
     <CollapsibleScreen header={header} tab="earnings">
       <Button label={t.payments.payoutStatus} variant="secondary" onPress={openPayouts} />
 
-      {query.isError && (
+      {failedFirst && (
+        <FailureCard message={errorMessage(query.error)} onRetry={() => void query.refetch()} retrying={query.isFetching} />
+      )}
+      {query.isError && loaded && (
         <AttentionBanner
           tone="coral"
           icon="cloud-offline"
@@ -94,6 +101,14 @@ export default function EarningsScreen() {
         />
       )}
 
+      {!loaded && !query.isError && (
+        <MoneyCard testID="summary-placeholder">
+          <Skeleton width="35%" height={12} />
+          <Skeleton width="55%" height={32} />
+          <Skeleton width="75%" />
+        </MoneyCard>
+      )}
+      {loaded && (
       <MoneyCard testID="earnings-summary">
         <View style={styles.rowHead}>
           <Kicker text={t.payments.monthLabel} />
@@ -120,6 +135,7 @@ export default function EarningsScreen() {
         )}
         {points.length >= 2 && <WeekChart data={points} />}
       </MoneyCard>
+      )}
 
       <View style={styles.chips}>
         {EARNINGS_FILTERS.map((f) => (
@@ -131,7 +147,7 @@ export default function EarningsScreen() {
         {t.payments.historyLabel}
       </Text>
 
-      {list.length === 0 && !query.isPending && (
+      {list.length === 0 && loaded && (
         <MoneyCard>
           <EmptyState icon="wallet-outline" title={t.payments.empty} />
         </MoneyCard>
@@ -141,7 +157,7 @@ export default function EarningsScreen() {
         <EarningRow key={e.publicId} earning={e} onReport={report} />
       ))}
 
-      <Button label={t.common.retry} loading={query.isFetching} onPress={() => void query.refetch()} />
+      {!failedFirst && <Button label={t.common.retry} loading={query.isFetching} onPress={() => void query.refetch()} />}
       <Button label={t.common.back} onPress={() => router.back()} />
 
       <Sheet visible={howOpen} onClose={() => setHowOpen(false)} title={t.payments.howTitle}>

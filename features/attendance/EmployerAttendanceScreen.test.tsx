@@ -62,6 +62,22 @@ async function open(waitForCode = true) {
   return rendered;
 }
 
+describe('the manager block', () => {
+  test('while the staff list loads: a placeholder, not "No manager yet"', async () => {
+    server.on('GET', '/jobs/job_1/event-staff', () => new Promise(() => {}));
+    await open(false);
+    expect(screen.getByTestId('manager-placeholder')).toBeTruthy();
+    expect(screen.queryByText(/^No manager yet/)).toBeNull();
+  });
+
+  test('a failed staff list is Retry, not "No manager yet"', async () => {
+    server.on('GET', '/jobs/job_1/event-staff', refusal(500, 'DOWN', 'Staff are down.'));
+    await open(false);
+    expect(await screen.findByText(/^Staff are down\./)).toBeTruthy();
+    expect(screen.queryByText(/^No manager yet/)).toBeNull();
+  });
+});
+
 describe('row states', () => {
   test('each row offers the marks of its state, with the detail line of its record', async () => {
     await open();
@@ -203,5 +219,17 @@ describe('the code countdown', () => {
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(server.sent.length).toBe(sent);
+  });
+
+  test('the sheet opened mid-count shows the ring’s countdown from its first second', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await renderWithProviders(<EmployerAttendanceScreen />);
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(await screen.findByText('01:30')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(screen.getByText('01:25')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: messagesFor('en').attendance.showQr })));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Refreshes in 01:25 · presence is verified with location')).toBeTruthy();
   });
 });

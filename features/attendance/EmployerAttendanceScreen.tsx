@@ -13,13 +13,16 @@ import { paramText } from '@/features/onboarding/routeParams';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { ColumnList } from '@/ui/ColumnList';
+import { FailureCard } from '@/ui/FailureCard';
 import { formatDayLabel, rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Sheet } from '@/ui/Sheet';
 import { showAlert } from '@/ui/showAlert';
+import { SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { retryOnce } from '@/core/queryClient';
 
 import { AttendanceQR } from './AttendanceQR';
 import { DayChips } from './DayChips';
@@ -51,16 +54,16 @@ export default function EmployerAttendanceScreen() {
   const roster = useQuery({
     queryKey: selected === 0 ? ['roster', publicId] : ['roster', publicId, date],
     queryFn: () => attendanceApi.roster(publicId, selected === 0 ? undefined : date),
-    retry: 1,
+    retry: retryOnce,
   });
   const rosterDate = roster.data?.date ?? '';
   const code = useQuery({
     queryKey: ['attendance-token', publicId, rosterDate],
     queryFn: () => attendanceApi.issueToken(publicId, rosterDate),
-    retry: 1,
+    retry: retryOnce,
     enabled: rosterDate !== '',
   });
-  const staff = useQuery({ queryKey: ['event-staff', publicId], queryFn: () => staffApi.staff(publicId), retry: 1 });
+  const staff = useQuery({ queryKey: ['event-staff', publicId], queryFn: () => staffApi.staff(publicId), retry: retryOnce });
 
   const rows = roster.data?.rows ?? NO_ROWS;
   const present = rows.filter((r) => r.attendance !== null && PRESENT_STATUSES.includes(r.attendance.status)).length;
@@ -305,6 +308,15 @@ export default function EmployerAttendanceScreen() {
                 </View>
               </View>
             </View>
+          ) : !staff.data ? (
+            // Until the staff list answers, "No manager yet" would be a guess.
+            staff.isError ? (
+              <FailureCard message={errorMessage(staff.error)} onRetry={() => void staff.refetch()} retrying={staff.isFetching} />
+            ) : (
+              <View style={styles.card} testID="manager-placeholder">
+                <SkeletonLines lines={2} />
+              </View>
+            )
           ) : (
             <View style={styles.card}>
               <Text style={styles.muted}>

@@ -156,6 +156,27 @@ describe('what the lines and blocks show', () => {
     expect(screen.queryByRole('button', { name: 'Approve earnings' })).toBeNull();
   });
 
+  test('while the first read runs: placeholders, never ₹0 or the empty line', async () => {
+    api.on('GET', '/jobs/job_1/earnings', () => new Promise(() => {}));
+    await renderMoney(<EmployerEarningsScreen />);
+    await settle();
+    expect(screen.getByTestId('earnings-placeholder')).toBeTruthy();
+    expect(screen.queryByText('₹0')).toBeNull();
+    expect(screen.queryByText(/^No earnings yet/)).toBeNull();
+  });
+
+  test('a failed first read is the failure with Retry, not ₹0; Retry loads the list', async () => {
+    let down = true;
+    api.on('GET', '/jobs/job_1/earnings', () => (down ? fail(500, 'DOWN', 'Earnings are down.') : ok({ data: [earning({ status: 'ELIGIBLE', amountPaise: 32_250 })] })));
+    await renderMoney(<EmployerEarningsScreen />);
+    await waitFor(() => expect(screen.getByText(/^Earnings are down\./)).toBeTruthy());
+    expect(screen.queryByText('₹0')).toBeNull();
+    expect(screen.queryByText(/^No earnings yet/)).toBeNull();
+    down = false;
+    await press('Retry');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Approve earnings' })).toBeTruthy());
+  });
+
   test('an empty list shows nothing payable and the empty line', async () => {
     await open([]);
     expect(screen.getByText('₹0')).toBeTruthy();

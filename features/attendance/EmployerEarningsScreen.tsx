@@ -10,11 +10,13 @@ import { AppError, errorMessage } from '@/core/errors';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
+import { FailureCard } from '@/ui/FailureCard';
 import { Button } from '@/ui/Button';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
+import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { TextField } from '@/ui/TextField';
 import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
@@ -112,16 +114,28 @@ export default function EmployerEarningsScreen() {
   };
 
   const held = statusColors('ON_HOLD');
-  const loading = query.isPending && query.fetchStatus !== 'idle';
+  // Until the first answer there is no total to claim, not even ₹0.
+  const loaded = query.data !== undefined;
 
   return (
     <Screen title={t.payments.jobEarnings}>
-      {query.isError && (
+      {query.isError && loaded && (
         <View style={styles.errorBox} accessibilityRole="alert">
           <Text style={styles.errorText}>{errorMessage(query.error)}</Text>
         </View>
       )}
+      {query.isError && !loaded && (
+        <FailureCard message={errorMessage(query.error)} onRetry={() => void query.refetch()} retrying={query.isFetching} />
+      )}
+      {!loaded && !query.isError && (
+        <MoneyCard testID="earnings-placeholder">
+          <Skeleton width="40%" height={14} />
+          <Skeleton width="60%" height={28} />
+          <SkeletonLines lines={2} />
+        </MoneyCard>
+      )}
 
+      {loaded && (
       <MoneyCard testID="earnings-summary">
         <Kicker text={t.payments.totalPaid} />
         <MoneyDisplay amountPaise={sum.payablePaise} size="lg" />
@@ -138,6 +152,7 @@ export default function EmployerEarningsScreen() {
         <View style={styles.divider} />
         <Text style={styles.muted}>{`${t.payments.minutes}: ${sum.approvedMinutes}`}</Text>
       </MoneyCard>
+      )}
 
       {sum.eligible.length > 0 && (
         <View style={styles.block} testID="approve-block">
@@ -197,7 +212,7 @@ export default function EmployerEarningsScreen() {
         </MoneyCard>
       )}
 
-      {list.length === 0 && !loading && <Text style={styles.empty}>{t.payments.empty}</Text>}
+      {list.length === 0 && loaded && <Text style={styles.empty}>{t.payments.empty}</Text>}
 
       {list.length > 0 && (
         <MoneyCard>
@@ -208,9 +223,11 @@ export default function EmployerEarningsScreen() {
       )}
 
       <View style={styles.actions}>
-        <View style={styles.action}>
-          <Button label={t.common.retry} variant="secondary" loading={query.isFetching} onPress={() => void query.refetch()} />
-        </View>
+        {loaded || !query.isError ? (
+          <View style={styles.action}>
+            <Button label={t.common.retry} variant="secondary" loading={query.isFetching} onPress={() => void query.refetch()} />
+          </View>
+        ) : null}
         <View style={styles.action}>
           <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
         </View>

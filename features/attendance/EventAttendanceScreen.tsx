@@ -12,6 +12,7 @@ import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Border, Colors, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { retryOnce } from '@/core/queryClient';
 
 import { DayChips } from './DayChips';
 import { lastSevenDays } from './attendanceRules';
@@ -33,9 +34,9 @@ export default function EventAttendanceScreen() {
   const day = useQuery({
     queryKey: ['event-attendance', publicId, date],
     queryFn: () => staffApi.eventAttendance(publicId, date),
-    retry: 1,
+    retry: retryOnce,
   });
-  const incentive = useQuery({ queryKey: ['event-incentive', publicId], queryFn: () => staffApi.incentive(publicId), retry: 1 });
+  const incentive = useQuery({ queryKey: ['event-incentive', publicId], queryFn: () => staffApi.incentive(publicId), retry: retryOnce });
 
   const onMark = useCallback(
     (workerPublicId: string, status: EventMark) => {

@@ -83,12 +83,36 @@ test('a host with jobs but no hires sees the no-earnings state and a job card fo
   expect(screen.queryByText('All settled ✓')).toBeNull();
 });
 
-test('a failed job list shows the no-jobs state with its failure under My jobs', async () => {
+test('a failed job list is a failure with Retry, never the no-jobs state', async () => {
   api.on('GET', '/jobs/mine?limit=40', fail(500, 'DOWN', 'Jobs are down.'));
   await renderMoney(<HostPaymentsScreen />);
   await waitFor(() => expect(screen.getByText(/^Jobs are down\. \[DOWN/)).toBeTruthy());
-  await press('Post a job');
-  expect(mockRouter.push).toHaveBeenCalledWith('/employer/post');
+  expect(screen.queryByRole('button', { name: 'Post a job' })).toBeNull();
+  api.on('GET', '/jobs/mine?limit=40', ok([job({ hiredCount: 0, title: 'Wall' })]));
+  await press('Retry');
+  await waitFor(() => expect(screen.getByText('No earnings yet')).toBeTruthy());
+  expect(screen.queryByText(/Jobs are down/)).toBeNull();
+});
+
+test('a job whose earnings failed: Retry in place of "No earnings yet" and "All settled"; Retry asks for that job again', async () => {
+  api.on('GET', '/jobs/jb/earnings', fail(500, 'DOWN', 'Earnings are down.'));
+  await open([job({ publicId: 'ja' }), job({ publicId: 'jb' })], { ja: [earning({ status: 'PAID' })] });
+  await waitFor(() => expect(screen.getByText(/^Earnings are down\./)).toBeTruthy());
+  expect(screen.queryByText('All settled ✓')).toBeNull();
+  expect(screen.queryByText('No earnings yet')).toBeNull();
+  const before = api.to('GET', '/jobs/ja/earnings').length;
+  api.on('GET', '/jobs/jb/earnings', () => ok({ data: [earning({ status: 'ELIGIBLE', amountPaise: 32_250 })] }));
+  await press('Retry');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Approve earnings · ₹322.50' })).toBeTruthy());
+  expect(api.to('GET', '/jobs/ja/earnings')).toHaveLength(before);
+});
+
+test('a full page of 40 jobs says it covers the newest 40 and never claims all settled', async () => {
+  const jobs = Array.from({ length: 40 }, (_, i) => job({ publicId: `j${i}`, hiredCount: i === 0 ? 1 : 0 }));
+  await open(jobs, { j0: [earning({ status: 'PAID' })] });
+  expect(screen.getByText('Showing your newest 40 jobs. Older jobs are not counted here.')).toBeTruthy();
+  expect(screen.queryByText('All settled ✓')).toBeNull();
+  expect(screen.queryByText(/nothing waiting/)).toBeNull();
 });
 
 test('every earning paid: the settled box counts the records; a failed payment would not be one of them', async () => {

@@ -5,11 +5,13 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FEED_LIMIT } from '@/api/jobs';
 import type { Job } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
 import { PayLabel } from '@/ui/PayLabel';
@@ -85,6 +87,12 @@ export default function HostPaymentsScreen() {
 
   const jobsLoading = jobsQuery.isPending;
   const loading = jobsLoading || earningQueries.some((q) => q.isPending);
+  // A failed read with nothing loaded before is a failure, never "no jobs", "no earnings" or "all settled".
+  const jobsFailed = jobsQuery.isError && jobsQuery.data === undefined;
+  const failedEarnings = earningQueries.filter((q) => q.isError && q.data === undefined);
+  const retryEarnings = () => failedEarnings.forEach((q) => void q.refetch());
+  // The job list has no paging: a full answer may leave older jobs, and their earnings, out.
+  const capped = jobs.length >= FEED_LIMIT;
   const openJob = useCallback((job: string) => router.push(`/employer/earnings/${encodeURIComponent(job)}`), [router]);
 
   const approveAll = () => approver.approve(sets.ready.map((i) => i.earning.publicId));
@@ -102,7 +110,27 @@ export default function HostPaymentsScreen() {
 
       {loading && <Placeholders />}
 
-      {!jobsLoading && jobs.length === 0 && (
+      {jobsFailed && (
+        <FailureCard
+          message={errorMessage(jobsQuery.error)}
+          onRetry={() => void jobsQuery.refetch()}
+          retrying={jobsQuery.isFetching}
+          testID="payments-jobs-failed"
+        />
+      )}
+
+      {failedEarnings.length > 0 && (
+        <FailureCard
+          message={errorMessage(failedEarnings[0].error)}
+          onRetry={retryEarnings}
+          retrying={failedEarnings.some((q) => q.isFetching)}
+          testID="payments-earnings-failed"
+        />
+      )}
+
+      {capped && <Text style={styles.muted}>{t.shell.paymentsNewest(FEED_LIMIT)}</Text>}
+
+      {!jobsLoading && !jobsFailed && jobs.length === 0 && (
         <EmptyState
           icon="briefcase-outline"
           title={t.shell.paymentsTitle}
@@ -155,7 +183,7 @@ export default function HostPaymentsScreen() {
         </View>
       )}
 
-      {items.length > 0 && sets.allSettled && (
+      {items.length > 0 && sets.allSettled && failedEarnings.length === 0 && !capped && (
         <MoneyCard style={styles.settled}>
           <View style={styles.badge}>
             <Ionicons name="checkmark" size={IconSize.xl} color={c.onPrimary} />
@@ -186,7 +214,7 @@ export default function HostPaymentsScreen() {
         </View>
       )}
 
-      {!loading && items.length === 0 && jobs.length > 0 && (
+      {!loading && items.length === 0 && jobs.length > 0 && failedEarnings.length === 0 && (
         <EmptyState icon="cash-outline" title={t.payments.emptyTitle} message={t.payments.empty} />
       )}
 
@@ -194,7 +222,7 @@ export default function HostPaymentsScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           {t.jobs.myJobs}
         </Text>
-        {jobsQuery.isError && <Text style={styles.danger}>{errorMessage(jobsQuery.error)}</Text>}
+        {jobsQuery.isError && !jobsFailed && <Text style={styles.danger}>{errorMessage(jobsQuery.error)}</Text>}
         {jobs.map((job) => (
           <JobCard key={job.publicId} job={job} onOpen={openJob} />
         ))}

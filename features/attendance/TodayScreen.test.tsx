@@ -102,14 +102,30 @@ describe('checking in and out', () => {
   test('a refused check is reported under the action’s name and nothing is refetched', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     todayAnswers(todayAnswer({ record: { publicId: 'r1', status: 'CHECKED_IN', checkInAt: '2026-03-02T03:00:00.000Z' } }));
-    server.on('POST', '/attendance/check', refusal(409, 'CODE_EXPIRED', 'This check-in code has expired.'));
+    server.on('POST', '/attendance/check', refusal(409, 'NOT_ON_CREW', 'This worker is not on the team for this job.'));
     await open();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Check out' }));
     });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Check out', 'This check-in code has expired.', undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Check out', 'This worker is not on the team for this job.', undefined));
     expect(count('GET', '/attendance/today')).toBe(1);
     expect(screen.getByRole('button', { name: 'Check out' })).toBeEnabled();
+  });
+
+  test('a check refused because the code expired fetches today once, and the next press sends the new code', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    todayAnswers(todayAnswer(), todayAnswer({ token: token('TAVO-CHK-second') }));
+    let refused = true;
+    server.on('POST', '/attendance/check', () =>
+      refused ? ((refused = false), refusal(409, 'CODE_EXPIRED', 'This check-in code has expired. Refresh to get a new one.')) : ok({}),
+    );
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check in' })));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Check in', 'This check-in code has expired. Refresh to get a new one.', undefined));
+    await waitFor(() => expect(count('GET', '/attendance/today')).toBe(2));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check in' })));
+    await waitFor(() => expect(server.bodiesTo('POST', '/attendance/check')).toHaveLength(2));
+    expect(server.bodiesTo('POST', '/attendance/check')[1]).toEqual({ payload: 'TAVO-CHK-second', action: 'IN' });
   });
 
   test.each([

@@ -9,7 +9,7 @@ import { jobsApi } from '@/api/jobs';
 import type { AttendanceToday } from '@/api/records/attendance';
 import type { Application } from '@/api/records/jobs';
 import { staffApi } from '@/api/staff';
-import { errorMessage } from '@/core/errors';
+import { AppError, errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { BrandHeader } from '@/ui/BrandHeader';
@@ -23,6 +23,7 @@ import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } fr
 import { useBellUnread } from '@/features/account/trustQueries';
 
 import { MY_APPS_KEY, useMyApplications } from '@/features/explore/queries';
+import { retryOnce } from '@/core/queryClient';
 import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
 import { CodeCard } from './today/CodeCard';
 import { type CheckAction, TodayHero } from './today/TodayHero';
@@ -41,15 +42,15 @@ export default function TodayScreen() {
   const flight = useSingleFlight();
   const [filter, setFilter] = useState<Filter>('ALL');
 
-  const today = useQuery({ queryKey: TODAY_KEY, queryFn: attendanceApi.today, retry: 1 });
+  const today = useQuery({ queryKey: TODAY_KEY, queryFn: attendanceApi.today, retry: retryOnce });
   const jobId = today.data?.job?.publicId ?? '';
   const detail = useQuery({
     queryKey: ['job-detail', jobId],
     queryFn: () => jobsApi.detail(jobId),
-    retry: 1,
+    retry: retryOnce,
     enabled: jobId !== '',
   });
-  const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: 1 });
+  const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: retryOnce });
   const apps = useMyApplications();
   const unread = useBellUnread();
 
@@ -72,6 +73,8 @@ export default function TodayScreen() {
           await attendanceApi.check({ payload, action });
         } catch (error) {
           showAlert(action === 'IN' ? t.attendance.checkIn : t.attendance.checkOut, errorMessage(error));
+          // The server says "refresh": fetch today's code once, so the next press sends the new one.
+          if (error instanceof AppError && error.code === 'CODE_EXPIRED') void qc.invalidateQueries({ queryKey: TODAY_KEY });
           return;
         }
         await qc.invalidateQueries({ queryKey: TODAY_KEY });

@@ -47,8 +47,18 @@ export function numericDate(text: string | null | undefined): string {
   return at ? at.toLocaleDateString('en-IN') : '';
 }
 
-/** Two-digit day, short month, two-digit hour and minute, local time: "05 Jan, 02:30 pm". */
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Two-digit day, short month, two-digit hour and minute, local time: "05 Jan, 02:30 pm". A date
+ * alone ("2026-01-05") stays a date alone: its midnight UTC is not a time anybody recorded.
+ */
 export function railDate(text: string | null | undefined): string {
+  const day = text ? DATE_ONLY.exec(text) : null;
+  if (day) {
+    const local = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+    return Number.isNaN(local.getTime()) ? '' : local.toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
+  }
   const at = parseInstant(text);
   if (!at) return '';
   return at.toLocaleString('en-IN', { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' });

@@ -3,6 +3,7 @@ import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
 
 import { paymentsApi } from '@/api/attendance';
 import { phase1PaymentsApi } from '@/api/phase1Payments';
+import { retryOnce } from '@/core/queryClient';
 
 import { type EarningsFilter, statusesFor } from './workerEarnings';
 
@@ -18,7 +19,7 @@ export function useJobEarnings(job: string) {
   return useQuery({
     queryKey: moneyKeys.jobEarnings(job),
     queryFn: () => paymentsApi.jobEarnings(job),
-    retry: 1,
+    retry: retryOnce,
     enabled: job !== '',
   });
 }
@@ -29,7 +30,7 @@ export function useEarningsOfJobs(jobs: readonly string[]) {
     queries: jobs.map((job) => ({
       queryKey: moneyKeys.jobEarnings(job),
       queryFn: () => paymentsApi.jobEarnings(job),
-      retry: 1,
+      retry: retryOnce,
     })),
   });
 }
@@ -40,19 +41,19 @@ export function useMyEarnings(filter: EarningsFilter = 'ALL', retry: 0 | 1 = 1) 
   return useQuery({
     queryKey: moneyKeys.myEarnings(filter),
     queryFn: () => paymentsApi.myEarnings(statusesFor(filter)),
-    retry,
+    retry: retry && retryOnce,
   });
 }
 
 export function useMyPayouts() {
-  return useQuery({ queryKey: moneyKeys.myPayouts, queryFn: () => phase1PaymentsApi.myPayouts(), retry: 1 });
+  return useQuery({ queryKey: moneyKeys.myPayouts, queryFn: () => phase1PaymentsApi.myPayouts(), retry: retryOnce });
 }
 
 export function usePaymentPreview(job: string, live: boolean) {
   return useQuery({
     queryKey: moneyKeys.paymentPreview(job),
     queryFn: () => phase1PaymentsApi.preview(job),
-    retry: 1,
+    retry: retryOnce,
     enabled: live && job !== '',
   });
 }

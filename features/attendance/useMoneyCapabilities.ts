@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { obj, str } from '@/api/records/decode';
 import { api } from '@/core/api';
+import { retryOnce } from '@/core/queryClient';
 
 export interface MoneyCapabilities {
   paymentsLive: boolean;
@@ -38,7 +39,7 @@ export function useMoneyCapabilities(): MoneyCapabilities {
     queryKey: MONEY_CAPABILITIES_KEY,
     queryFn: fetchMoneyCapabilities,
     staleTime: FIVE_MINUTES_MS,
-    retry: 1,
+    retry: retryOnce,
   });
   return data ?? MONEY_CAPABILITIES_DEFAULTS;
 }

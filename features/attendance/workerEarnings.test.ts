@@ -86,6 +86,12 @@ describe('the day chart', () => {
     expect(dayKey(null)).toBe('');
   });
 
+  test('an empty date falls back to the next one: the earning keeps its bar and its month', () => {
+    const e = earning({ amountPaise: 30_000, paidAt: '', approvedAt: '', job: { startsOn: '2026-06-02' } });
+    expect(chartPoints([e]).map((p) => p.value)).toEqual([300]);
+    expect(earningsFigures([e], NOW).thisMonthPaise).toBe(30_000);
+  });
+
   test.each([
     ['heights against the highest day', [100, 50, 1, 0, -20], [76, 38, 8, 6, 6], 0],
     ['only the first of two equal peaks', [10, 40, 40], [19, 76, 76], 1],
@@ -116,6 +122,12 @@ describe('the payment rail', () => {
     expect(approved.map((s) => s.state)).toEqual(['done', 'done', 'wait']);
     expect(approved[1].sub).toBe(new Date(approvedAt).toLocaleString('en-IN', { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' }));
     expect(earningRail(earning({ status: 'PROCESSING' }), t)[1]).toEqual({ label: t.railApproved, sub: t.railApprovedSub, state: 'done' });
+  });
+
+  test('a job that ends on a date alone shows that date, not a time at midnight UTC', () => {
+    const sub = earningRail(earning({ status: 'ELIGIBLE', job: { endsOn: '2026-06-05' } }), t)[0].sub;
+    expect(sub).toBe(new Date(2026, 5, 5).toLocaleDateString('en-IN', { day: '2-digit', month: 'short' }));
+    expect(sub).not.toMatch(/\d{2}:\d{2}/);
   });
 
   test.each([

@@ -17,7 +17,8 @@ export function statusesFor(filter: EarningsFilter): string | undefined {
 
 /** paidAt, else approvedAt, else the job's first day. */
 export function basisDate(e: Earning): Date | null {
-  return parseInstant(e.paidAt ?? e.approvedAt ?? e.job.startsOn);
+  // "" is no date: it falls through to the next one like null does.
+  return parseInstant(e.paidAt || e.approvedAt || e.job.startsOn);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

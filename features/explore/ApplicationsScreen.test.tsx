@@ -109,3 +109,19 @@ test('no applications at all: the first empty state', async () => {
   await open([]);
   expect(screen.getByText('You have not sent an application yet.')).toBeTruthy();
 });
+
+test('a failed first read is Retry, never the empty state or a count of open applications', async () => {
+  let down = true;
+  mine.mockImplementation(async (q?: { active?: boolean }) => {
+    if (down && !q?.active) throw new AppError({ kind: 'server', status: 503, message: 'Applications are down.' });
+    return q?.active ? [] : APPS;
+  });
+  (authApi.me as jest.Mock).mockResolvedValue({ account: {}, workerProfile: { kycBadge: false } });
+  await renderWithProviders(<ApplicationsScreen />);
+  expect(await screen.findByText(/^Applications are down\./)).toBeTruthy();
+  expect(screen.queryByText('You have not sent an application yet.')).toBeNull();
+  expect(screen.queryByText(/: 0$/)).toBeNull();
+  down = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(await screen.findByText('Job a')).toBeTruthy();
+});

@@ -13,6 +13,7 @@ import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
@@ -61,6 +62,8 @@ export function ApplicationsScreen() {
   const all = mine.data ?? [];
   const shown = all.filter((a) => inFilter(a, filter));
   const kycBadge = me.data?.workerProfile?.kycBadge;
+  // A first read that failed knows no applications and no counts: it shows the failure, not "none".
+  const failedFirst = mine.isError && mine.data === undefined;
 
   const withdraw = useCallback(
     (app: Application) => {
@@ -107,8 +110,9 @@ export function ApplicationsScreen() {
         </Pressable>
       }
     >
-      {mine.isError && <AttentionBanner tone="coral" icon="cloud-offline" message={errorMessage(mine.error)} />}
-      {Array.isArray(active.data) && <Text style={styles.open}>{`${t.apps.openApps}: ${active.data.length}`}</Text>}
+      {failedFirst && <FailureCard message={errorMessage(mine.error)} onRetry={() => void mine.refetch()} retrying={mine.isFetching} />}
+      {mine.isError && !failedFirst && <AttentionBanner tone="coral" icon="cloud-offline" message={errorMessage(mine.error)} />}
+      {Array.isArray(active.data) && !failedFirst && <Text style={styles.open}>{`${t.apps.openApps}: ${active.data.length}`}</Text>}
       <View style={styles.chips}>
         {APPS_FILTERS.map(([label, key]) => (
           <Chip key={key} label={label} selected={filter === key} onPress={() => setFilter(key)} />
@@ -116,6 +120,7 @@ export function ApplicationsScreen() {
       </View>
       {shown.length === 0 &&
         !mine.isLoading &&
+        !failedFirst &&
         (all.length === 0 ? (
           <EmptyState title={t.apps.myApplications} message={t.apps.empty} icon="document-text-outline" />
         ) : (
@@ -132,7 +137,7 @@ export function ApplicationsScreen() {
       {shown.map((app) => (
         <ApplicationCard key={app.publicId} app={app} kycBadge={kycBadge} onWithdraw={withdraw} onOpen={openJob} />
       ))}
-      <Button label={t.common.retry} variant="outline" onPress={() => void mine.refetch()} />
+      {!failedFirst && <Button label={t.common.retry} variant="outline" onPress={() => void mine.refetch()} />}
       <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
     </Screen>
   );

@@ -93,18 +93,30 @@ test('a repeated parameter counts as absent', async () => {
   expect(feedQueries()[0]).toEqual({});
 });
 
-test('a failed feed shows its banner and "Show all 0" with filters on; Retry fetches the feed again', async () => {
+test('a failed feed shows its banner, never the empty state or "Show all 0"; Retry fetches the feed again', async () => {
   feed.mockImplementation(async (query: { sort?: string }) => {
     if (query.sort) return JOBS;
     throw new AppError({ kind: 'network', message: 'Network request failed.' });
   });
   await open({ category: 'Delivery' });
   expect(await screen.findByText('Network request failed.', {}, { timeout: 4000 })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Show all 0' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Show all 0' })).toBeNull();
+  expect(screen.queryByText('0 nearby')).toBeNull();
   feed.mockResolvedValue(JOBS);
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Rider, Kovai Builders' })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Mason, Kovai Builders' })).toBeNull();
+});
+
+test('the work-type chooser waits for the feed: not over a failed one with every count 0', async () => {
+  store.__reset();
+  feed.mockRejectedValue(new AppError({ kind: 'network', message: 'Network request failed.' }));
+  await open();
+  expect(await screen.findByText('Network request failed.', {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.queryByLabelText('What kind of work are you looking for?')).toBeNull();
+  feed.mockResolvedValue(JOBS);
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByLabelText('What kind of work are you looking for?')).toBeTruthy();
 });
 
 test('the best-pay tag goes on one job of several, and a card opens its job', async () => {

@@ -80,7 +80,13 @@ export function JobsFeedScreen() {
   const feedCity = all[0]?.city || null;
   const selectedJob = selectedId ? (items.find((j) => j.publicId === selectedId) ?? null) : null;
   const selectedMarkerId = selectedId ? (layout.markerIdByJob.get(selectedId) ?? selectedId) : null;
-  const titleLine = feedCity && items.length > 0 ? t.jobs.nearbyJobsIn(items.length, feedCity) : t.jobs.nearbyCount(items.length);
+  // No count until the feed has answered: "0 nearby" beside a failure would be a claim.
+  const titleLine =
+    feed.data === undefined
+      ? t.jobs.exploreTitle
+      : feedCity && items.length > 0
+        ? t.jobs.nearbyJobsIn(items.length, feedCity)
+        : t.jobs.nearbyCount(items.length);
   const filteredLine = items.length !== all.length ? t.jobs.filteredOf(items.length, all.length) : null;
 
   useEffect(() => {
@@ -133,7 +139,7 @@ export function JobsFeedScreen() {
   const listContent = (
     <View style={styles.listContent}>
       <RetryBanner query={feed} />
-      {items.length === 0 && !loading && (
+      {items.length === 0 && feed.data !== undefined && (
         <View style={styles.emptyCard}>
           <EmptyState
             icon="search"
@@ -330,7 +336,8 @@ export function JobsFeedScreen() {
           categories={source.isError ? [] : categories}
           resultCount={items.length}
         />
-        <WorkTypeChooser visible={f.chooserOpen} counts={f.counts} current={f.workKind} onPick={f.setWorkKind} />
+        {/* Its counts come from the feed: over a feed that has not loaded every count would read 0. */}
+        <WorkTypeChooser visible={f.chooserOpen && feed.data !== undefined} counts={f.counts} current={f.workKind} onPick={f.setWorkKind} />
       </View>
     </Screen>
   );

@@ -143,7 +143,7 @@ test('a decline refused for identity alerts and opens no gate', async () => {
   expect(kyc).not.toHaveBeenCalled();
 });
 
-test('a tick redraws the ring, not the cards; the ring goes at zero and the buttons stay', async () => {
+test('a tick redraws the ring, not the cards; at zero the ring goes and the list is fetched once', async () => {
   jest.useFakeTimers({ now: Date.parse('2026-03-10T10:00:00Z') });
   try {
     const soon = new Date(Date.parse('2026-03-10T10:00:03Z')).toISOString();
@@ -157,11 +157,34 @@ test('a tick redraws the ring, not the cards; the ring goes at zero and the butt
     expect(screen.getByLabelText('0:01 left to respond')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.queryByLabelText(/left to respond/)).toBeNull();
-    expect(buttons('Accept')).toHaveLength(2);
     expect(respond).not.toHaveBeenCalled();
+    // At zero the list is fetched once, and no more on the ticks after.
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(myOffers).toHaveBeenCalledTimes(2);
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('an Accept refused as expired fetches the list once, and the expired offer loses its buttons', async () => {
+  respond.mockRejectedValue(new AppError({ kind: 'conflict', status: 409, code: 'OFFER_EXPIRED', message: 'This offer has expired.' }));
+  await open([offer('a', 'Riders')]);
+  myOffers.mockResolvedValue([offer('a', 'Riders', { status: 'EXPIRED' })]);
+  await act(async () => fireEvent.press(buttons('Accept')[0]));
+  expect(alert).toHaveBeenCalledWith('SparkCall', 'This offer has expired.', undefined);
+  await waitFor(() => expect(buttons('Accept')).toHaveLength(0));
+  expect(myOffers).toHaveBeenCalledTimes(2);
+});
+
+test('a failed first read is Retry, never the empty state', async () => {
+  myOffers.mockRejectedValue(new AppError({ kind: 'server', status: 503, message: 'Offers are down.' }));
+  await renderWithProviders(<OffersScreen />);
+  expect(await screen.findByText(/^Offers are down\./)).toBeTruthy();
+  expect(screen.queryByText('No offers right now — good ones show up here first.')).toBeNull();
+  myOffers.mockResolvedValue([offer('a', 'Riders')]);
+  await act(async () => fireEvent.press(buttons('Retry')[0]));
+  expect(await screen.findByText('Riders')).toBeTruthy();
+  expect(buttons('Retry')).toHaveLength(1);
 });
 
 test('no offers: the empty state and the plain headline', async () => {

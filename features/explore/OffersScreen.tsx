@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
@@ -55,6 +56,9 @@ export function OffersScreen() {
   const list = offers.data ?? [];
   const pending = list.filter((o) => o.status === 'PENDING');
   const others = list.filter((o) => o.status !== 'PENDING');
+  const failedFirst = offers.isError && offers.data === undefined;
+  // An offer past its time keeps its buttons only until the list is fetched again: fetch it.
+  const refetchOffers = useCallback(() => void queryClient.invalidateQueries({ queryKey: MY_OFFERS_KEY }), [queryClient]);
 
   const respond = useCallback(
     async function respond(vars: OfferMutationVars): Promise<void> {
@@ -70,9 +74,10 @@ export function OffersScreen() {
           return;
         }
         showAlert(t.quickmatch.title, errorMessage(error));
+        if (error instanceof AppError && error.code === 'OFFER_EXPIRED') refetchOffers();
       }
     },
-    [gate, queryClient, t],
+    [gate, queryClient, refetchOffers, t],
   );
 
   const onRespond = useCallback(
@@ -109,7 +114,10 @@ export function OffersScreen() {
             t.quickmatch.offersTitle
           )}
         </Text>
-        {offers.isError && (
+        {failedFirst && (
+          <FailureCard message={errorMessage(offers.error)} onRetry={() => void offers.refetch()} retrying={offers.isFetching} />
+        )}
+        {offers.isError && !failedFirst && (
           <Text style={styles.error} accessibilityRole="alert">
             {errorMessage(offers.error)}
           </Text>
@@ -132,8 +140,9 @@ export function OffersScreen() {
           busy={flight.busy}
           onRespond={onRespond}
           onView={onView}
+          onExpired={refetchOffers}
         />
-        {list.length === 0 && !(offers.isPending && offers.isFetching) && (
+        {list.length === 0 && !(offers.isPending && offers.isFetching) && !failedFirst && (
           <EmptyState
             tone="onDark"
             icon="flash-outline"
@@ -143,7 +152,7 @@ export function OffersScreen() {
             onAction={() => router.back()}
           />
         )}
-        <Button label={t.common.retry} variant="onDark" onPress={() => void offers.refetch()} />
+        {!failedFirst && <Button label={t.common.retry} variant="onDark" onPress={() => void offers.refetch()} />}
         <Button label={t.common.back} variant="onDark" onPress={() => router.back()} />
         <Text style={styles.note}>{t.quickmatch.offersContextNote}</Text>
       </ScrollView>
@@ -159,14 +168,24 @@ type BodyProps = {
   busy: boolean;
   onRespond: (id: string, response: OfferReply) => void;
   onView: (jobPublicId: string) => void;
+  /** Called once for each pending offer whose time runs out while the screen shows it. */
+  onExpired: () => void;
 };
 
 /** Holds the one-second clock, so a tick redraws the ring and the minute counts only. */
-function OffersBody({ pending, others, receivedAt, busy, onRespond, onView }: BodyProps) {
+function OffersBody({ pending, others, receivedAt, busy, onRespond, onView, onExpired }: BodyProps) {
   const { t } = useT();
   const tick = useSecondClock();
   const now = tick ?? receivedAt;
   const ring = offerRing(pending, now);
+  const expiredSeen = useRef(new Set<string>());
+  useEffect(() => {
+    if (tick === null) return;
+    const ran = pending.filter((o) => Date.parse(o.respondBy) <= tick && !expiredSeen.current.has(o.publicId));
+    if (ran.length === 0) return;
+    for (const o of ran) expiredSeen.current.add(o.publicId);
+    onExpired();
+  }, [tick, pending, onExpired]);
   return (
     <>
       {ring.shown && ring.soonest && (

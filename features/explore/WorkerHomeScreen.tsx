@@ -256,7 +256,7 @@ export function WorkerHomeScreen() {
                 <View style={styles.flex}>
                   <Text style={styles.kicker}>{t.worker.homeThisWeek}</Text>
                   <MoneyDisplay amountPaise={week.total} size="md" />
-                  <Text style={styles.muted}>{week.count > 0 ? t.worker.homeWeekFrom : t.worker.homeWeekEmpty}</Text>
+                  <Text style={styles.muted}>{week.approvedCount > 0 ? t.worker.homeWeekFrom : t.worker.homeWeekEmpty}</Text>
                 </View>
                 <View style={styles.vline} />
                 <View style={styles.flex}>

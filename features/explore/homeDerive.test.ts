@@ -35,11 +35,45 @@ describe('this week', () => {
       ],
       sunday,
     );
-    expect(sums).toEqual({ total: 165_000, paid: 100_000, waiting: 65_000, count: 3 });
+    expect(sums).toEqual({ total: 165_000, paid: 100_000, waiting: 65_000, count: 3, approvedCount: 1 });
   });
 
   test('no earning in the week gives zeros', () => {
-    expect(weekSums([], sunday)).toEqual({ total: 0, paid: 0, waiting: 0, count: 0 });
+    expect(weekSums([], sunday)).toEqual({ total: 0, paid: 0, waiting: 0, count: 0, approvedCount: 0 });
+  });
+
+  test('only what the host has not approved yet waits for approval', () => {
+    const sums = weekSums(
+      [
+        earning('PENDING', 10_000, { approvedAt: local(10) }),
+        earning('ELIGIBLE', 20_000, { approvedAt: local(10) }),
+        earning('APPROVED', 40_000, { approvedAt: local(10) }),
+        earning('PROCESSING', 80_000, { approvedAt: local(10) }),
+      ],
+      sunday,
+    );
+    expect(sums).toMatchObject({ total: 150_000, waiting: 30_000, approvedCount: 2 });
+  });
+
+  test.each([
+    ['PENDING', 0],
+    ['ELIGIBLE', 0],
+    ['APPROVED', 1],
+    ['PROCESSING', 1],
+    ['PAID', 1],
+  ])('a week holding only a %s earning counts %i approved', (status, approvedCount) => {
+    expect(weekSums([earning(status, 10_000, { approvedAt: local(10) })], sunday).approvedCount).toBe(approvedCount);
+  });
+
+  test('an empty date falls back to the next one instead of dropping the earning', () => {
+    const sums = weekSums(
+      [
+        earning('APPROVED', 10_000, { approvedAt: '', paidAt: local(11) }),
+        earning('PENDING', 20_000, { approvedAt: '', paidAt: '', job: { endsOn: '2026-03-12' } as Earning['job'] }),
+      ],
+      sunday,
+    );
+    expect(sums).toMatchObject({ total: 30_000, count: 2 });
   });
 });
 

@@ -44,7 +44,12 @@ export interface WeekSums {
   paid: number;
   waiting: number;
   count: number;
+  /** Earnings of the week the host has approved (processing and paid ones included). */
+  approvedCount: number;
 }
+
+/** Approval has happened for these; the rest of the kept earnings still wait for it. */
+const APPROVED_OR_LATER: ReadonlySet<string> = new Set(['APPROVED', 'PROCESSING', 'PAID']);
 
 /** This week's Monday at local midnight; on a Sunday, the Monday six days before. */
 export function weekStartOf(now: Date): Date {
@@ -53,7 +58,8 @@ export function weekStartOf(now: Date): Date {
 }
 
 function earningDate(e: Earning): number {
-  const text = e.approvedAt ?? e.paidAt ?? (e.job.endsOn || null);
+  // "" is no date: it falls through to the next one like null does.
+  const text = e.approvedAt || e.paidAt || e.job.endsOn || null;
   if (!text) return Number.NaN;
   // A bare date is read as midnight UTC, as Date.parse does.
   return Date.parse(text);
@@ -62,7 +68,7 @@ function earningDate(e: Earning): number {
 export function weekSums(earnings: readonly Earning[], now: Date): WeekSums {
   const start = weekStartOf(now);
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7).getTime();
-  const sums: WeekSums = { total: 0, paid: 0, waiting: 0, count: 0 };
+  const sums: WeekSums = { total: 0, paid: 0, waiting: 0, count: 0, approvedCount: 0 };
   for (const e of earnings) {
     if (e.status === 'CANCELLED' || e.status === 'FAILED') continue;
     const at = earningDate(e);
@@ -71,6 +77,7 @@ export function weekSums(earnings: readonly Earning[], now: Date): WeekSums {
     sums.count += 1;
     sums.total += amount;
     if (e.status === 'PAID') sums.paid += amount;
+    if (APPROVED_OR_LATER.has(e.status)) sums.approvedCount += 1;
     else sums.waiting += amount;
   }
   return sums;

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { applicationsApi } from '@/api/applications';
 import { jobsApi } from '@/api/jobs';
 import { matchingApi } from '@/api/matching';
+import { retryOnce } from '@/core/queryClient';
 
 export const JOBS_FEED = 'jobs-feed';
 export const feedKey = (text: string) => [JOBS_FEED, text] as const;
@@ -18,27 +19,27 @@ export function useJobsFeed(text: string) {
   return useQuery({
     queryKey: feedKey(text),
     queryFn: () => jobsApi.feed(text === '' ? {} : { q: text }),
-    retry: 1,
+    retry: retryOnce,
   });
 }
 
 /** The newest jobs: the feed's category source and the home's categories and recommendations. */
 export function useCategorySource() {
-  return useQuery({ queryKey: CATEGORY_SOURCE_KEY, queryFn: () => jobsApi.feed({ sort: 'DATE_DESC' }), retry: 1 });
+  return useQuery({ queryKey: CATEGORY_SOURCE_KEY, queryFn: () => jobsApi.feed({ sort: 'DATE_DESC' }), retry: retryOnce });
 }
 
 export function useJobDetail(publicId: string) {
-  return useQuery({ queryKey: jobKey(publicId), queryFn: () => jobsApi.detail(publicId), retry: 1, enabled: publicId !== '' });
+  return useQuery({ queryKey: jobKey(publicId), queryFn: () => jobsApi.detail(publicId), retry: retryOnce, enabled: publicId !== '' });
 }
 
 export function useMyApplications(retry: 0 | 1 = 1) {
-  return useQuery({ queryKey: MY_APPS_KEY, queryFn: () => applicationsApi.mine(), retry });
+  return useQuery({ queryKey: MY_APPS_KEY, queryFn: () => applicationsApi.mine(), retry: retry && retryOnce });
 }
 
 export function useMyActiveApplications(retry: 0 | 1 = 1) {
-  return useQuery({ queryKey: MY_APPS_ACTIVE_KEY, queryFn: () => applicationsApi.mine({ active: true }), retry });
+  return useQuery({ queryKey: MY_APPS_ACTIVE_KEY, queryFn: () => applicationsApi.mine({ active: true }), retry: retry && retryOnce });
 }
 
 export function useMyOffers(retry: 0 | 1 = 1) {
-  return useQuery({ queryKey: MY_OFFERS_KEY, queryFn: () => matchingApi.myOffers(), retry });
+  return useQuery({ queryKey: MY_OFFERS_KEY, queryFn: () => matchingApi.myOffers(), retry: retry && retryOnce });
 }

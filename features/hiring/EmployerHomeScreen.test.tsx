@@ -62,12 +62,38 @@ test('a failed summary: the notice with Retry, no note, no rows; Retry asks agai
     },
   });
   expect(await screen.findByText('Summary down [HTTP_503]')).toBeTruthy();
-  expect(screen.getAllByLabelText('0 of 0 seats filled').length).toBeGreaterThan(0);
+  expect(screen.queryByLabelText('0 of 0 seats filled')).toBeNull();
   expect(screen.queryByText(/All seats filled/)).toBeNull();
   expect(screen.queryByText('Attention')).toBeNull();
   expect(screen.queryByText("Today's formation")).toBeNull();
   fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]);
   expect(await screen.findByText('2 · Stage crew · 06:00')).toBeTruthy();
+});
+
+test.each([
+  ['missing', { seatsFilled: undefined, seatsRequired: undefined }],
+  ['unreadable', { seatsFilled: 'many', seatsRequired: null, openSeats: {} }],
+])('a summary whose seat counts are %s is the failure notice, never "All seats filled"', async (_name, broken) => {
+  open({ 'GET /jobs/mine/summary': { ...SUMMARY, ...broken } });
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+  expect(screen.queryByText(/All seats filled/)).toBeNull();
+  expect(screen.queryByText(/0 \/ 0 filled/)).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'Retry' }).length).toBeGreaterThan(0);
+});
+
+test('a failed job list under a loaded hero is Retry, never "No jobs yet"; Retry asks again', async () => {
+  let calls = 0;
+  open({
+    'GET /jobs/mine?limit=40': () => {
+      calls += 1;
+      return calls <= 2 ? new AppError({ kind: 'server', message: 'Jobs down', status: 503 }) : [busy];
+    },
+  });
+  expect(await screen.findByText('Jobs down [HTTP_503]')).toBeTruthy();
+  expect(screen.getAllByLabelText('10 of 12 seats filled').length).toBeGreaterThan(0);
+  expect(screen.queryByText(/^No jobs yet/)).toBeNull();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]);
+  expect(await screen.findByRole('button', { name: /^Warehouse loaders, / })).toBeTruthy();
 });
 
 test('live jobs: the first four as cards, each with its count of applications and its own Manage', async () => {

@@ -12,6 +12,7 @@ import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { PayLabel } from '@/ui/PayLabel';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
 import { Screen } from '@/ui/Screen';
@@ -235,7 +236,10 @@ function EmployerHome({ logout }: { logout: () => void }) {
   const live = liveJobs(jobsQuery.data);
   const focus = focusJob(live);
   const rows = attentionRows(summary, focus);
-  const note = heroNote(summaryQuery.data, live, { empty: t.jobs.mineEmpty, fullyStaffed: t.employer.homeFullyStaffed });
+  // Until the job list has loaded, "No jobs yet" would be a guess.
+  const note = jobsQuery.data
+    ? heroNote(summaryQuery.data, live, { empty: t.jobs.mineEmpty, fullyStaffed: t.employer.homeFullyStaffed })
+    : null;
   const firstAbsent = summary.attendanceToday.absent[0];
   const org = meQuery.data?.org;
 
@@ -270,9 +274,9 @@ function EmployerHome({ logout }: { logout: () => void }) {
           <ActivityIndicator color={c.primary} />
           <Text style={styles.muted}>{t.common.loading}</Text>
         </View>
-      ) : (
+      ) : summaryQuery.data ? (
         <WorkforceHero filled={summary.seatsFilled} total={summary.seatsRequired} note={note} onFind={toJobs} />
-      )}
+      ) : null}
 
       {summaryQuery.isError ? (
         <View style={styles.notice} accessibilityRole="alert">
@@ -303,8 +307,12 @@ function EmployerHome({ logout }: { logout: () => void }) {
 
       <View style={styles.block}>
         <SectionHeading title="Live opportunities" actionLabel="See all" onAction={toJobs} />
-        {jobsQuery.isError ? <Text style={styles.errorLine}>{errorMessage(jobsQuery.error)}</Text> : null}
-        {live.length === 0 && !jobsQuery.isLoading ? (
+        {jobsQuery.isError && jobsQuery.data === undefined ? (
+          <FailureCard message={errorMessage(jobsQuery.error)} onRetry={() => void jobsQuery.refetch()} retrying={jobsQuery.isFetching} />
+        ) : jobsQuery.isError ? (
+          <Text style={styles.errorLine}>{errorMessage(jobsQuery.error)}</Text>
+        ) : null}
+        {live.length === 0 && !jobsQuery.isLoading && jobsQuery.data !== undefined ? (
           <Card>
             <EmptyState icon="briefcase-outline" title={t.jobs.mineEmpty} />
           </Card>

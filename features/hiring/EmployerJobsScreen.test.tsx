@@ -134,11 +134,18 @@ describe('the list', () => {
     ]);
   });
 
+  test('while the list loads, the header claims no count', async () => {
+    server.on('GET', '/jobs/mine?limit=40', () => new Promise(() => {}));
+    await renderWithProviders(<EmployerJobsScreen />);
+    expect(screen.queryByText(/published/)).toBeNull();
+  });
+
   test('a failed load shows the message with Retry, and no empty text', async () => {
     server.on('GET', '/jobs/mine?limit=40', refusal(500, 'BOOM', 'Jobs are down.'));
     await renderWithProviders(<EmployerJobsScreen />);
     await waitFor(() => expect(screen.getByText(/Jobs are down\./)).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByText('No jobs yet — create your first one to start hiring.')).toBeNull();
+    expect(screen.queryByText('0 published · 0 drafts')).toBeNull();
     server.on('GET', '/jobs/mine?limit=40', ok(JOBS));
     await press(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.getByText('Job d1')).toBeTruthy());

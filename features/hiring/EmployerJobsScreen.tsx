@@ -130,7 +130,7 @@ export function EmployerJobsScreen() {
     <Screen
       title={t.jobs.myJobs}
       tab="opportunities"
-      headerSub={<Text style={styles.sub}>{jobsSubline(all)}</Text>}
+      headerSub={jobs.data ? <Text style={styles.sub}>{jobsSubline(all)}</Text> : undefined}
       headerRight={<Button label="New" primary onPress={() => router.push('/employer/post')} />}
     >
       <View style={styles.chips}>

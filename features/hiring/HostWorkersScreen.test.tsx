@@ -1,4 +1,4 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Crew } from '@/api/records/jobs';
 
@@ -47,13 +47,27 @@ test('no job with hires: the empty card at once and 0 hired', async () => {
   expect(calls('get')).toHaveLength(1);
 });
 
-test('a crew that fails leaves its workers out and shows no error', async () => {
+test('a crew that fails shows Retry beside the workers that loaded and no count; Retry asks that crew again', async () => {
+  let failing = true;
   answerWith({
     'GET /jobs/mine?limit=40': [job({ publicId: 'a', hiredCount: 1 }), job({ publicId: 'b', hiredCount: 1 })],
-    'GET /jobs/a/crew': new Error('down'),
+    'GET /jobs/a/crew': () => (failing ? new Error('down') : crew(member('w6', {}, { fullName: 'Kavitha S' }))),
     'GET /jobs/b/crew': crew(member('w5', {}, { fullName: 'Deepa R' })),
   });
   open();
-  expect(await screen.findByText('Flock · 1')).toBeTruthy();
+  expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.getByText('Deepa R')).toBeTruthy();
+  expect(screen.queryByText(/\d+ hired$/)).toBeNull();
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('2 hired')).toBeTruthy();
+  expect(calls('get').filter((c) => c[0] === '/jobs/b/crew')).toHaveLength(1);
+});
+
+test('a failed job list is Retry, never "0 hired" or the empty card', async () => {
+  answerWith({ 'GET /jobs/mine?limit=40': new Error('down') });
+  open();
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+  expect(screen.queryByText('0 hired')).toBeNull();
+  expect(screen.queryByText('Workers you hire will appear here once a job fills.')).toBeNull();
 });

@@ -1,9 +1,11 @@
 // The Workers tab: everyone hired on the host's recent jobs, once each.
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { FailureCard } from '@/ui/FailureCard';
 import { FormationAvatars } from '@/ui/FormationAvatars';
 import { Screen } from '@/ui/Screen';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
@@ -35,12 +37,16 @@ export function HostWorkersScreen() {
   const crews = useCrews(crewJobs(jobs.data));
   const members = gatherWorkers(crews.map((q) => q.data));
   const loading = jobs.isLoading || crews.some((q) => q.isLoading);
+  // A read that failed before anything loaded leaves the count unknown: no "0 hired", no empty state.
+  const failed = [jobs, ...crews].filter((q) => q.isError && q.data === undefined);
+  const retry = () => failed.forEach((q) => void q.refetch());
+  const counted = !loading && failed.length === 0;
 
   return (
     <Screen
       title={t.shell.workersTitle}
       tab="workers"
-      headerSub={<Text numberOfLines={1} style={styles.sub}>{`${members.length} hired`}</Text>}
+      headerSub={counted ? <Text numberOfLines={1} style={styles.sub}>{`${members.length} hired`}</Text> : undefined}
     >
       {loading && members.length === 0 ? (
         <>
@@ -49,7 +55,10 @@ export function HostWorkersScreen() {
           <PlaceholderCard />
         </>
       ) : null}
-      {!loading && members.length === 0 ? (
+      {failed.length > 0 ? (
+        <FailureCard message={errorMessage(failed[0].error)} onRetry={retry} retrying={failed.some((q) => q.isFetching)} />
+      ) : null}
+      {counted && members.length === 0 ? (
         <Card>
           <EmptyState icon="people-outline" title={t.shell.workersEmpty} />
         </Card>

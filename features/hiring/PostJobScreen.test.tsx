@@ -280,3 +280,28 @@ describe('submit', () => {
     expect(screen.getByRole('button', { name: 'Save as draft' })).not.toBeDisabled();
   });
 });
+
+describe('the catalog', () => {
+  const catalogReads = () => server.sent.filter((r) => r.path === '/catalog').length;
+
+  test('without skills still offers its categories and areas; only the Skills card waits', async () => {
+    server.on('GET', '/catalog', ok({ ...CATALOG, skills: [] }));
+    await renderWithProviders(<PostJobScreen />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Meals provided' })).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(/^Category/));
+    expect(await screen.findByText('Warehouse')).toBeTruthy();
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(catalogReads()).toBe(1);
+  });
+
+  test('a failed catalog says so with Retry instead of empty dropdowns; Retry reads it again', async () => {
+    server.on('GET', '/catalog', refusal(500, 'DOWN', 'Catalog is down.'));
+    await renderWithProviders(<PostJobScreen />);
+    expect(await screen.findByText(/^Catalog is down\./, {}, { timeout: 3000 })).toBeTruthy();
+    server.on('GET', '/catalog', ok(CATALOG));
+    await press('Retry');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Mason' })).toBeTruthy());
+    expect(screen.queryByText(/^Catalog is down/)).toBeNull();
+  });
+});

@@ -17,6 +17,7 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { Colors, Radius, Spacing, Type } from '@/ui/tokens';
 
@@ -77,7 +78,8 @@ export function PostJobScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
-  const catalog = useCatalog('skillsAndAreas');
+  // A job can be posted without skills to pick: only categories and areas make the catalog unusable here.
+  const catalog = useCatalog('categoriesAndAreas');
   const welfare = useWelfareCatalog();
   const {
     control,
@@ -144,6 +146,9 @@ export function PostJobScreen() {
   return (
     <Screen title={t.jobs.postJob}>
       <Text style={styles.lead}>{t.jobs.f.descriptionHint}</Text>
+      {catalog.failure !== null && (
+        <FailureCard message={errorMessage(catalog.failure)} onRetry={catalog.retry} retrying={catalog.retrying} />
+      )}
 
       <Card>
         <Controller

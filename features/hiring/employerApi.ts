@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { answerRecord, list, num, obj, str, strList } from '@/api/records/decode';
+import { answerRecord, isObject, list, num, numOrNull, obj, str, strList, unreadableAnswer } from '@/api/records/decode';
 
 export interface AbsentGroup {
   names: string[];
@@ -37,6 +37,13 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
   };
 }
 
+/** Without its seat counts a summary would claim every seat filled: it is a failed summary instead. */
+export function summaryAnswer(value: unknown): EmployerSummary {
+  const readable = isObject(value) && [value.seatsFilled, value.seatsRequired, value.openSeats].every((n) => numOrNull(n) !== null);
+  if (!readable) throw unreadableAnswer();
+  return answerRecord(value, decodeEmployerSummary);
+}
+
 export const employerApi = {
-  summary: async (): Promise<EmployerSummary> => answerRecord(await api.get('/jobs/mine/summary'), decodeEmployerSummary),
+  summary: async (): Promise<EmployerSummary> => summaryAnswer(await api.get('/jobs/mine/summary')),
 };

@@ -1,4 +1,5 @@
 // Who the host has hired lately: the crews of recent jobs, one entry per worker.
+import { formatStars } from '@/i18n/format';
 import type { Crew, CrewMember, Job } from '@/api/records/jobs';
 
 export const CREW_JOBS_MAX = 6;
@@ -30,5 +31,5 @@ export function gatherWorkers(crews: readonly (Crew | undefined)[]): CrewMember[
 
 /** One decimal of the average, only once someone has rated. */
 export function ratingValue(member: Pick<CrewMember['worker'], 'ratingsCount' | 'avgRatingMilli'>): string | null {
-  return member.ratingsCount > 0 ? (member.avgRatingMilli / 1000).toFixed(1) : null;
+  return member.ratingsCount > 0 ? formatStars(member.avgRatingMilli) : null;
 }

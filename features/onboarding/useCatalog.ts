@@ -5,11 +5,12 @@ import { authApi } from '@/api/auth';
 import type { Catalog } from '@/api/records/account';
 import { unreadableAnswer } from '@/api/records/decode';
 import { useOffline } from '@/ui/OfflineBanner';
+import { retryOnce } from '@/core/queryClient';
 
 export const CATALOG_KEY = ['catalog'] as const;
 
 /** What a form needs of the catalog before it can be completed at all. */
-export type CatalogNeeds = 'areas' | 'skillsAndAreas';
+export type CatalogNeeds = 'areas' | 'skillsAndAreas' | 'categoriesAndAreas';
 
 export interface CatalogRead {
   catalog: Catalog | undefined;
@@ -21,7 +22,10 @@ export interface CatalogRead {
 }
 
 function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
-  return catalog.areas.length > 0 && (needs === 'areas' || catalog.skills.length > 0);
+  if (catalog.areas.length === 0) return false;
+  if (needs === 'skillsAndAreas') return catalog.skills.length > 0;
+  if (needs === 'categoriesAndAreas') return catalog.categories.length > 0;
+  return true;
 }
 
 /**
@@ -29,7 +33,7 @@ function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
  * failed or unusable catalog is fetched again when the device comes back online.
  */
 export function useCatalog(needs: CatalogNeeds): CatalogRead {
-  const query = useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: 1 });
+  const query = useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: retryOnce });
   const failure = query.isError ? query.error : query.data && !usable(query.data, needs) ? unreadableAnswer() : null;
 
   const offline = useOffline((s) => s.offline);
