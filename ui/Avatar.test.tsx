@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Avatar, initialsOf } from './Avatar';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { Colors } from './tokens';
 
 test.each([

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateField, monthGrid, stepMonth } from './DateField';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { Colors } from './tokens';
 
 test.each([

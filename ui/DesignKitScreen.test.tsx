@@ -5,7 +5,7 @@ import { en, useT } from '@/i18n';
 import { ta } from '@/i18n/ta';
 
 import { DesignKitScreen } from './DesignKitScreen';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 jest.mock('expo-router', () => ({ usePathname: () => '/design-kit', useRouter: () => ({ navigate: jest.fn() }) }));
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { Dropdown, type SelectOption } from './Dropdown';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { Colors } from './tokens';
 
 const PAY: SelectOption[] = [

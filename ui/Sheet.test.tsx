@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text as PlatformText } from 'react-native';
 
 import { CountdownRing, countdownPercent } from './CountdownRing';
 import { ProgressRing } from './ProgressRing';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { Sheet } from './Sheet';
 import { Timeline } from './Timeline';
 import { Colors } from './tokens';

@@ -4,7 +4,7 @@ import { StyleSheet, Text as PlatformText } from 'react-native';
 import { ActionRow } from './ActionRow';
 import { EmptyState } from './EmptyState';
 import { ProgressBar } from './ProgressBar';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { SectionHeading } from './SectionHeading';
 import { SegmentedTabs } from './SegmentedTabs';
 import { Colors } from './tokens';

@@ -6,7 +6,7 @@ import { FormationAvatars } from './FormationAvatars';
 import { MoneyDisplay } from './MoneyDisplay';
 import { PayLabel, splitPayLabel } from './PayLabel';
 import { ProgressRing, ringGeometry } from './ProgressRing';
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { SeatDots } from './SeatDots';
 import { Colors, Gradients } from './tokens';
 

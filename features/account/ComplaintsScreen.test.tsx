@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { fakeApi, type FakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { ComplaintsScreen } from './ComplaintsScreen';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeApi, type FakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { RateScreen, SCORE_REQUIRED } from './RateScreen';
 

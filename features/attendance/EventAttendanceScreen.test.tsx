@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { lastSevenDays } from './attendanceRules';
 import EventAttendanceScreen from './EventAttendanceScreen';

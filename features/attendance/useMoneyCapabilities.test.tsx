@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeApi, ok } from '@/features/onboarding/testing/fakeApi';
+import { fakeApi, ok } from '@/jest/kit';
 
 import { MONEY_CAPABILITIES_DEFAULTS, decodeMoneyCapabilities, useMoneyCapabilities } from './useMoneyCapabilities';
 

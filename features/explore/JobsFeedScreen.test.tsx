@@ -7,7 +7,7 @@ import { notificationsApi } from '@/api/kyc';
 import { AppError } from '@/core/errors';
 import { queryClient } from '@/core/queryClient';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { WORK_KIND_STORAGE_KEY } from './exploreFilters';
 import { filterPills } from './ActiveFilterPills';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { AppError } from '@/core/errors';
 
 import { CandidatesScreen } from './CandidatesScreen';
-import { answerWith, openHost } from './testing/host';
+import { answerWith, openHost } from '@/jest/kit/routes';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

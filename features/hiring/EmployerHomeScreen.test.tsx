@@ -4,7 +4,7 @@ import { AppError } from '@/core/errors';
 
 import { EmployerHomeScreen } from './EmployerHomeScreen';
 import { job, summary } from './testing/fixtures';
-import { answerWith, openHost } from './testing/host';
+import { answerWith, openHost } from '@/jest/kit/routes';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

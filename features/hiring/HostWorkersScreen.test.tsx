@@ -4,7 +4,7 @@ import type { Crew } from '@/api/records/jobs';
 
 import { HostWorkersScreen } from './HostWorkersScreen';
 import { job, member } from './testing/fixtures';
-import { answerWith, calls, openHost } from './testing/host';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

@@ -4,7 +4,7 @@ import { AppError } from '@/core/errors';
 
 import { QuickHireScreen } from './QuickHireScreen';
 import { job } from './testing/fixtures';
-import { answerWith, calls, openHost } from './testing/host';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

@@ -6,7 +6,7 @@ import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
 import { job } from './testing/fixtures';
-import { answerWith, openHost } from './testing/host';
+import { answerWith, openHost } from '@/jest/kit/routes';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/ui/ProgressRing', () => ({

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { AppError } from '@/core/errors';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
-import { answerWith, calls, openHost } from './testing/host';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 import { job } from './testing/fixtures';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));

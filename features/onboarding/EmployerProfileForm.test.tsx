@@ -4,9 +4,7 @@ import * as Location from 'expo-location';
 import { useSession } from '@/core/session';
 
 import ProfileScreen from './ProfileScreen';
-import { CATALOG, NEAR_PEELAMEDU, NOWHERE } from './testing/catalog';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
-import { renderWithProviders } from './testing/renderWithProviders';
+import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, NOWHERE, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { decodeCatalog } from '@/api/records/account';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { CATALOG, NEAR_PEELAMEDU, NOWHERE, renderWithLocale } from '@/jest/kit';
 
 import { LocationPicker, type LocationResolution } from './LocationPicker';
-import { CATALOG, NEAR_PEELAMEDU, NOWHERE } from './testing/catalog';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

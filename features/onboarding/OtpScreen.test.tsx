@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { Colors } from '@/ui/tokens';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import OtpScreen from './OtpScreen';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
+import { fakeApi, type FakeApi, ok, refusal } from '@/jest/kit';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};

@@ -6,9 +6,7 @@ import { useSession } from '@/core/session';
 import { useOffline } from '@/ui/OfflineBanner';
 
 import ProfileScreen from './ProfileScreen';
-import { CATALOG, NEAR_PEELAMEDU } from './testing/catalog';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
-import { renderWithProviders } from './testing/renderWithProviders';
+import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -1,5 +1,6 @@
-// Renders host routes with their own data cache over a mocked API client, answering by method and path.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// Renders host routes in a router with a fresh data cache over a mocked API client, answering by method and path.
+// Its own entry point: expo-router's testing library changes the module mocks of every test that loads it.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
@@ -8,6 +9,8 @@ import { Text } from 'react-native';
 import { api } from '@/core/api';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
+
+import { testQueryClient } from './render';
 
 export type Answer = unknown | ((body?: unknown, options?: unknown) => unknown);
 
@@ -31,15 +34,6 @@ export function calls(method: 'get' | 'post', path?: string): unknown[][] {
   return mockedApi[method].mock.calls.filter((c) => path === undefined || c[0] === path);
 }
 
-export function newClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: 1, retryDelay: 0, gcTime: Infinity, staleTime: 30000, refetchOnWindowFocus: false, networkMode: 'always' },
-      mutations: { networkMode: 'always' },
-    },
-  });
-}
-
 const Visited = (name: string) =>
   function VisitedScreen() {
     return <Text>{`visited ${name}`}</Text>;
@@ -61,7 +55,7 @@ const TARGETS: Record<string, ComponentType> = {
   '(auth)/login': Visited('login'),
 };
 
-export function openHost(url: string, screens: Record<string, ComponentType>, client = newClient()) {
+export function openHost(url: string, screens: Record<string, ComponentType>, client = testQueryClient()) {
   useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
   function Root({ children }: { children?: ReactNode }) {
     return (
