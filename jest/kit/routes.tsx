@@ -1,9 +1,9 @@
-// Renders host routes in a router with a fresh data cache over a mocked API client, answering by method and path.
+// Renders routes in a router under the app's providers; host routes over a mocked API client, answering by method and path.
 // Its own entry point: expo-router's testing library changes the module mocks of every test that loads it.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/core/api';
@@ -55,15 +55,26 @@ const TARGETS: Record<string, ComponentType> = {
   '(auth)/login': Visited('login'),
 };
 
-export function openHost(url: string, screens: Record<string, ComponentType>, client = testQueryClient()) {
-  useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
-  function Root({ children }: { children?: ReactNode }) {
+/**
+ * A root layout of the app's providers around a plain stack, for `renderRouter`. Without `client`
+ * each mount gets a fresh cache.
+ */
+export function providersLayout(client?: QueryClient, stack: ComponentProps<typeof Stack> = {}) {
+  return function Root() {
+    const [cache] = useState(() => client ?? testQueryClient());
     return (
-      <QueryClientProvider client={client}>
-        <LocaleProvider>{children ?? <Stack screenOptions={{ headerShown: false }} />}</LocaleProvider>
+      <QueryClientProvider client={cache}>
+        <LocaleProvider>
+          <Stack screenOptions={{ headerShown: false }} {...stack} />
+        </LocaleProvider>
       </QueryClientProvider>
     );
-  }
-  const router = renderRouter({ _layout: () => <Root />, ...TARGETS, ...screens }, { initialUrl: url });
+  };
+}
+
+export function openHost(url: string, screens: Record<string, ComponentType>, client = testQueryClient()) {
+  useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
+  const Root = providersLayout(client);
+  const router = renderRouter({ _layout: Root, ...TARGETS, ...screens }, { initialUrl: url });
   return { router, client };
 }
