@@ -2,11 +2,11 @@
 // and a refetch that changes one earning redraws that row only.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import EarningsScreen from './EarningsScreen';
 import { earning } from './moneyFixtures';
-import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 
 jest.mock('./WeekChart', () => ({
   WeekChart: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./WeekChart').WeekChart, 'WeekChart'),

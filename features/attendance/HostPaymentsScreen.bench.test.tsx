@@ -2,11 +2,11 @@
 // the rows of that line, though the tab rebuilds its items on every render.
 import { act } from '@testing-library/react-native';
 
+import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import HostPaymentsScreen from './HostPaymentsScreen';
 import { earning, job } from './moneyFixtures';
-import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 
 jest.mock('./EarningRowLine', () => ({
   EarningRowLine: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./EarningRowLine').EarningRowLine, 'EarningRowLine'),

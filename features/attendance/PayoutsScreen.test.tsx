@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
+
 import { payout } from './moneyFixtures';
 import PayoutsScreen from './PayoutsScreen';
-import { fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -2,11 +2,11 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
+import { answerWith, openHost } from '@/jest/kit/routes';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
 import { job } from './testing/fixtures';
-import { answerWith, openHost } from '@/jest/kit/routes';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/ui/ProgressRing', () => ({

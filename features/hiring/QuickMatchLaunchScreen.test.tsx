@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { AppError } from '@/core/errors';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
-import { answerWith, calls, openHost } from '@/jest/kit/routes';
 import { job } from './testing/fixtures';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { useSession } from '@/core/session';
+import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, NOWHERE, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import ProfileScreen from './ProfileScreen';
-import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, NOWHERE, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -3,10 +3,10 @@ import * as Location from 'expo-location';
 
 import { authApi } from '@/api/auth';
 import { useSession } from '@/core/session';
+import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { useOffline } from '@/ui/OfflineBanner';
 
 import ProfileScreen from './ProfileScreen';
-import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
