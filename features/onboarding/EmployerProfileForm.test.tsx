@@ -13,12 +13,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/profile',
 }));
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 const loc = jest.mocked(Location);
 
 let server: FakeApi;

@@ -6,12 +6,7 @@ import { CATALOG, NEAR_PEELAMEDU, NOWHERE, renderWithLocale } from '@/jest/kit';
 
 import { LocationPicker, type LocationResolution } from './LocationPicker';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 const loc = jest.mocked(Location);
 const { areas } = decodeCatalog(CATALOG);
 

@@ -15,12 +15,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/profile',
 }));
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 const loc = jest.mocked(Location);
 
 const RESULT = { account: { publicId: 'acc_1', status: 'ACTIVE', role: null }, role: 'worker' };
