@@ -227,6 +227,8 @@ async function hostRoad(w: Walk): Promise<string[]> {
   await reach(w, approve, 'job earnings');
   await write(w, () => approve.click(), page.getByRole('alert').filter({ hasText: /\(s\)|2/ }), 'approve');
   await page.getByRole('alert').getByRole('button').filter({ visible: true }).last().click();
+  // The payout is built from what the screen shows: a reload that failed after approving must be retried first.
+  await settleAll(w);
   const field = page.getByLabel(l.reference);
   await reach(w, field, 'record block');
   await field.fill('upi-ab1234');
@@ -249,22 +251,35 @@ async function hostRoad(w: Walk): Promise<string[]> {
   return figures(page);
 }
 
-const isWrite = (r: LoggedRequest) => r.method !== 'GET' && r.path !== '/auth/refresh' && !r.path.startsWith('/auth/otp');
+/** One user action: shortlist and hire share a path, not a key's kind ("dec-hire-…"). */
+const operation = (r: LoggedRequest) => `${r.method} ${r.path} ${r.idempotencyKey?.replace(/-[a-z0-9]+-[a-z0-9]+$/, '') ?? ''}`;
+
+// Issuing the day's code is asked as a POST but makes no record: the roster asks for it again after each mark.
+const isWrite = (r: LoggedRequest) =>
+  r.method !== 'GET' && r.path !== '/auth/refresh' && !r.path.startsWith('/auth/otp') && !r.path.endsWith('/attendance/token');
 
 /** What the server holds after the roads, read apart from the screens. */
 async function world(request: APIRequestContext): Promise<Rec> {
   const worker = await signInByApi(request, DEMO.worker);
   const host = await signInByApi(request, DEMO.employer);
   const apps: Rec[] = await apiGet(request, worker, '/applications');
-  const earnings: Rec[] = await apiGet(request, worker, '/earnings');
+  const earnings: Rec = await apiGet(request, worker, '/earnings');
   const mason = await ownJobId(request, MASON, { as: host });
-  const crew: Rec = await apiGet(request, host, `/jobs/${mason}/crew`);
+  const wall = await ownJobId(request, 'Compound wall masonry', { as: host, prefix: true });
+  const cleaning = await ownJobId(request, CLEANING, { as: host });
   const queue: Rec[] = await apiGet(request, host, `/jobs/${mason}/queue`);
+  const crew: Rec = await apiGet(request, host, `/jobs/${mason}/crew`);
+  const roster: Rec = await apiGet(request, host, `/jobs/${wall}/roster`);
+  const pay: Rec = await apiGet(request, host, `/jobs/${cleaning}/earnings`);
+  const line = (e: Rec) => `${e.job?.title ?? ''} ${e.status} ${e.amountPaise}`;
   return {
     applications: apps.map((a) => `${a.job?.title} ${a.status}`).sort(),
-    earnings: earnings.map((e) => `${e.job?.title ?? e.jobTitle} ${e.status} ${e.amountPaise ?? e.netPaise ?? ''}`).sort(),
-    crew: crew.summary,
+    earnings: (earnings.data as Rec[]).map(line).sort(),
     queue: queue.map((e) => `${e.application.worker.fullName} ${e.application.status}`).sort(),
+    crew: crew.summary,
+    roster: (roster.rows as Rec[]).map((r) => `${r.worker?.fullName} ${r.attendance?.status ?? '-'} ${r.earningStatus}`).sort(),
+    // Dates, ids and references differ from walk to walk; amounts and states must not.
+    pay: JSON.stringify(pay, (key, value: unknown) => (/At$|reference|publicId|Id$/.test(key) ? undefined : value)),
   };
 }
 
@@ -314,8 +329,8 @@ for (const lang of ['en', 'ta'] as const) {
     const cleanWrites = (await loggedRequests(request)).filter(isWrite);
     const cleanWorld = await world(request);
     expect(clean.errors).toEqual([]);
-    const paths = (list: LoggedRequest[]) => [...new Set(list.map((r) => `${r.method} ${r.path}`))].sort();
-    for (const path of paths(cleanWrites)) expect(cleanWrites.filter((r) => `${r.method} ${r.path}` === path), `${path} once`).toHaveLength(1);
+    const ops = (list: LoggedRequest[]) => [...new Set(list.map(operation))].sort();
+    for (const op of ops(cleanWrites)) expect(cleanWrites.filter((r) => operation(r) === op), `${op} once`).toHaveLength(1);
 
     for (const [kind, trouble] of [
       ['reads', READS_FAIL],
@@ -325,16 +340,18 @@ for (const lang of ['en', 'ta'] as const) {
       const run = await walkBoth(browser, request, lang, `net-${lang}-${kind}`, trouble);
       const log = await loggedRequests(request);
       expect(run.errors, `${kind}: page errors`).toEqual([]);
-      expect(log.filter((r) => r.injected).length, `${kind}: the trouble reached the walk`).toBeGreaterThan(0);
       const writes = log.filter(isWrite);
-      expect(paths(writes), `${kind}: the same writes`).toEqual(paths(cleanWrites));
-      for (const path of paths(writes)) {
-        const sent = writes.filter((r) => `${r.method} ${r.path}` === path);
-        if (kind === 'reads') expect(sent, `${path} sent once`).toHaveLength(1);
+      const hit = kind === 'reads' ? log.filter((r) => r.method === 'GET') : writes;
+      expect(hit.filter((r) => r.injected).length, `${kind}: the trouble reached the walk`).toBeGreaterThan(0);
+      console.log(`${lang} ${kind}: ${hit.filter((r) => r.injected).map((r) => `${r.injected} ${r.method} ${r.path}`).join('; ')}`);
+      expect(ops(writes), `${kind}: the same writes`).toEqual(ops(cleanWrites));
+      for (const op of ops(writes)) {
+        const sent = writes.filter((r) => operation(r) === op);
+        if (kind === 'reads') expect(sent, `${op} sent once`).toHaveLength(1);
         else {
           // Sent again only where its answer was lost, and then under the same key.
-          expect(sent.filter((r) => r.injected !== 'lost'), `${path} answered once`).toHaveLength(1);
-          expect(new Set(sent.map((r) => r.idempotencyKey)).size, `${path} under one key`).toBe(1);
+          expect(sent.filter((r) => r.injected !== 'lost'), `${op} answered once`).toHaveLength(1);
+          expect(new Set(sent.map((r) => r.idempotencyKey)).size, `${op} under one key`).toBe(1);
         }
       }
       expect(await world(request), `${kind}: the records`).toEqual(cleanWorld);
