@@ -29,9 +29,9 @@ import {
 type Lang = 'en' | 'ta';
 type Rec = Record<string, any>;
 
-const SEED = 2512;
-const READS_FAIL = { seed: SEED, failRate: 0.2, delayRate: 0.1, delayMs: 2000, methods: ['GET'] };
-const WRITES_LOST = { seed: SEED, failRate: 0.2, delayRate: 0, delayMs: 0, mode: 'lose-answer', methods: ['POST', 'PUT', 'PATCH', 'DELETE'] };
+const READS_FAIL = { seed: 2512, failRate: 0.2, delayRate: 0.1, delayMs: 2000, methods: ['GET'] };
+// A seed under which the apply, both decisions, the mark and the approval lose their first answer.
+const WRITES_LOST = { seed: 130, failRate: 0.2, delayRate: 0, delayMs: 0, mode: 'lose-answer', methods: ['POST', 'PUT', 'PATCH', 'DELETE'] };
 /** How many times a user presses Retry (or the write again) before the walk gives up. */
 const TRIES = 8;
 const JOB = 'Plumber for apartment block';
@@ -56,6 +56,7 @@ function labels(lang: Lang) {
     shortlist: m.apps.shortlist,
     hire: m.apps.hire,
     markIn: m.attendance.manualIn,
+    markOut: m.attendance.manualOut,
     approve: m.payments.approveEarnings,
     markPaid: m.payments.markPaid,
     reference: m.payments.reference,
@@ -131,18 +132,33 @@ async function settleAll(w: Walk): Promise<void> {
 
 /**
  * Presses a write's button until `done` shows. Where the answer was lost the screen shows a failure (an alert to
- * close first); pressing again must replay the same write, which the request log proves afterwards.
+ * close first); pressing again must replay the same write, which the request log proves afterwards. An alert left
+ * over once the write shows as done (say "already checked in") is closed as a user would.
  */
-async function write(w: Walk, press: () => Promise<void>, done: Locator, what: string): Promise<void> {
+async function write(w: Walk, press: () => Promise<void>, done: Locator, what: string, doneIsAlert = false): Promise<void> {
+  const alertButtons = w.page.getByRole('alert').getByRole('button').filter({ visible: true });
+  const finish = async () => {
+    if (doneIsAlert) return;
+    await w.page.waitForTimeout(400);
+    if ((await alertButtons.count()) > 0) {
+      await shot(w.page, `${w.name}-${what}-done-with-alert`);
+      await alertButtons.last().click();
+    }
+  };
   for (let i = 0; i < TRIES; i += 1) {
     await press();
     const deadline = Date.now() + 12_000;
     while (Date.now() < deadline) {
-      if (await done.first().isVisible()) return;
-      const alertOk = w.page.getByRole('alert').getByRole('button').filter({ visible: true });
-      if ((await alertOk.count()) > 0 && !(await done.first().isVisible())) {
+      if (await done.first().isVisible()) return finish();
+      if ((await alertButtons.count()) > 0) {
+        // An alert that is still drawing its text: look once more before calling it a failure.
+        await w.page.waitForTimeout(300);
+        if (await done.first().isVisible()) return finish();
         await shot(w.page, `${w.name}-${what}-failed-${i}`);
-        await alertOk.last().click();
+        await alertButtons.last().click();
+        // The screen may reload and show the write as done after all.
+        await w.page.waitForTimeout(1500);
+        if (await done.first().isVisible()) return finish();
         break;
       }
       await w.page.waitForTimeout(250);
@@ -171,7 +187,7 @@ async function workerRoad(w: Walk): Promise<string[]> {
   await card.click();
   await expect(page).toHaveURL(/\/job\//);
   await reach(w, visible(page, l.apply), 'job detail');
-  await write(w, () => visible(page, l.apply).first().click(), page.getByText(l.applied), 'apply');
+  await write(w, () => visible(page, l.apply).first().click(), page.getByText(l.applied), 'apply', true);
   await page.getByRole('alert').getByRole('button').filter({ visible: true }).last().click();
   await reach(w, visible(page, l.myApplications), 'applied');
   await visible(page, l.myApplications).click();
@@ -215,7 +231,7 @@ async function hostRoad(w: Walk): Promise<string[]> {
   await expect(page).toHaveURL(/\/employer\/attendance\/[^/]+$/);
   const murugan = page.getByTestId(/^roster-row-/).filter({ hasText: 'Murugan Selvam' });
   await reach(w, murugan.getByRole('button', { name: l.markIn }), 'roster');
-  await write(w, () => murugan.getByRole('button', { name: l.markIn }).click(), murugan.getByLabel(/Checked in$/), 'mark in');
+  await write(w, () => murugan.getByRole('button', { name: l.markIn }).click(), murugan.getByRole('button', { name: l.markOut }), 'mark in');
   await shot(page, `${w.name}-roster`);
 
   await toTab(page, l.nav.host.payments);
@@ -225,7 +241,7 @@ async function hostRoad(w: Walk): Promise<string[]> {
   await expect(page).toHaveURL(/\/employer\/earnings\//);
   const approve = page.getByTestId('approve-block').getByRole('button', { name: l.approve, exact: true });
   await reach(w, approve, 'job earnings');
-  await write(w, () => approve.click(), page.getByRole('alert').filter({ hasText: /\(s\)|2/ }), 'approve');
+  await write(w, () => approve.click(), page.getByRole('alert').filter({ hasText: /\(s\)|2/ }), 'approve', true);
   await page.getByRole('alert').getByRole('button').filter({ visible: true }).last().click();
   // The payout is built from what the screen shows: a reload that failed after approving must be retried first.
   await settleAll(w);
@@ -236,10 +252,13 @@ async function hostRoad(w: Walk): Promise<string[]> {
     w,
     async () => {
       await page.getByTestId('record-block').getByRole('button', { name: l.markPaid, exact: true }).click();
-      await page.getByRole('alert').getByRole('button', { name: l.markPaid, exact: true }).click();
+      const confirm = page.getByRole('alert').getByRole('button', { name: l.markPaid, exact: true });
+      await confirm.click();
+      await expect(confirm).toHaveCount(0);
     },
     page.getByText(`${l.paidOk}: upi-ab1234`),
     'record payout',
+    true,
   );
   await page.getByRole('alert').getByRole('button').filter({ visible: true }).last().click();
   await shot(page, `${w.name}-job-earnings`);
@@ -343,7 +362,10 @@ for (const lang of ['en', 'ta'] as const) {
       const writes = log.filter(isWrite);
       const hit = kind === 'reads' ? log.filter((r) => r.method === 'GET') : writes;
       expect(hit.filter((r) => r.injected).length, `${kind}: the trouble reached the walk`).toBeGreaterThan(0);
-      console.log(`${lang} ${kind}: ${hit.filter((r) => r.injected).map((r) => `${r.injected} ${r.method} ${r.path}`).join('; ')}`);
+      test.info().annotations.push({
+        type: `${kind} trouble`,
+        description: hit.filter((r) => r.injected).map((r) => `${r.injected} ${r.method} ${r.path}`).join('; '),
+      });
       expect(ops(writes), `${kind}: the same writes`).toEqual(ops(cleanWrites));
       for (const op of ops(writes)) {
         const sent = writes.filter((r) => operation(r) === op);
