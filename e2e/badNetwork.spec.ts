@@ -38,7 +38,7 @@ const JOB = 'Plumber for apartment block';
 const MASON = 'Mason for compound wall';
 const CLEANING = 'Godown cleaning — Ganapathy';
 
-test.use({ actionTimeout: 15_000 });
+test.use({ actionTimeout: 15_000, navigationTimeout: 15_000 });
 
 const catalogs = { en, ta: mergeMessages(en, ta) };
 
@@ -79,7 +79,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 /** Opens a tab, first going back to the tabs as the phone's back button would where a pushed screen covers them. */
 async function toTab(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 3 && !(await tab(page, name).isVisible()); i += 1) await page.goBack();
+  for (let i = 0; i < 3 && !(await tab(page, name).isVisible()); i += 1) await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => null);
   await tab(page, name).click();
 }
 
