@@ -1,6 +1,8 @@
 // The app's visual vocabulary: every colour, face, size, radius, shadow and gradient by name.
 import { StyleSheet } from 'react-native';
 
+import { IndicFonts } from '@/i18n/locales';
+
 export type ColorScheme = 'light' | 'dark';
 
 export type StatusTone = { readonly fg: string; readonly bg: string };
@@ -272,10 +274,7 @@ export const Fonts = {
   bodyBold: 'Manrope_700Bold',
   rounded: 'Manrope_700Bold',
   bodyExtra: 'Manrope_800ExtraBold',
-  tamil: 'NotoSansTamil_500Medium',
-  tamilBold: 'NotoSansTamil_700Bold',
-  devanagari: 'NotoSansDevanagari_500Medium',
-  devanagariBold: 'NotoSansDevanagari_700Bold',
+  ...IndicFonts,
   mono: 'ui-monospace',
 } as const;
 
