@@ -344,6 +344,14 @@ export const Border = {
   focus: 2,
 } as const;
 
+/** The face of a card: the card colour, a thin edge in the border colour and the large corner. */
+export const CardSurface = {
+  backgroundColor: Colors.light.card,
+  borderWidth: Border.thin,
+  borderColor: Colors.light.border,
+  borderRadius: Radius.lg,
+} as const;
+
 export const Control = {
   sm: 36,
   md: 48,

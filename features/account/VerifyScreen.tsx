@@ -17,7 +17,7 @@ import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import { FailureCard } from '@/ui/FailureCard';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { showAlert } from '@/ui/showAlert';
-import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { KYC_KEY, useKyc } from './accountQueries';
 import {
@@ -415,10 +415,7 @@ function DocumentRow({ t, type, picked, filed, uploading, error, disabled, onPre
 const styles = StyleSheet.create({
   intro: { ...Type.secondary, color: Colors.light.textMuted },
   card: {
-    backgroundColor: Colors.light.surface,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.mid,
   },

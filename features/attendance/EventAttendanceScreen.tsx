@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
-import { Border, Colors, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { CardSurface, Colors, Fonts, Spacing, TypeScale } from '@/ui/tokens';
 
 import { DayChips } from './DayChips';
 import { lastSevenDays } from './attendanceRules';
@@ -144,10 +144,7 @@ const styles = StyleSheet.create({
   card: {
     gap: Spacing.two,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
+    ...CardSurface,
   },
   title: { ...TypeScale.section, fontFamily: Fonts.bodyBold, color: Colors.light.text },
   heading: { ...TypeScale.section, fontFamily: Fonts.bodyBold, color: Colors.light.text },

@@ -18,7 +18,7 @@ import { choiceState } from '@/ui/choiceState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
-import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
 import { useBellUnread } from '@/features/account/trustQueries';
 
@@ -273,10 +273,7 @@ const styles = StyleSheet.create({
   card: {
     gap: Spacing.two,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
+    ...CardSurface,
   },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.mid },
   muted: { ...TypeScale.bodySm, fontFamily: Fonts.body, color: Colors.light.textMuted, flexShrink: 1 },
