@@ -47,7 +47,7 @@ const FLASH_MS = 2500;
 const EMPTY_DRAFT: SlotDraft = { date: '', fromTime: '', toTime: '' };
 const WORKER_VERIFIED: VerifiedLook = { icon: 'shield-checkmark', ink: Colors.light.accentInk, background: Colors.light.accentTint };
 
-export default function WorkerProfileScreen() {
+export function WorkerProfileScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

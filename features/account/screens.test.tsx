@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/features/onboarding/testing/renderWithPro
 import { en } from '@/i18n';
 import { Colors, Control } from '@/ui/tokens';
 
-import PrefsScreen from './PrefsScreen';
+import { PrefsScreen } from './PrefsScreen';
 import { IdNumberInput, VerifyScreen } from './VerifyScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };

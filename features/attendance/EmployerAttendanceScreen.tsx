@@ -31,7 +31,7 @@ import { MY_EVENT_STAFF_KEY } from './TodayScreen';
 const NO_ROWS: RosterRow[] = [];
 const rowKey = (row: RosterRow) => row.worker.publicId;
 
-export default function EmployerAttendanceScreen() {
+export function EmployerAttendanceScreen() {
   const { t } = useT();
   const router = useRouter();
   const qc = useQueryClient();

@@ -19,7 +19,7 @@ import { type EventMark, WorkerRow } from './event/WorkerRow';
 
 export const EVENT_WINDOW_DAYS = 7;
 
-export default function EventAttendanceScreen() {
+export function EventAttendanceScreen() {
   const router = useRouter();
   const qc = useQueryClient();
   const publicId = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);

@@ -68,7 +68,7 @@ function Placeholders() {
   );
 }
 
-export default function HostPaymentsScreen() {
+export function HostPaymentsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

@@ -34,7 +34,7 @@ export const MY_EVENT_STAFF_KEY = ['my-event-staff'] as const;
 type Filter = 'ALL' | WorkGroup;
 const NO_APPS: Application[] = [];
 
-export default function TodayScreen() {
+export function TodayScreen() {
   const { t } = useT();
   const router = useRouter();
   const qc = useQueryClient();

@@ -33,7 +33,7 @@ export type OtpRouteParams = {
   devCode?: string;
 };
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const { t } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
