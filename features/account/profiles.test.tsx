@@ -10,8 +10,8 @@ import { renderWithProviders } from '@/features/onboarding/testing/renderWithPro
 import { en } from '@/i18n';
 import { hi } from '@/i18n/hi';
 
-import EmployerProfileScreen from './EmployerProfileScreen';
-import WorkerProfileScreen from './WorkerProfileScreen';
+import { EmployerProfileScreen } from './EmployerProfileScreen';
+import { WorkerProfileScreen } from './WorkerProfileScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/worker/profile' }));

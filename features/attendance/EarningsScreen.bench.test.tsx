@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import EarningsScreen from './EarningsScreen';
+import { EarningsScreen } from './EarningsScreen';
 import { earning } from './moneyFixtures';
 import { moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Earning } from '@/api/records/attendance';
 
-import EarningsScreen from './EarningsScreen';
+import { EarningsScreen } from './EarningsScreen';
 import { earning } from './moneyFixtures';
 import { fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 

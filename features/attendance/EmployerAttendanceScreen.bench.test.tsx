@@ -6,7 +6,7 @@ import { type FakeApi, fakeApi, ok } from '@/features/onboarding/testing/fakeApi
 import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import EmployerAttendanceScreen from './EmployerAttendanceScreen';
+import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';
 
 jest.mock('./roster/RosterCard', () => ({
   RosterCard: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./roster/RosterCard').RosterCard, 'RosterCard'),

@@ -9,7 +9,7 @@ import { messagesFor } from '@/i18n';
 import { formatDayLabel } from '@/ui/money';
 
 import { lastSevenDays } from './attendanceRules';
-import EmployerAttendanceScreen from './EmployerAttendanceScreen';
+import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -35,7 +35,7 @@ const NO_ROWS: RosterRow[] = [];
 const MARKED_STATUS = { IN: 'CHECKED_IN', OUT: 'CHECKED_OUT' } as const;
 const rowKey = (row: RosterRow) => row.worker.publicId;
 
-export default function EmployerAttendanceScreen() {
+export function EmployerAttendanceScreen() {
   const { t } = useT();
   const router = useRouter();
   const qc = useQueryClient();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Earning } from '@/api/records/attendance';
 
-import EmployerEarningsScreen from './EmployerEarningsScreen';
+import { EmployerEarningsScreen } from './EmployerEarningsScreen';
 import { earning } from './moneyFixtures';
 import { alerts, fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 

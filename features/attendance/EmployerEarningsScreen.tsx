@@ -59,7 +59,7 @@ export const EarningLine = memo(function EarningLine({ row }: { row: Earning }) 
   );
 });
 
-export default function EmployerEarningsScreen() {
+export function EmployerEarningsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

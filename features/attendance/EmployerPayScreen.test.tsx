@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PaymentOrder, PaymentPreview } from '@/api/records/attendance';
 
 import { checkoutRate, checkoutView } from './checkoutState';
-import EmployerPayScreen from './EmployerPayScreen';
+import { EmployerPayScreen } from './EmployerPayScreen';
 import { alerts, fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };

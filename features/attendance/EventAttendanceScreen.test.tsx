@@ -5,7 +5,7 @@ import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testin
 import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
 
 import { lastSevenDays } from './attendanceRules';
-import EventAttendanceScreen from './EventAttendanceScreen';
+import { EventAttendanceScreen } from './EventAttendanceScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import HostPaymentsScreen from './HostPaymentsScreen';
+import { HostPaymentsScreen } from './HostPaymentsScreen';
 import { earning, job } from './moneyFixtures';
 import { moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 

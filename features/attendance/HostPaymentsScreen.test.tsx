@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Earning } from '@/api/records/attendance';
 import type { Job } from '@/api/records/jobs';
 
-import HostPaymentsScreen from './HostPaymentsScreen';
+import { HostPaymentsScreen } from './HostPaymentsScreen';
 import { earning, job } from './moneyFixtures';
 import { alerts, fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { payout } from './moneyFixtures';
-import PayoutsScreen from './PayoutsScreen';
+import { PayoutsScreen } from './PayoutsScreen';
 import { fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };

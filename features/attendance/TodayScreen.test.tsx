@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
 import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
 
-import TodayScreen from './TodayScreen';
+import { TodayScreen } from './TodayScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/attendance' }));

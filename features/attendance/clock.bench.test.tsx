@@ -6,8 +6,8 @@ import { fakeApi, ok, type FakeApi } from '@/features/onboarding/testing/fakeApi
 import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import EmployerAttendanceScreen from './EmployerAttendanceScreen';
-import TodayScreen from './TodayScreen';
+import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';
+import { TodayScreen } from './TodayScreen';
 
 function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);

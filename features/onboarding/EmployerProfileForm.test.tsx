@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import { useSession } from '@/core/session';
 
-import ProfileScreen from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 import { CATALOG, NEAR_PEELAMEDU, NOWHERE } from './testing/catalog';
 import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
 import { renderWithProviders } from './testing/renderWithProviders';

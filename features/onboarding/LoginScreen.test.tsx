@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSession } from '@/core/session';
 import { renderWithLocale } from '@/ui/renderWithLocale';
 
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -5,7 +5,7 @@ import { useSession } from '@/core/session';
 import { Colors } from '@/ui/tokens';
 import { renderWithLocale } from '@/ui/renderWithLocale';
 
-import OtpScreen from './OtpScreen';
+import { OtpScreen } from './OtpScreen';
 import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };

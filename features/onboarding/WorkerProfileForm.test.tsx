@@ -5,7 +5,7 @@ import { authApi } from '@/api/auth';
 import { useSession } from '@/core/session';
 import { useOffline } from '@/ui/OfflineBanner';
 
-import ProfileScreen from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 import { CATALOG, NEAR_PEELAMEDU } from './testing/catalog';
 import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
 import { renderWithProviders } from './testing/renderWithProviders';
