@@ -14,23 +14,7 @@ import {
 } from './records/jobs';
 import type { ApplyRequest, DecisionExtra, WithdrawRequest } from './records/requests';
 
-export type IdempotencyPrefix =
-  | 'apply'
-  | `dec-${DecisionAction}`
-  | 'earnings-approve'
-  | 'mark-paid'
-  | 'staff-incentive'
-  | 'qm'
-  | 'pay'
-  | 'job-create'
-  | 'complaint';
-
-/** prefix, "-", the time in base 36, "-", up to eight random base-36 digits. */
-export function idemKey(prefix: IdempotencyPrefix): string {
-  const time = Date.now().toString(36);
-  const random = Math.random().toString(36).slice(2, 10);
-  return `${prefix}-${time}-${random}`;
-}
+export { type IdempotencyPrefix, idemKey } from '@/core/idemKey';
 
 export function idemHeader(key: string): { headers: Record<string, string> } {
   return { headers: { 'Idempotency-Key': key } };

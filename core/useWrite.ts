@@ -1,7 +1,7 @@
 // One write per user action, and one Idempotency-Key per logical operation until it succeeds.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { type IdempotencyPrefix, idemKey } from '@/api/applications';
+import { type IdempotencyPrefix, idemKey } from '@/core/idemKey';
 
 export interface SingleFlight {
   /** True while a write started here runs; drives the button's busy look. */

@@ -173,6 +173,8 @@ export interface LoggedRequest {
   query: string;
   status: number;
   idempotencyKey: string | null;
+  /** What the stand-in did to it: `fail`, `drop`, `lost` (handled, answer dropped) or null. */
+  injected?: string | null;
 }
 
 /** The stand-in's request log, optionally narrowed by method and path (`*` matches anything). */

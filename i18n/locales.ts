@@ -1,5 +1,3 @@
-import { Fonts } from '@/ui/tokens';
-
 export type Locale = 'en' | 'ta' | 'hi';
 
 /** One supported language as the language picker shows it. */
@@ -41,9 +39,17 @@ export function deviceLocale(): Locale {
   }
 }
 
+/** The faces of the Indic scripts, registered at start-up; the design tokens list them with the others. */
+export const IndicFonts = {
+  tamil: 'NotoSansTamil_500Medium',
+  tamilBold: 'NotoSansTamil_700Bold',
+  devanagari: 'NotoSansDevanagari_500Medium',
+  devanagariBold: 'NotoSansDevanagari_700Bold',
+} as const;
+
 /** The Medium face registered at start-up for an Indic language; none for English or unknown codes. */
 export function indicFontFamily(code: string): string | undefined {
-  if (code === 'ta') return Fonts.tamil;
-  if (code === 'hi') return Fonts.devanagari;
+  if (code === 'ta') return IndicFonts.tamil;
+  if (code === 'hi') return IndicFonts.devanagari;
   return undefined;
 }

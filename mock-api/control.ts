@@ -2,6 +2,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 
+import { ChaosBody, createChaos, type ChaosFate, type ChaosRule } from './chaos';
 import { endAllSessions, startSession, type TokenPair } from './auth';
 import { accountByPhone, displayName, setKycStatus, type Config, type World } from './domain';
 import { check, invalid, notFound } from './http';
@@ -45,7 +46,8 @@ export interface LoggedRequest {
   requestId: string;
   idempotencyKey: string | null;
   authorized: boolean;
-  injected: 'fail' | 'drop' | null;
+  /** `lost`: handled, then the connection dropped before the answer went out. */
+  injected: 'fail' | 'drop' | 'lost' | null;
 }
 
 export interface RequestFilter {
@@ -89,6 +91,8 @@ export interface Control {
   setEarning(publicId: string, patch: EarningPatch): void;
   setPayout(publicId: string, patch: PayoutPatch): void;
   setOrder(publicId: string, patch: OrderPatch): void;
+  /** Seeded random failures and delays until clearRules or reset. */
+  chaos(rule: ChaosRule): void;
 }
 
 export interface EarningPatch {
@@ -115,6 +119,7 @@ export interface ControlInternals {
   matchDelay(method: string, path: string): number;
   matchDrop(method: string, path: string): boolean;
   matchFail(method: string, path: string): FailRule | null;
+  matchChaos(method: string, path: string): ChaosFate;
   log(entry: Omit<LoggedRequest, 'seq' | 'at'>): void;
 }
 
@@ -145,6 +150,8 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
   let drops: Armed<DropRule>[] = [];
   let log: LoggedRequest[] = [];
   let seq = 0;
+  // Seeded chaos: its own block, beside the rules above.
+  const chaos = createChaos();
   const arm = <T extends { times?: number }>(rule: T): Armed<T> => ({ rule, remaining: rule.times ?? Number.POSITIVE_INFINITY });
 
   const mustAccount = (phone: string): Account => {
@@ -158,6 +165,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
       fails = [];
       delays = [];
       drops = [];
+      chaos.clear();
       log = [];
       w.config = { ...initialConfig };
       w.clock.reset();
@@ -174,6 +182,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
       fails = [];
       delays = [];
       drops = [];
+      chaos.clear();
     },
     requests(filter = {}) {
       return log.filter((e) => methodMatches(filter.method, e.method) && pathMatches(filter.path, e.path));
@@ -237,6 +246,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
       o.status = status;
       if (failureReason !== undefined) o.failureReason = failureReason;
     },
+    chaos: (rule) => chaos.set(rule),
   };
 
   return {
@@ -244,6 +254,7 @@ export function createControl(w: World, reseed: () => void, initialConfig: Confi
     matchDelay: (method, path) => take(delays, method, path)?.ms ?? 0,
     matchDrop: (method, path) => take(drops, method, path) !== null,
     matchFail: (method, path) => take(fails, method, path),
+    matchChaos: (method, path) => chaos.decide(method, path),
     log(entry) {
       seq += 1;
       log.push({ seq, at: new Date(w.clock.now()).toISOString(), ...entry });
@@ -311,6 +322,7 @@ export function controlRoutes(app: Hono, control: Control): void {
   app.post('/__control/fail', async (c) => (control.fail(check(FailBody, await body(c))), c.json(done)));
   app.post('/__control/delay', async (c) => (control.delay(check(DelayBody, await body(c))), c.json(done)));
   app.post('/__control/drop', async (c) => (control.drop(check(DropBody, await body(c))), c.json(done)));
+  app.post('/__control/chaos', async (c) => (control.chaos(check(ChaosBody, await body(c))), c.json(done)));
   app.delete('/__control/rules', (c) => (control.clearRules(), c.json(done)));
   app.get('/__control/requests', (c) =>
     c.json({ requests: control.requests({ method: c.req.query('method'), path: c.req.query('path') }) }),

@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { createClock } from './clock';
-import { type Control, createControl, controlRoutes } from './control';
+import { type Control, createControl, controlRoutes, type FailRule } from './control';
 import { crowdControlRoutes } from './controlCrowd';
 import { trustControlRoutes } from './controlTrust';
 import type { Config, World } from './domain';
@@ -119,16 +119,24 @@ export function createServer(options: MockServerOptions = {}): MockServer {
     const method = c.req.method;
     const url = new URL(c.req.url);
     const path = url.pathname.slice(API_PREFIX.length) || '/';
-    let injected: 'fail' | 'drop' | null = null;
+    let injected: 'fail' | 'drop' | 'lost' | null = null;
     if (method !== 'OPTIONS') {
-      const delay = internals.matchDelay(method, path);
+      const fate = internals.matchChaos(method, path);
+      const delay = internals.matchDelay(method, path) + fate.delayMs;
       if (delay > 0) await new Promise((r) => setTimeout(r, delay));
-      if (internals.matchDrop(method, path)) {
+      if (fate.kind === 'lose-answer') {
+        // The route runs and its work stays done; only the answer never arrives.
+        await next();
+        injected = 'lost';
+        const status = c.res.status;
+        c.env?.incoming?.socket?.destroy();
+        c.res = new Response(null, { status, headers: { [DROPPED]: '1' } });
+      } else if (fate.kind === 'drop' || internals.matchDrop(method, path)) {
         injected = 'drop';
         c.env?.incoming?.socket?.destroy();
         c.res = new Response(null, { status: 500, headers: { [DROPPED]: '1' } });
       } else {
-        const rule = internals.matchFail(method, path);
+        const rule: FailRule | null = fate.kind === 'fail' ? { path, status: 500 } : internals.matchFail(method, path);
         if (rule) {
           injected = 'fail';
           c.res = rule.raw !== undefined

@@ -20,9 +20,9 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/queryClient';
-import { SignInGate } from '@/core/SignInGate';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
+import { SignInGate } from '@/shell/SignInGate';
 import { AlertHost } from '@/ui/AlertHost';
 import { OfflineBanner, UnderOfflineBanner } from '@/ui/OfflineBanner';
 import { ReadyGate } from '@/ui/ReadyGate';

@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/TodayScreen';
+import { TodayScreen } from '@/features/attendance/TodayScreen';
+
+export default TodayScreen;

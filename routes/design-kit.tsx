@@ -1,1 +1,3 @@
-export { default } from '@/ui/DesignKitScreen';
+import { DesignKitScreen } from '@/ui/DesignKitScreen';
+
+export default DesignKitScreen;

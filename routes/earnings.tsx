@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/EarningsScreen';
+import { EarningsScreen } from '@/features/attendance/EarningsScreen';
+
+export default EarningsScreen;

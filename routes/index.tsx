@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useSession } from '@/core/session';
-import { useLearnAccount } from '@/core/useLearnAccount';
-import { homeForRole } from '@/core/useRoleGuard';
-import { AccountPending } from '@/ui/AccountPending';
+import { AccountPending } from '@/shell/AccountPending';
+import { useLearnAccount } from '@/shell/useLearnAccount';
+import { homeForRole } from '@/shell/useRoleGuard';
 
 /** Where a started app lands: its role's home, role choice, sign-in, or an error card. */
 export default function Index() {

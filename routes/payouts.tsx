@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/PayoutsScreen';
+import { PayoutsScreen } from '@/features/attendance/PayoutsScreen';
+
+export default PayoutsScreen;

@@ -1,1 +1,3 @@
-export { default } from '@/features/account/PrefsScreen';
+import { PrefsScreen } from '@/features/account/PrefsScreen';
+
+export default PrefsScreen;

@@ -1,1 +1,3 @@
-export { default } from '@/features/account/VerifyScreen';
+import { VerifyScreen } from '@/features/account/VerifyScreen';
+
+export default VerifyScreen;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
-import { Border, Colors, Elevation, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Spacing, Type } from '@/ui/tokens';
 
 export type CardProps = {
   title?: string;
@@ -21,10 +21,7 @@ export function Card({ title, children }: CardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.light.card,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    borderRadius: Radius.lg,
+    ...CardSurface,
     padding: Spacing.three,
     ...Elevation.card,
   },

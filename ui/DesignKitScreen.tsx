@@ -15,8 +15,6 @@ export function DesignKitScreen() {
   );
 }
 
-export default DesignKitScreen;
-
 const styles = StyleSheet.create({
   note: { ...Type.secondary, color: Colors.light.textMuted },
 });

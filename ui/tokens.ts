@@ -1,6 +1,8 @@
 // The app's visual vocabulary: every colour, face, size, radius, shadow and gradient by name.
 import { StyleSheet } from 'react-native';
 
+import { IndicFonts } from '@/i18n/locales';
+
 export type ColorScheme = 'light' | 'dark';
 
 export type StatusTone = { readonly fg: string; readonly bg: string };
@@ -272,10 +274,7 @@ export const Fonts = {
   bodyBold: 'Manrope_700Bold',
   rounded: 'Manrope_700Bold',
   bodyExtra: 'Manrope_800ExtraBold',
-  tamil: 'NotoSansTamil_500Medium',
-  tamilBold: 'NotoSansTamil_700Bold',
-  devanagari: 'NotoSansDevanagari_500Medium',
-  devanagariBold: 'NotoSansDevanagari_700Bold',
+  ...IndicFonts,
   mono: 'ui-monospace',
 } as const;
 
@@ -343,6 +342,14 @@ export const Border = {
   thin: 1,
   control: 1.5,
   focus: 2,
+} as const;
+
+/** The face of a card: the card colour, a thin edge in the border colour and the large corner. */
+export const CardSurface = {
+  backgroundColor: Colors.light.card,
+  borderWidth: Border.thin,
+  borderColor: Colors.light.border,
+  borderRadius: Radius.lg,
 } as const;
 
 export const Control = {

@@ -45,7 +45,7 @@ import { useSignOut } from './signOut';
 
 const ORG_VERIFIED: VerifiedLook = { icon: 'checkmark', ink: Colors.light.success, background: Colors.light.successSoft };
 
-export default function EmployerProfileScreen() {
+export function EmployerProfileScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

@@ -57,7 +57,7 @@ export async function deleteAccount(): Promise<void> {
   }
 }
 
-export default function PrefsScreen() {
+export function PrefsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

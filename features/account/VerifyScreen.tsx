@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { kycApi } from '@/api/kyc';
-import { ID_TYPES, type KycDocType, type KycIdType, type KycSubmission } from '@/api/records/kyc';
+import { ID_TYPES, type KycIdType, type KycSubmission } from '@/api/records/kyc';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
@@ -17,128 +16,47 @@ import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import { FailureCard } from '@/ui/FailureCard';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { showAlert } from '@/ui/showAlert';
-import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { KYC_KEY, useKyc } from './accountQueries';
-import {
-  DOC_ROWS,
-  ID_MAX_LENGTH,
-  allFiled,
-  filedDocTypes,
-  isIdNumberValid,
-  keepIdInput,
-  kycCreateBody,
-  kycLayout,
-  showIdInput,
-  statusLook,
-} from './kycRules';
+import { KycDocumentsCard, useKycUploads } from './KycDocumentsCard';
+import { ID_MAX_LENGTH, kycLayout, showIdInput, statusLook } from './kycRules';
+import { useKycDraft } from './useKycDraft';
 
 type Messages = ReturnType<typeof useT>['t'];
 
-function docLabel(t: Messages, type: string): string {
-  return (t.kyc.docLabels as Record<string, string>)[type] ?? type;
-}
-
-export default function VerifyScreen() {
+export function VerifyScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
   const kyc = useKyc();
 
-  const [idType, setIdType] = useState<KycIdType>('AADHAAR');
-  const [idNumber, setIdNumber] = useState('');
-  const [consent, setConsent] = useState(false);
-  const [numberTouched, setNumberTouched] = useState(false);
-  const [numberError, setNumberError] = useState<string | null>(null);
-  const [consentError, setConsentError] = useState<string | null>(null);
+  const draft = useKycDraft();
   const [editing, setEditing] = useState(true);
-  const [uploading, setUploading] = useState<KycDocType | null>(null);
-  const [uploadError, setUploadError] = useState<{ type: KycDocType; message: string } | null>(null);
-  const [picked, setPicked] = useState<Partial<Record<KycDocType, string>>>({});
   const [message, setMessage] = useState<string | null>(null);
   const save = useSingleFlight();
-  const upload = useSingleFlight();
   const submit = useSingleFlight();
 
   const submission = kyc.data?.submission ?? null;
   const load = kyc.isPending ? 'loading' : kyc.isError ? 'failed' : 'ready';
   const layout = kycLayout(load, submission, editing);
-  const filed = filedDocTypes(submission);
-  const canSubmit = allFiled(submission) && uploading === null && !submit.busy;
 
   const refresh = useCallback(() => client.invalidateQueries({ queryKey: KYC_KEY }), [client]);
-
-  const numberMessage = (type: KycIdType) => (type === 'AADHAAR' ? t.kyc.idInvalidAadhaar : t.kyc.idInvalid);
-  const checkNumber = (type: KycIdType, kept: string) => {
-    const valid = isIdNumberValid(type, kept);
-    setNumberError(valid ? null : numberMessage(type));
-    return valid;
-  };
-
-  const onType = (type: KycIdType) => {
-    setIdType(type);
-    // Text kept under the old type is judged by the new one at once, so no rule accepts what another refuses.
-    if (numberTouched || idNumber !== '') checkNumber(type, idNumber);
-  };
-
-  const onNumber = (text: string) => {
-    const kept = keepIdInput(idType, text);
-    setIdNumber(kept);
-    if (numberTouched) checkNumber(idType, kept);
-  };
+  const uploads = useKycUploads(refresh, () => setMessage(null));
 
   const onSave = () =>
     void save.run(async () => {
-      const numberOk = checkNumber(idType, idNumber);
-      setNumberTouched(true);
-      setConsentError(consent ? null : t.kyc.consentRequired);
-      if (!numberOk || !consent) return;
+      if (!draft.validate()) return;
       setMessage(null);
       try {
-        await kycApi.create(kycCreateBody(idType, idNumber));
+        await kycApi.create(draft.body());
         setEditing(false);
-        setIdNumber('');
-        setConsent(false);
-        setNumberTouched(false);
-        setNumberError(null);
+        draft.clear();
         await refresh();
       } catch (error) {
         setMessage(errorMessage(error));
       }
     });
-
-  const onUpload = (type: KycDocType, camera: boolean) =>
-    void upload.run(async () => {
-      setMessage(null);
-      setUploadError(null);
-      try {
-        const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.6 };
-        const result = camera ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
-        const asset = result.canceled ? undefined : result.assets?.[0];
-        if (!asset) return;
-        setUploading(type);
-        const ticket = await kycApi.ticket(type);
-        await kycApi.upload(
-          ticket.uploadUrl,
-          asset.uri,
-          asset.fileName || `${type.toLowerCase()}.jpg`,
-          asset.mimeType || 'image/jpeg',
-        );
-        setPicked((p) => ({ ...p, [type]: asset.uri }));
-        await refresh();
-      } catch (error) {
-        setUploadError({ type, message: errorMessage(error) });
-      } finally {
-        setUploading(null);
-      }
-    });
-
-  const chooseSource = (type: KycDocType) =>
-    showAlert(t.kyc.photoSourceTitle, t.kyc.photoSourceBody, [
-      { text: t.kyc.cancel, style: 'cancel' },
-      { text: t.kyc.takePhoto, onPress: () => onUpload(type, true) },
-      { text: t.kyc.choosePhoto, onPress: () => onUpload(type, false) },
-    ]);
 
   const onSubmitDocs = () =>
     showAlert(t.kyc.confirmSubmitTitle, t.kyc.confirmSubmitBody, [
@@ -158,6 +76,7 @@ export default function VerifyScreen() {
       },
     ]);
 
+  const { idType } = draft;
   const aadhaar = idType === 'AADHAAR';
 
   return (
@@ -195,41 +114,35 @@ export default function VerifyScreen() {
           <Text style={styles.label}>{t.kyc.idType}</Text>
           <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t.kyc.idType}>
             {ID_TYPES.map((type) => (
-              <RadioChip key={type} label={t.kyc.idTypes[type]} selected={type === idType} onPress={() => onType(type)} />
+              <RadioChip key={type} label={t.kyc.idTypes[type]} selected={type === idType} onPress={() => draft.chooseType(type)} />
             ))}
           </View>
           <Text style={styles.label}>{aadhaar ? t.kyc.idNumberAadhaar : t.kyc.idNumber}</Text>
           <IdNumberInput
             t={t}
             idType={idType}
-            kept={idNumber}
-            invalid={numberError !== null}
-            onChange={onNumber}
-            onBlur={() => {
-              setNumberTouched(true);
-              checkNumber(idType, idNumber);
-            }}
+            kept={draft.idNumber}
+            invalid={draft.numberError !== null}
+            onChange={draft.typeNumber}
+            onBlur={draft.leaveNumber}
           />
-          {numberError ? (
+          {draft.numberError ? (
             <Text style={styles.error} accessibilityLiveRegion="polite">
-              {numberError}
+              {draft.numberError}
             </Text>
           ) : null}
           <Text style={styles.muted}>{aadhaar ? t.kyc.idHintAadhaar : t.kyc.idHintGeneral}</Text>
           <Text style={styles.terms}>{t.kyc.consentTerms}</Text>
           <View style={styles.switchRow}>
             <Switch
-              value={consent}
-              onValueChange={(on) => {
-                setConsent(on);
-                if (on) setConsentError(null);
-              }}
+              value={draft.consent}
+              onValueChange={draft.chooseConsent}
               accessibilityLabel={t.kyc.consentLabel}
               trackColor={{ true: Colors.light.accent, false: Colors.light.border }}
             />
             <Text style={styles.switchLabel}>{t.kyc.consentLabel}</Text>
           </View>
-          {consentError ? <Text style={styles.error}>{consentError}</Text> : null}
+          {draft.consentError ? <Text style={styles.error}>{draft.consentError}</Text> : null}
           {message ? <AttentionBanner tone="coral" icon="alert-circle" message={message} /> : null}
           <Button
             label={save.busy ? t.kyc.starting : submission ? t.kyc.saveDetails : t.kyc.start}
@@ -247,27 +160,14 @@ export default function VerifyScreen() {
       ) : null}
 
       {layout.photos ? (
-        <View style={styles.card}>
-          <Text style={styles.tag}>{t.kyc.stepPhotos.toUpperCase()}</Text>
-          <Text style={styles.muted}>{aadhaar ? t.kyc.uploadHintAadhaar : t.kyc.uploadHintOther}</Text>
-          {DOC_ROWS.map((type) => (
-            <DocumentRow
-              key={type}
-              t={t}
-              type={type}
-              picked={picked[type]}
-              filed={filed.has(type)}
-              uploading={uploading === type}
-              error={uploadError?.type === type ? uploadError.message : null}
-              disabled={uploading !== null || submit.busy}
-              onPress={() => chooseSource(type)}
-            />
-          ))}
-          {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.photosRequired}</Text> : null}
-          {message ? <AttentionBanner tone="coral" icon="alert-circle" message={message} /> : null}
-          <Button label={submit.busy ? t.kyc.submitting : t.kyc.submitReview} onPress={onSubmitDocs} disabled={!canSubmit} primary size="lg" />
-          {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.submitBlocked}</Text> : null}
-        </View>
+        <KycDocumentsCard
+          submission={submission}
+          aadhaar={aadhaar}
+          uploads={uploads}
+          message={message}
+          submitting={submit.busy}
+          onSubmit={onSubmitDocs}
+        />
       ) : null}
 
       <Pressable onPress={() => router.back()} accessibilityRole="button" style={styles.back}>
@@ -369,56 +269,10 @@ function RadioChip({ label, selected, onPress }: { label: string; selected: bool
   );
 }
 
-type DocumentRowProps = {
-  t: Messages;
-  type: KycDocType;
-  picked: string | undefined;
-  filed: boolean;
-  uploading: boolean;
-  error: string | null;
-  disabled: boolean;
-  onPress: () => void;
-};
-
-function DocumentRow({ t, type, picked, filed, uploading, error, disabled, onPress }: DocumentRowProps) {
-  const label = docLabel(t, type);
-  const status = uploading ? t.kyc.uploadingDoc : error ?? (filed ? t.kyc.docSaved : t.kyc.docRequired);
-  const action = error ? t.kyc.retryUpload : filed ? t.kyc.replaceDoc : t.kyc.addDoc(label);
-  return (
-    <View style={styles.docRow}>
-      <View style={styles.thumb}>
-        {picked ? (
-          <Image source={{ uri: picked }} style={styles.thumbImage} accessibilityLabel={label} />
-        ) : (
-          <Ionicons
-            name={filed ? 'checkmark-circle' : 'image-outline'}
-            size={IconSize.xl}
-            color={filed ? Colors.light.primary : Colors.light.textMuted}
-          />
-        )}
-      </View>
-      <View style={styles.docTexts}>
-        <Text style={styles.docName}>{label}</Text>
-        <Text style={[styles.docStatus, error && !uploading ? styles.errorText : null]}>{status}</Text>
-      </View>
-      {uploading ? (
-        <ActivityIndicator color={Colors.light.primary} />
-      ) : (
-        <View style={styles.docAction}>
-          <Button label={action} variant={filed ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
-        </View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   intro: { ...Type.secondary, color: Colors.light.textMuted },
   card: {
-    backgroundColor: Colors.light.surface,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.mid,
   },
@@ -450,7 +304,6 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: Colors.light.danger },
   error: { ...Type.caption, color: Colors.light.danger },
-  errorText: { color: Colors.light.danger },
   terms: { ...Type.caption, color: Colors.light.textMuted },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   switchLabel: { ...Type.label, color: Colors.light.text, flex: 1 },
@@ -479,20 +332,5 @@ const styles = StyleSheet.create({
   statusTitle: { ...Type.bodyStrong, color: Colors.light.text, flex: 1 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two, flexWrap: 'wrap' },
   masked: { ...Type.bodyStrong, color: Colors.light.text },
-  docRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  thumb: {
-    width: 48,
-    height: 48,
-    borderRadius: Radius.md,
-    backgroundColor: Colors.light.neutralSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  thumbImage: { width: 48, height: 48 },
-  docTexts: { flex: 1, gap: 2 },
-  docName: { ...Type.label, color: Colors.light.text },
-  docStatus: { ...Type.caption, color: Colors.light.textMuted },
-  docAction: { maxWidth: 160 },
   pressed: { opacity: 0.85 },
 });

@@ -21,7 +21,7 @@ import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import type { IconName } from '@/ui/IconButton';
 import { rupees } from '@/ui/money';
 import { SectionHeading } from '@/ui/SectionHeading';
-import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 import { useMyEarnings } from '@/features/attendance/moneyQueries';
 
 import { ME_KEY, useMe } from './accountQueries';
@@ -47,7 +47,7 @@ const FLASH_MS = 2500;
 const EMPTY_DRAFT: SlotDraft = { date: '', fromTime: '', toTime: '' };
 const WORKER_VERIFIED: VerifiedLook = { icon: 'shield-checkmark', ink: Colors.light.accentInk, background: Colors.light.accentTint };
 
-export default function WorkerProfileScreen() {
+export function WorkerProfileScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
@@ -368,10 +368,7 @@ const styles = StyleSheet.create({
   danger: { ...Type.label, color: Colors.light.danger },
   muted: { ...Type.caption, color: Colors.light.textMuted },
   card: {
-    backgroundColor: Colors.light.surface,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.mid,
   },

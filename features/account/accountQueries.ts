@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { authApi } from '@/api/auth';
 import { kycApi } from '@/api/kyc';
-import { ME_KEY } from '@/core/useLearnAccount';
 import { retryOnce } from '@/core/queryClient';
+import { ME_KEY } from '@/core/meKey';
 
 export { ME_KEY };
 

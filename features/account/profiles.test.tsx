@@ -8,8 +8,8 @@ import type React from 'react';
 import { en } from '@/i18n';
 import { hi } from '@/i18n/hi';
 
-import EmployerProfileScreen from './EmployerProfileScreen';
-import WorkerProfileScreen from './WorkerProfileScreen';
+import { EmployerProfileScreen } from './EmployerProfileScreen';
+import { WorkerProfileScreen } from './WorkerProfileScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/worker/profile' }));

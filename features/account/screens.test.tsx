@@ -8,8 +8,8 @@ import { fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/
 import { en } from '@/i18n';
 import { Colors, Control } from '@/ui/tokens';
 
-import PrefsScreen from './PrefsScreen';
-import VerifyScreen, { IdNumberInput } from './VerifyScreen';
+import { PrefsScreen } from './PrefsScreen';
+import { IdNumberInput, VerifyScreen } from './VerifyScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/verify' }));

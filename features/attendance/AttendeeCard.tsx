@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
-import { Border, Colors, Fonts, Radius, Spacing, statusColors, TypeScale } from '@/ui/tokens';
+import { CardSurface, Colors, Fonts, Spacing, statusColors, TypeScale } from '@/ui/tokens';
 
 export type AttendeeCardProps = {
   testID: string;
@@ -46,10 +46,7 @@ export const attendeeStyles = StyleSheet.create({
   card: {
     gap: Spacing.two,
     padding: Spacing.mid,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
+    ...CardSurface,
   },
   // A status too long to sit beside a readable name and times (Tamil, Hindi at 360 points) moves under them, at the right.
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.mid },

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import EarningsScreen from './EarningsScreen';
+import { EarningsScreen } from './EarningsScreen';
 import { earning } from './moneyFixtures';
 
 jest.mock('./WeekChart', () => ({

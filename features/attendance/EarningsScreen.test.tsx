@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Earning } from '@/api/records/attendance';
 import { fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
-import EarningsScreen from './EarningsScreen';
+import { EarningsScreen } from './EarningsScreen';
 import { earning } from './moneyFixtures';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };

@@ -52,7 +52,7 @@ function RowPlaceholders() {
 const CHIP_LABEL = { ALL: 'all', WAITING: 'ELIGIBLE', PAID: 'PAID' } as const;
 const NO_EARNINGS: Earning[] = [];
 
-export default function EarningsScreen() {
+export function EarningsScreen() {
   const { t } = useT();
   const router = useRouter();
   const [filter, setFilter] = useState<EarningsFilter>('ALL');

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type FakeApi, fakeApi, ok, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import EmployerAttendanceScreen from './EmployerAttendanceScreen';
+import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';
 
 jest.mock('./roster/RosterCard', () => ({
   RosterCard: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./roster/RosterCard').RosterCard, 'RosterCard'),

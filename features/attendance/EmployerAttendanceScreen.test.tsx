@@ -7,7 +7,7 @@ import { messagesFor } from '@/i18n';
 import { formatDayLabel } from '@/ui/money';
 
 import { lastSevenDays } from './attendanceRules';
-import EmployerAttendanceScreen from './EmployerAttendanceScreen';
+import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -192,6 +192,20 @@ describe('approve, incentive, complete', () => {
     const after = server.sent.slice(before).map((r) => `${r.method} ${r.path}`);
     expect(after).toEqual(['POST /jobs/job_1/complete', 'GET /jobs/job_1/roster', 'POST /jobs/job_1/attendance/token', 'GET /jobs/job_1/event-staff']);
   });
+});
+
+test.each([
+  ['the reloaded roster shows the mark: done, nothing to report', 'CHECKED_IN', false],
+  ['the reloaded roster shows another state: the refusal is shown', 'NO_SHOW', true],
+])('a Mark in refused as already made (a lost answer sent again): %s', async (_case, status, reported) => {
+  server.on('POST', '/attendance/check', refusal(409, 'ALREADY_CHECKED_IN', 'Attendance is already checked in.'));
+  await open();
+  server.on('GET', '/jobs/job_1/roster', ok({ date: TODAY, rows: [row(ASHA, { publicId: 'att_asha', status, checkInAt: null }), ...ROWS.slice(1)] }));
+  await act(async () => fireEvent.press(card(ASHA).getByRole('button', { name: 'Mark in' })));
+  await waitFor(() => expect(server.bodiesTo('GET', '/jobs/job_1/roster')).toHaveLength(2));
+  await waitFor(() => expect(card(ASHA).queryByRole('button', { name: 'Mark in' })).toBeNull());
+  if (reported) expect(alert).toHaveBeenCalledWith('Attendance', 'Attendance is already checked in.', undefined);
+  else expect(alert).not.toHaveBeenCalled();
 });
 
 test('a refusal because the change is already there is reported and the roster reloads to show it', async () => {

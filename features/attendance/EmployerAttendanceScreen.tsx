@@ -32,9 +32,10 @@ import { RosterRing, SheetCode } from './roster/RosterCountdowns';
 import { MY_EVENT_STAFF_KEY } from './TodayScreen';
 
 const NO_ROWS: RosterRow[] = [];
+const MARKED_STATUS = { IN: 'CHECKED_IN', OUT: 'CHECKED_OUT' } as const;
 const rowKey = (row: RosterRow) => row.worker.publicId;
 
-export default function EmployerAttendanceScreen() {
+export function EmployerAttendanceScreen() {
   const { t } = useT();
   const router = useRouter();
   const qc = useQueryClient();
@@ -51,8 +52,9 @@ export default function EmployerAttendanceScreen() {
   const incentiveKeys = useIdempotencyKeys('staff-incentive');
   const date = days[selected];
 
+  const rosterKey = useMemo(() => (selected === 0 ? ['roster', publicId] : ['roster', publicId, date]), [selected, publicId, date]);
   const roster = useQuery({
-    queryKey: selected === 0 ? ['roster', publicId] : ['roster', publicId, date],
+    queryKey: rosterKey,
     queryFn: () => attendanceApi.roster(publicId, selected === 0 ? undefined : date),
     retry: retryOnce,
   });
@@ -95,10 +97,10 @@ export default function EmployerAttendanceScreen() {
   );
 
   // Read at press time, so a reissued code does not rebuild the handlers and redraw every row.
-  const latest = useRef({ token, rosterDate });
+  const latest = useRef({ token, rosterDate, rosterKey });
   useLayoutEffect(() => {
-    latest.current = { token, rosterDate };
-  }, [token, rosterDate]);
+    latest.current = { token, rosterDate, rosterKey };
+  }, [token, rosterDate, rosterKey]);
   const markBy = useCallback(
     (action: 'IN' | 'OUT') => (row: RosterRow) => {
       const loaded = latest.current.token;
@@ -111,13 +113,22 @@ export default function EmployerAttendanceScreen() {
         try {
           await attendanceApi.check({ payload: loaded.payload, action, workerPublicId: row.worker.publicId, workDate });
         } catch (error) {
-          report(title, error);
+          if (!(error instanceof AppError && error.kind === 'conflict')) {
+            report(title, error);
+            return;
+          }
+          // A mark whose answer was lost is refused as already made when sent again: once the
+          // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
+          await refresh();
+          const now = qc.getQueryData<{ rows: RosterRow[] }>(latest.current.rosterKey)?.rows;
+          const status = now?.find((r) => r.worker.publicId === row.worker.publicId)?.attendance?.status;
+          if (status !== MARKED_STATUS[action]) showAlert(title, errorMessage(error));
           return;
         }
         await refresh();
       });
     },
-    [rowFlight, refresh, report, title],
+    [rowFlight, refresh, report, title, qc],
   );
   const onMarkIn = useMemo(() => markBy('IN'), [markBy]);
   const onMarkOut = useMemo(() => markBy('OUT'), [markBy]);

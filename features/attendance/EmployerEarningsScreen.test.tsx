@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Earning } from '@/api/records/attendance';
 import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
-import EmployerEarningsScreen from './EmployerEarningsScreen';
+import { EmployerEarningsScreen } from './EmployerEarningsScreen';
 import { earning } from './moneyFixtures';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
@@ -99,6 +99,28 @@ describe('recording the payment', () => {
     expect(sends[1].key).toBe(sends[0].key);
     expect(sends[0].key).toMatch(/^mark-paid-/);
     expect(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)').props.value).toBe('');
+  });
+
+  test('after an approval whose reload failed, Record payout fetches the lines again instead of paying the old ones', async () => {
+    api.on('POST', '/earnings/approve', () => ok({ approved: 1 }));
+    const alert = alerts();
+    await open([...approved(), earning({ publicId: 'e1', status: 'ELIGIBLE', amountPaise: 200 })]);
+    api.on('GET', '/jobs/job_1/earnings', () => refusal(500, 'DOWN', 'Earnings are down.'));
+    await press('Approve earnings');
+    await waitFor(() => expect(api.to('GET', '/jobs/job_1/earnings').length).toBeGreaterThanOrEqual(2));
+    expect(await screen.findByText(/^Earnings are down\./)).toBeTruthy();
+    const reads = api.to('GET', '/jobs/job_1/earnings').length;
+
+    api.on('GET', '/jobs/job_1/earnings', () => ok({ data: [...approved(), earning({ publicId: 'e1', status: 'APPROVED', amountPaise: 200 })] }));
+    fireEvent.changeText(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)'), 'ab1234');
+    await press('Record payout');
+    expect((await alert.nth(2))[1]).toMatch(/^Earnings are down\./);
+    await waitFor(() => expect(api.to('GET', '/jobs/job_1/earnings')).toHaveLength(reads + 1));
+    expect(api.to('POST', '/earnings/mark-paid')).toEqual([]);
+
+    await waitFor(() => expect(screen.queryByText(/^Earnings are down\./)).toBeNull());
+    await press('Record payout');
+    expect(await alert.nth(3)).toEqual(['Record payout', 'Total payable now: ₹9.50']);
   });
 
   test('a reference too short once trimmed is refused on the spot', async () => {

@@ -59,7 +59,7 @@ export const EarningLine = memo(function EarningLine({ row }: { row: Earning }) 
   );
 });
 
-export default function EmployerEarningsScreen() {
+export function EmployerEarningsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
@@ -95,6 +95,13 @@ export default function EmployerEarningsScreen() {
 
   const payNow = () => {
     if (recording.busy) return;
+    // The lines on screen failed to reload (after an approval, say), so they may not be what the
+    // server holds: fetch them again before a payment is recorded from them.
+    if (query.isError) {
+      showAlert(t.payments.markPaid, errorMessage(query.error));
+      void query.refetch();
+      return;
+    }
     const usable = usableReference(reference);
     if (usable === null) {
       showAlert(t.payments.markPaid, t.payments.reference);

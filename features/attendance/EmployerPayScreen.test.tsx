@@ -4,7 +4,7 @@ import type { PaymentOrder, PaymentPreview } from '@/api/records/attendance';
 import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
 import { checkoutRate, checkoutView } from './checkoutState';
-import EmployerPayScreen from './EmployerPayScreen';
+import { EmployerPayScreen } from './EmployerPayScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -40,7 +40,7 @@ export function Row({ label, value, strong, tone, total }: RowProps) {
   );
 }
 
-export default function EmployerPayScreen() {
+export function EmployerPayScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

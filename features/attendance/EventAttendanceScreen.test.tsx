@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { lastSevenDays } from './attendanceRules';
-import EventAttendanceScreen from './EventAttendanceScreen';
+import { EventAttendanceScreen } from './EventAttendanceScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
-import { Border, Colors, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { CardSurface, Colors, Fonts, Spacing, TypeScale } from '@/ui/tokens';
 import { retryOnce } from '@/core/queryClient';
 
 import { DayChips } from './DayChips';
@@ -20,7 +20,7 @@ import { type EventMark, WorkerRow } from './event/WorkerRow';
 
 export const EVENT_WINDOW_DAYS = 7;
 
-export default function EventAttendanceScreen() {
+export function EventAttendanceScreen() {
   const router = useRouter();
   const qc = useQueryClient();
   const publicId = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
@@ -145,10 +145,7 @@ const styles = StyleSheet.create({
   card: {
     gap: Spacing.two,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
+    ...CardSurface,
   },
   title: { ...TypeScale.section, fontFamily: Fonts.bodyBold, color: Colors.light.text },
   heading: { ...TypeScale.section, fontFamily: Fonts.bodyBold, color: Colors.light.text },

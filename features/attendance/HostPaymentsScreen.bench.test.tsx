@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import HostPaymentsScreen from './HostPaymentsScreen';
+import { HostPaymentsScreen } from './HostPaymentsScreen';
 import { earning, job } from './moneyFixtures';
 
 jest.mock('./EarningRowLine', () => ({

@@ -4,7 +4,7 @@ import type { Earning } from '@/api/records/attendance';
 import type { Job } from '@/api/records/jobs';
 import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
-import HostPaymentsScreen from './HostPaymentsScreen';
+import { HostPaymentsScreen } from './HostPaymentsScreen';
 import { earning, job } from './moneyFixtures';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };

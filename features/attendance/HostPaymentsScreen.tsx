@@ -70,7 +70,7 @@ function Placeholders() {
   );
 }
 
-export default function HostPaymentsScreen() {
+export function HostPaymentsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();

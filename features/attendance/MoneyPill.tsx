@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/i18n';
-import { Border, Colors, Elevation, Fonts, Radius, Spacing } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Fonts, Radius, Spacing } from '@/ui/tokens';
 
 const c = Colors.light;
 
@@ -43,10 +43,7 @@ const styles = StyleSheet.create({
   pillText: { fontFamily: Fonts.bodyBold, fontSize: 12, lineHeight: 16 },
   kicker: { fontFamily: Fonts.bodyExtra, fontSize: 11.5, lineHeight: 16, letterSpacing: 0.8 },
   card: {
-    backgroundColor: c.card,
-    borderWidth: Border.thin,
-    borderColor: c.border,
-    borderRadius: Radius.lg,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.two,
     ...Elevation.card,

@@ -53,7 +53,7 @@ export const PayoutCard = memo(function PayoutCard({ payout: p }: { payout: Payo
   );
 });
 
-export default function PayoutsScreen() {
+export function PayoutsScreen() {
   const { t } = useT();
   const router = useRouter();
   const query = useMyPayouts();

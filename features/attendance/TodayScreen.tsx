@@ -18,7 +18,7 @@ import { choiceState } from '@/ui/choiceState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
-import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
 import { useBellUnread } from '@/features/account/trustQueries';
 
@@ -35,7 +35,7 @@ export const MY_EVENT_STAFF_KEY = ['my-event-staff'] as const;
 type Filter = 'ALL' | WorkGroup;
 const NO_APPS: Application[] = [];
 
-export default function TodayScreen() {
+export function TodayScreen() {
   const { t } = useT();
   const router = useRouter();
   const qc = useQueryClient();
@@ -276,10 +276,7 @@ const styles = StyleSheet.create({
   card: {
     gap: Spacing.two,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
+    ...CardSurface,
   },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.mid },
   muted: { ...TypeScale.bodySm, fontFamily: Fonts.body, color: Colors.light.textMuted, flexShrink: 1 },

@@ -5,8 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { fakeApi, type FakeApi, ok, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
-import EmployerAttendanceScreen from './EmployerAttendanceScreen';
-import TodayScreen from './TodayScreen';
+import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';
+import { TodayScreen } from './TodayScreen';
 
 function mockCounted(path: string, name: string) {
   const actual = jest.requireActual(path);

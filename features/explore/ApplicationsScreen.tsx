@@ -19,7 +19,7 @@ import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
-import { Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
 import { useMe } from '@/features/account/accountQueries';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   open: { ...Type.label, color: c.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  card: { backgroundColor: c.surface, borderRadius: Radius.lg, borderWidth: 1, borderColor: c.border, padding: Spacing.three, gap: Spacing.two },
+  card: { ...CardSurface, padding: Spacing.three, gap: Spacing.two },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   avatar: { width: 44, height: 44, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontFamily: Fonts.bodyBold, fontSize: 15, color: c.onPrimary },

@@ -7,7 +7,7 @@ import { Text, useT } from '@/i18n';
 import type { IconName } from '@/ui/IconButton';
 import { formatDayLabel, rupees } from '@/ui/money';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
-import { Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { tileFor } from './exploreFilters';
 import { seatsLeft } from './mapGeometry';
@@ -171,10 +171,7 @@ export function SelectedCard({ job, onClose, onViewDetail }: SelectedCardProps) 
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: c.surface,
-    borderRadius: Radius.lg,
-    borderWidth: 1,
-    borderColor: c.border,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.two,
     ...Elevation.card,

@@ -26,7 +26,7 @@ import { SeatDots } from '@/ui/SeatDots';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
-import { Colors, Elevation, Fonts, Gradients, Radius, Spacing, Type, TypeScale } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Fonts, Gradients, Radius, Spacing, Type, TypeScale } from '@/ui/tokens';
 
 import { categoryIconFor } from './exploreFilters';
 import {
@@ -361,10 +361,7 @@ const styles = StyleSheet.create({
   },
   glint: { position: 'absolute', top: Spacing.mid + 8, right: Spacing.three },
   card: {
-    backgroundColor: c.surface,
-    borderRadius: Radius.lg,
-    borderWidth: 1,
-    borderColor: c.border,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.two,
   },

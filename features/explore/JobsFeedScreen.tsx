@@ -12,7 +12,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton } from '@/ui/Skeleton';
-import { Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 import { useBellUnread } from '@/features/account/trustQueries';
 
 import { ActiveFilterPills } from './ActiveFilterPills';
@@ -441,10 +441,7 @@ const styles = StyleSheet.create({
     minHeight: 76,
     padding: Spacing.two,
     gap: Spacing.one,
-    borderRadius: Radius.lg,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.surface,
+    ...CardSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -452,7 +449,7 @@ const styles = StyleSheet.create({
   railText: { ...Type.caption, color: c.text, textAlign: 'center' },
   railTextSelected: { fontFamily: Fonts.bodyBold, color: c.accentInk },
   listContent: { gap: Spacing.mid, paddingHorizontal: Spacing.three },
-  emptyCard: { backgroundColor: c.surface, borderRadius: Radius.lg, borderWidth: 1, borderColor: c.border },
+  emptyCard: { ...CardSurface },
   item: { gap: Spacing.one },
   bestTag: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
   bestText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.green },

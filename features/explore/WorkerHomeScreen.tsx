@@ -16,7 +16,7 @@ import { SectionHeading } from '@/ui/SectionHeading';
 import { Skeleton } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { TabBar } from '@/ui/TabBar';
-import { Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, Type } from '@/ui/tokens';
 import { VerificationBadge } from '@/ui/VerificationBadge';
 import { useMe } from '@/features/account/accountQueries';
 import { useInboxUnread } from '@/features/account/trustQueries';
@@ -403,7 +403,7 @@ const styles = StyleSheet.create({
   tile: { width: 92, alignItems: 'center', gap: Spacing.one },
   tileIcon: { width: 52, height: 52, borderRadius: 26, backgroundColor: c.accentTint, alignItems: 'center', justifyContent: 'center' },
   tileText: { ...Type.caption, color: c.text, textAlign: 'center' },
-  card: { backgroundColor: c.surface, borderRadius: Radius.lg, borderWidth: 1, borderColor: c.border, padding: Spacing.three, gap: Spacing.two },
+  card: { ...CardSurface, padding: Spacing.three, gap: Spacing.two },
   offers: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid, overflow: 'hidden' },
   accentBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: c.primary },
   offerIcon: { width: 38, height: 38, borderRadius: 19, backgroundColor: c.accentTint, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { Enter } from '@/ui/Enter';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen } from '@/ui/Screen';
-import { Border, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { headlineScore, MAX_REASONS, milliPercent, reasonText } from './candidates';
 import { goBack } from './goBack';
@@ -122,7 +122,7 @@ export function CandidatesScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: c.card, borderRadius: Radius.lg, padding: Spacing.three, gap: Spacing.two, borderWidth: Border.hairline, borderColor: c.border },
+  card: { ...CardSurface, padding: Spacing.three, gap: Spacing.two },
   kicker: { ...Type.caption, fontFamily: Fonts.bodyExtra, letterSpacing: 1.2, color: c.accentInk },
   headline: { ...Type.display, color: c.primary },
   divider: { height: Border.hairline, backgroundColor: c.border },

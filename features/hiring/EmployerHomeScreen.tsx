@@ -18,7 +18,7 @@ import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { StatusChip } from '@/ui/StatusChip';
-import { Border, Colors, Fonts, Gradients, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, Gradients, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 import { VerificationBadge } from '@/ui/VerificationBadge';
 import { useMe } from '@/features/account/accountQueries';
 
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
   attentionTile: { width: 40, height: 40, borderRadius: Radius.sm, alignItems: 'center', justifyContent: 'center' },
   attentionMessage: { ...Type.bodyStrong, fontFamily: Fonts.bodyBold, color: c.text },
   errorLine: { ...Type.secondary, color: c.danger },
-  live: { borderRadius: Radius.lg, overflow: 'hidden', backgroundColor: c.card, borderWidth: Border.hairline, borderColor: c.border },
+  live: { ...CardSurface, overflow: 'hidden' },
   media: { height: 132, justifyContent: 'space-between', padding: Spacing.mid, overflow: 'hidden' },
   photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mediaTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.two },
@@ -439,7 +439,7 @@ const styles = StyleSheet.create({
   liveTitle: { ...Type.bodyStrong, fontFamily: Fonts.bodyBold, color: c.text },
   liveRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two, flexWrap: 'wrap' },
   liveButtons: { flexDirection: 'row', gap: Spacing.two, paddingHorizontal: Spacing.mid, paddingBottom: Spacing.mid },
-  formation: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid, padding: Spacing.three, borderRadius: Radius.lg, backgroundColor: c.card, borderWidth: Border.hairline, borderColor: c.border },
+  formation: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid, padding: Spacing.three, ...CardSurface },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.mid },
   tile: { width: '33.33%', alignItems: 'center', gap: Spacing.one, paddingHorizontal: Spacing.one, minHeight: 48 },
   tileIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: c.accentTint },

@@ -22,7 +22,7 @@ import { SeatDots } from '@/ui/SeatDots';
 import { SegmentedTabs } from '@/ui/SegmentedTabs';
 import { showAlert } from '@/ui/showAlert';
 import { SkeletonLines } from '@/ui/Skeleton';
-import { Border, Colors, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { CrewCard } from './CrewCard';
 import { goBack } from './goBack';
@@ -291,10 +291,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.mid,
-    backgroundColor: Colors.light.card,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    borderRadius: Radius.lg,
+    ...CardSurface,
     padding: Spacing.three,
   },
   summaryText: { flex: 1, gap: 2 },

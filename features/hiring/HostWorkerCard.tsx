@@ -8,7 +8,7 @@ import type { CrewMember } from '@/api/records/jobs';
 import { Text } from '@/i18n';
 import { Enter } from '@/ui/Enter';
 import { StatusChip } from '@/ui/StatusChip';
-import { Border, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { GradientAvatar } from './GradientAvatar';
 import { ratingValue } from './hostWorkers';
@@ -67,10 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: Spacing.mid,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    backgroundColor: c.card,
-    borderWidth: Border.hairline,
-    borderColor: c.border,
+    ...CardSurface,
   },
   main: { flex: 1, gap: Spacing.two },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.two },

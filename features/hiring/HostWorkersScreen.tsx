@@ -9,7 +9,7 @@ import { FailureCard } from '@/ui/FailureCard';
 import { FormationAvatars } from '@/ui/FormationAvatars';
 import { Screen } from '@/ui/Screen';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
-import { Border, Colors, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Spacing, Type } from '@/ui/tokens';
 
 import { HostWorkerCard } from './HostWorkerCard';
 import { useCrews } from './hostQueries';
@@ -86,10 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: Spacing.mid,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    backgroundColor: c.card,
-    borderWidth: Border.hairline,
-    borderColor: c.border,
+    ...CardSurface,
   },
   placeholderMain: { flex: 1, gap: Spacing.two },
 });

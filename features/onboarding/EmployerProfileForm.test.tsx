@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import { useSession } from '@/core/session';
 import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, NOWHERE, ok, refusal, renderWithProviders } from '@/jest/kit';
 
-import ProfileScreen from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSession } from '@/core/session';
-import { renderWithLocale } from '@/jest/kit';
-import { fakeApi, type FakeApi, ok, refusal } from '@/jest/kit';
+import { fakeApi, type FakeApi, ok, refusal, renderWithLocale } from '@/jest/kit';
 
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({

@@ -10,7 +10,7 @@ import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Enter } from '@/ui/Enter';
-import { Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { ErrorLine } from './ErrorLine';
 import { establishSession, routeAfterLogin } from './establishSession';
@@ -33,7 +33,7 @@ export type OtpRouteParams = {
   devCode?: string;
 };
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const { t } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -192,10 +192,7 @@ const styles = StyleSheet.create({
   },
   benefitText: { ...Type.caption, fontFamily: Fonts.bodySemi, color: Colors.light.text, textAlign: 'center' },
   card: {
-    backgroundColor: Colors.light.card,
-    borderRadius: Radius.lg,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
+    ...CardSurface,
     padding: Spacing.three,
     gap: Spacing.mid,
     ...Elevation.card,

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { renderWithLocale } from '@/jest/kit';
-import { fakeApi, type FakeApi, ok, refusal } from '@/jest/kit';
+import { fakeApi, type FakeApi, ok, refusal, renderWithLocale } from '@/jest/kit';
 import { Colors } from '@/ui/tokens';
 
-import OtpScreen from './OtpScreen';
+import { OtpScreen } from './OtpScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};

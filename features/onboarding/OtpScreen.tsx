@@ -30,7 +30,7 @@ const MAX_BOX = 48;
 
 type RawParams = { [K in keyof OtpRouteParams]?: string | string[] };
 
-export default function OtpScreen() {
+export function OtpScreen() {
   const { t } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -8,7 +8,7 @@ import { WorkerProfileForm } from './WorkerProfileForm';
 export type ProfileRouteParams = { role: string };
 
 /** The first profile: the employer's three steps, or the worker's one page for any other role. */
-export default function ProfileScreen() {
+export function ProfileScreen() {
   const { role } = useLocalSearchParams<{ role?: string | string[] }>();
   return paramText(role) === 'employer' ? <EmployerProfileForm /> : <WorkerProfileForm />;
 }

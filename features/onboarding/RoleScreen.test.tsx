@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type Account, useSession } from '@/core/session';
 import { renderWithLocale } from '@/jest/kit';
 
-import RoleScreen from './RoleScreen';
+import { RoleScreen } from './RoleScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockRefocus: () => void = () => {};

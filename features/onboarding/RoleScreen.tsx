@@ -19,7 +19,7 @@ const BUTTON_DELAY_MS = 210;
 
 const ICONS: Record<RoleKey, ComponentProps<typeof Ionicons>['name']> = { worker: 'hammer', employer: 'briefcase' };
 
-export default function RoleScreen() {
+export function RoleScreen() {
   const { t } = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -6,7 +6,7 @@ import { useSession } from '@/core/session';
 import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { useOffline } from '@/ui/OfflineBanner';
 
-import ProfileScreen from './ProfileScreen';
+import { ProfileScreen } from './ProfileScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -4,8 +4,8 @@ import { authApi } from '@/api/auth';
 import type { OnboardingResult } from '@/api/records/account';
 import type { OnboardingRequest } from '@/api/records/requests';
 import { AppError } from '@/core/errors';
+import { ME_KEY } from '@/core/meKey';
 import { useSession } from '@/core/session';
-import { ME_KEY } from '@/core/useLearnAccount';
 
 export interface Replacer {
   replace: (href: '/worker' | '/employer') => void;

@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/LoginScreen';
+import { LoginScreen } from '@/features/onboarding/LoginScreen';
+
+export default LoginScreen;

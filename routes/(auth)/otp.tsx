@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/OtpScreen';
+import { OtpScreen } from '@/features/onboarding/OtpScreen';
+
+export default OtpScreen;

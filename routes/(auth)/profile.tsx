@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/ProfileScreen';
+import { ProfileScreen } from '@/features/onboarding/ProfileScreen';
+
+export default ProfileScreen;

@@ -1,1 +1,3 @@
-export { default } from '@/features/onboarding/RoleScreen';
+import { RoleScreen } from '@/features/onboarding/RoleScreen';
+
+export default RoleScreen;

@@ -1,4 +1,4 @@
-import { GuardedStack } from '@/core/GuardedStack';
+import { GuardedStack } from '@/shell/GuardedStack';
 
 export { RouteFailure as ErrorBoundary } from '@/ui/RouteFailure';
 

@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/HostPaymentsScreen';
+import { HostPaymentsScreen } from '@/features/attendance/HostPaymentsScreen';
+
+export default HostPaymentsScreen;

@@ -1,1 +1,3 @@
-export { default } from '@/features/account/EmployerProfileScreen';
+import { EmployerProfileScreen } from '@/features/account/EmployerProfileScreen';
+
+export default EmployerProfileScreen;

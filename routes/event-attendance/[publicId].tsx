@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/EventAttendanceScreen';
+import { EventAttendanceScreen } from '@/features/attendance/EventAttendanceScreen';
+
+export default EventAttendanceScreen;

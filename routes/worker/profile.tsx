@@ -1,1 +1,3 @@
-export { default } from '@/features/account/WorkerProfileScreen';
+import { WorkerProfileScreen } from '@/features/account/WorkerProfileScreen';
+
+export default WorkerProfileScreen;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AttendanceToken } from '@/api/records/attendance';
 import { useT } from '@/i18n';
 import { countdownPercent, CountdownRing } from '@/ui/CountdownRing';
-import { Border, Colors, Radius, Spacing } from '@/ui/tokens';
+import { CardSurface, Spacing } from '@/ui/tokens';
 
 import { AttendanceQR } from '../AttendanceQR';
 import { codeRemaining, mss } from '../attendanceRules';
@@ -55,9 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.mid,
     padding: Spacing.three,
-    borderRadius: Radius.lg,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
+    ...CardSurface,
   },
 });

@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/EmployerAttendanceScreen';
+import { EmployerAttendanceScreen } from '@/features/attendance/EmployerAttendanceScreen';
+
+export default EmployerAttendanceScreen;

@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/EmployerEarningsScreen';
+import { EmployerEarningsScreen } from '@/features/attendance/EmployerEarningsScreen';
+
+export default EmployerEarningsScreen;

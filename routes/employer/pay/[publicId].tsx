@@ -1,1 +1,3 @@
-export { default } from '@/features/attendance/EmployerPayScreen';
+import { EmployerPayScreen } from '@/features/attendance/EmployerPayScreen';
+
+export default EmployerPayScreen;

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import type { AccountLearning } from '@/core/useLearnAccount';
 import { Text, useT } from '@/i18n';
+import type { AccountLearning } from '@/shell/useLearnAccount';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FailureCard } from '@/ui/FailureCard';

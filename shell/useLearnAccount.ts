@@ -5,9 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { authApi } from '@/api/auth';
 import { refreshSession } from '@/core/api';
 import { AppError } from '@/core/errors';
+import { ME_KEY } from '@/core/meKey';
 import { type Account, useSession } from '@/core/session';
-
-export const ME_KEY = ['me'] as const;
 
 export type AccountLearning =
   | { phase: 'waiting' }

@@ -1,8 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { useLearnAccount } from '@/core/useLearnAccount';
-import { type GuardedRole, useRoleGuard } from '@/core/useRoleGuard';
-import { AccountPending } from '@/ui/AccountPending';
+import { AccountPending } from '@/shell/AccountPending';
+import { useLearnAccount } from '@/shell/useLearnAccount';
+import { type GuardedRole, useRoleGuard } from '@/shell/useRoleGuard';
 
 /**
  * A role's stack behind its guard. Opened directly (a reload, a deep link) the account is not
