@@ -1,11 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type ApiEnvelope, api, refreshSession } from '@/core/api';
-import { QueryClient } from '@tanstack/react-query';
 
 import { AppError, errorMessage } from '@/core/errors';
-import { retryOnce } from '@/core/queryClient';
 import { onSessionExpired, useSession } from '@/core/session';
+import { testQueryClient } from '@/jest/kit';
 
 const BASE = 'https://api.test.tavo.in/api/v1';
 const store = SecureStore as typeof SecureStore & { __reset: () => void; __dump: () => Record<string, string> };
@@ -184,7 +183,7 @@ describe('the request limit', () => {
       count += 1;
       return kind === 'hang' ? hang(url, init) : Promise.reject(new TypeError('Failed to fetch'));
     };
-    const client = new QueryClient({ defaultOptions: { queries: { retry: retryOnce, retryDelay: 0 } } });
+    const client = testQueryClient();
     const outcome = client.fetchQuery({ queryKey: ['me'], queryFn: () => api.get('/me') }).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(30_000);
     await jest.advanceTimersByTimeAsync(30_000);

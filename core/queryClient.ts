@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
 
 import { isTimedOut } from '@/core/errors';
 
@@ -12,9 +12,9 @@ export function retryOnce(failureCount: number, error: unknown): boolean {
 
 // The one server-data cache of the process. networkMode 'always': on web a paused query would
 // hang offline instead of failing like it does on the phone.
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { retry: retryOnce, staleTime: 30000, refetchOnWindowFocus: false, networkMode: 'always' },
-    mutations: { networkMode: 'always' },
-  },
-});
+export const QUERY_DEFAULTS = {
+  queries: { retry: retryOnce, staleTime: 30000, refetchOnWindowFocus: false, networkMode: 'always' },
+  mutations: { networkMode: 'always' },
+} as const satisfies DefaultOptions;
+
+export const queryClient = new QueryClient({ defaultOptions: QUERY_DEFAULTS });

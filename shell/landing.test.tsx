@@ -1,12 +1,11 @@
 // The index route: where a started app lands.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { API_BASE_URL } from '@/core/config';
 import { useSession } from '@/core/session';
-import { LocaleProvider } from '@/i18n';
+import { testQueryClient } from '@/jest/kit';
+import { providersLayout } from '@/jest/kit/routes';
 import Index from '@/routes/index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,17 +61,9 @@ const page = (name: string) =>
 
 function start(tokens: { access?: string; refresh?: string }, cachedMe?: unknown) {
   useSession.setState({ hydrated: true, accessToken: tokens.access ?? null, refreshToken: tokens.refresh ?? null, account: null });
-  const client = new QueryClient({ defaultOptions: { queries: { retryDelay: 0, staleTime: 30000 } } });
+  const client = testQueryClient();
   if (cachedMe) client.setQueryData(['me'], cachedMe);
-  function Root() {
-    return (
-      <QueryClientProvider client={client}>
-        <LocaleProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </LocaleProvider>
-      </QueryClientProvider>
-    );
-  }
+  const Root = providersLayout(client);
   return renderRouter(
     {
       _layout: Root,

@@ -1,11 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { API_BASE_URL } from '@/core/config';
 import { useSession } from '@/core/session';
-import { LocaleProvider } from '@/i18n';
+import { providersLayout } from '@/jest/kit/routes';
 import EmployerLayout from '@/routes/employer/_layout';
 import WorkerLayout from '@/routes/worker/_layout';
 
@@ -54,15 +52,7 @@ describe('guard rules', () => {
   });
 });
 
-function Root() {
-  return (
-    <QueryClientProvider client={new QueryClient()}>
-      <LocaleProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LocaleProvider>
-    </QueryClientProvider>
-  );
-}
+const Root = providersLayout();
 
 const page = (name: string) =>
   function Page() {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { ALERT_SHIELD_MS, AlertHost, resetAlerts } from './AlertHost';
-import { renderWithLocale } from './renderWithLocale';
 // The linter resolves both twins to the web file; they are two modules here.
 // eslint-disable-next-line import/no-duplicates
 import { showAlert as showNativeAlert } from './showAlert';

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { Avatar, initialsOf } from './Avatar';
-import { renderWithLocale } from './renderWithLocale';
 import { Colors } from './tokens';
 
 test.each([

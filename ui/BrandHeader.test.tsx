@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text as PlatformText } from 'react-native';
 
 import { BrandHeader, type BrandHeaderProps } from '@/ui/BrandHeader';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 const draw = (props: Partial<BrandHeaderProps>) => renderWithLocale(<BrandHeader title="Find work" {...props} />);
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { Chip } from './Chip';
-import { renderWithLocale } from './renderWithLocale';
 import { Colors, Fonts } from './tokens';
 
 describe('Chip', () => {

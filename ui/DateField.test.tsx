@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { DateField, monthGrid, stepMonth } from './DateField';
-import { renderWithLocale } from './renderWithLocale';
 import { Colors } from './tokens';
 
 test.each([

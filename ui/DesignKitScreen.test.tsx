@@ -3,9 +3,9 @@ import { Pressable } from 'react-native';
 
 import { en, useT } from '@/i18n';
 import { ta } from '@/i18n/ta';
+import { renderWithLocale } from '@/jest/kit';
 
 import { DesignKitScreen } from './DesignKitScreen';
-import { renderWithLocale } from './renderWithLocale';
 
 jest.mock('expo-router', () => ({ usePathname: () => '/design-kit', useRouter: () => ({ navigate: jest.fn() }) }));
 

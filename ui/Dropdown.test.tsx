@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { Dropdown, type SelectOption } from './Dropdown';
-import { renderWithLocale } from './renderWithLocale';
 import { Colors } from './tokens';
 
 const PAY: SelectOption[] = [

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 test('the badge draws the community font’s feather glyph', async () => {
   const map = jest.requireActual<Record<string, number>>(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { filterOptions, groupOptions, MultiSelectField, type MultiSelectOption, toggleSelection } from './MultiSelectField';
 

@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { LocaleProvider, messagesFor, setActiveMessages } from '@/i18n';
+import { messagesFor, setActiveMessages } from '@/i18n';
+import { providersLayout } from '@/jest/kit/routes';
 import * as rootLayout from '@/routes/_layout';
 import * as employerLayout from '@/routes/employer/_layout';
 import * as workerLayout from '@/routes/worker/_layout';
@@ -12,26 +11,10 @@ import * as workerLayout from '@/routes/worker/_layout';
 import { screenBoundary } from './ScreenBoundary';
 
 // Stands in for the real root layout (fonts, splash): what matters is the boundary it exports.
-function Root() {
-  return (
-    <QueryClientProvider client={new QueryClient()}>
-      <LocaleProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LocaleProvider>
-    </QueryClientProvider>
-  );
-}
+const Root = providersLayout();
 
 // As the root layout draws its stack: each screen behind its own boundary.
-function RootWithScreenBoundaries() {
-  return (
-    <QueryClientProvider client={new QueryClient()}>
-      <LocaleProvider>
-        <Stack screenOptions={{ headerShown: false }} screenLayout={screenBoundary} />
-      </LocaleProvider>
-    </QueryClientProvider>
-  );
-}
+const RootWithScreenBoundaries = providersLayout(undefined, { screenLayout: screenBoundary });
 
 let broken = true;
 function Throwing({ name }: { name: string }) {

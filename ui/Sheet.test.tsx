@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text as PlatformText } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { CountdownRing, countdownPercent } from './CountdownRing';
 import { ProgressRing } from './ProgressRing';
-import { renderWithLocale } from './renderWithLocale';
 import { Sheet } from './Sheet';
 import { Timeline } from './Timeline';
 import { Colors } from './tokens';

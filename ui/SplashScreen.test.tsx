@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { SplashScreen } from '@/ui/SplashScreen';
 
 // Lets a test make the engine drop the fade's end report, or report it as cut short.

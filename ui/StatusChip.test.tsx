@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithLocale } from './renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { chipBorderColor, StatusChip } from './StatusChip';
 
 function chipLook(label: string) {

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { ActionRow } from './ActionRow';
 import { EmptyState } from './EmptyState';
 import { ProgressBar } from './ProgressBar';
-import { renderWithLocale } from './renderWithLocale';
 import { SectionHeading } from './SectionHeading';
 import { SegmentedTabs } from './SegmentedTabs';
 import { Colors } from './tokens';

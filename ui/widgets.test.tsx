@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithLocale } from '@/jest/kit';
+
 import { AttentionBanner, bannerAccent } from './AttentionBanner';
 import { FormationAvatars } from './FormationAvatars';
 import { MoneyDisplay } from './MoneyDisplay';
 import { PayLabel, splitPayLabel } from './PayLabel';
 import { ProgressRing, ringGeometry } from './ProgressRing';
-import { renderWithLocale } from './renderWithLocale';
 import { SeatDots } from './SeatDots';
 import { Colors, Gradients } from './tokens';
 

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { useSession } from '@/core/session';
-import { fakeApi, type FakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { ComplaintsScreen } from './ComplaintsScreen';
 
@@ -31,7 +29,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
   api = fakeApi();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = alerts().spy;
   useSession.setState({ account: { publicId: 'acc_1', role: 'worker', status: 'ACTIVE' } });
 });
 afterEach(() => api.restore());

@@ -5,6 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
+import { firstParam } from '@/core/routeParams';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -33,8 +34,6 @@ import { COMPLAINT_TYPES, type Complaint, type ComplaintType, complaintsApi } fr
 import { localNumericDate } from './localTime';
 import { NoteBox } from './NoteBox';
 import { TrustKeys, useMyComplaints } from './trustQueries';
-
-const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 type ReportForm = { narrative: string };
 

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSession } from '@/core/session';
-import { fakeApi, type FakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { InboxScreen } from './InboxScreen';
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeApi, type FakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { RateScreen, SCORE_REQUIRED } from './RateScreen';
 
@@ -19,7 +17,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   api = fakeApi();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = alerts().spy;
   api.on('GET', '/ratings/pending', ok(pending));
   api.on('GET', '/me/rating-summary', ok({ avgRatingMilli: 4620, ratingsCount: 23 }));
 });

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { useSession } from '@/core/session';
-import { CATALOG } from '@/features/onboarding/testing/catalog';
-import { fakeApi, ok, type FakeApi } from '@/features/onboarding/testing/fakeApi';
+import { CATALOG, fakeApi, type FakeApi, ok, renderWithProviders } from '@/jest/kit';
 import type React from 'react';
 
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
 import { en } from '@/i18n';
 import { hi } from '@/i18n/hi';
 

@@ -4,8 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { queryClient } from '@/core/queryClient';
 import { useSession } from '@/core/session';
-import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { en } from '@/i18n';
 import { Colors, Control } from '@/ui/tokens';
 

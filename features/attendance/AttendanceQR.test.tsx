@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Path } from 'react-native-svg';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { AttendanceQR } from './AttendanceQR';
 import { qrShape } from './qrPath';

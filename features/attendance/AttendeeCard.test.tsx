@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 import { Colors, statusColors } from '@/ui/tokens';
 
 import { AttendeeCard } from './AttendeeCard';

@@ -2,11 +2,11 @@
 // and a refetch that changes one earning redraws that row only.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeApi, type FakeApi, ok, renderWithProviders, settle } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { EarningsScreen } from './EarningsScreen';
 import { earning } from './moneyFixtures';
-import { moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 jest.mock('./WeekChart', () => ({
   WeekChart: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./WeekChart').WeekChart, 'WeekChart'),
@@ -22,15 +22,15 @@ jest.mock('expo-router', () => ({
 }));
 
 const ROWS = 30;
-let api: MoneyApi;
+let api: FakeApi;
 afterEach(() => api.restore());
 
 test('opening the sheet redraws no row; a changed earning redraws only its own row', async () => {
   const list = Array.from({ length: ROWS }, (_, i) => earning({ publicId: `e${i}`, status: 'APPROVED', amountPaise: 1000 + i }));
   let answer = list;
-  api = moneyApi();
+  api = fakeApi();
   api.on('GET', '/earnings', () => ok({ data: answer }));
-  const { client } = await renderMoney(<EarningsScreen />);
+  const { client } = await renderWithProviders(<EarningsScreen />);
   for (let i = 0; i < 8; i++) await settle();
   expect(renderCounts('EarningRow')).toHaveLength(ROWS);
 
@@ -51,9 +51,9 @@ test('opening the sheet redraws no row; a changed earning redraws only its own r
 test('the week chart keeps its labels across the screen’s own redraws', async () => {
   const day = (d: number) => new Date(2026, 5, d, 12).toISOString();
   const list = [1, 2, 3].map((d) => earning({ publicId: `d${d}`, status: 'APPROVED', approvedAt: day(d) }));
-  api = moneyApi();
+  api = fakeApi();
   api.on('GET', '/earnings', ok({ data: list }));
-  await renderMoney(<EarningsScreen />);
+  await renderWithProviders(<EarningsScreen />);
   for (let i = 0; i < 8; i++) await settle();
   expect(renderCounts('WeekChart').length).toBeGreaterThan(0);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Earning } from '@/api/records/attendance';
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
 import { EarningsScreen } from './EarningsScreen';
 import { earning } from './moneyFixtures';
-import { fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -13,17 +13,17 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/earnings',
 }));
 
-let api: MoneyApi;
+let api: FakeApi;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api = moneyApi();
+  api = fakeApi();
 });
 afterEach(() => api.restore());
 
 async function open(lists: Partial<Record<string, Earning[]>>) {
   for (const [query, list] of Object.entries(lists)) api.on('GET', `/earnings${query}`, ok({ data: list }));
-  await renderMoney(<EarningsScreen />);
+  await renderWithProviders(<EarningsScreen />);
   for (let i = 0; i < 20 && (i < 3 || screen.queryAllByTestId('earnings-placeholder').length > 0); i++) await settle();
 }
 
@@ -88,12 +88,12 @@ test('each chip asks for its own list; under Paid nothing is pending and the ban
 });
 
 test.each([
-  ['a failed load', fail(500, 'DOWN', 'Earnings are down.'), /^Earnings are down\./],
+  ['a failed load', refusal(500, 'DOWN', 'Earnings are down.'), /^Earnings are down\./],
   ['an answer without its list', ok({}), /^Something went wrong/],
 ])('%s is the failure with Retry in place of the month card and "No earnings yet"', async (_name, bad, line) => {
   const answers = [bad, bad, ok({ data: [earning({ status: 'ELIGIBLE', job: { title: 'Hall cleanup' } })] })];
   api.on('GET', '/earnings', () => answers.shift()!);
-  await renderMoney(<EarningsScreen />);
+  await renderWithProviders(<EarningsScreen />);
   for (let i = 0; i < 10; i++) await settle();
   expect(screen.getByText(line)).toBeTruthy();
   expect(screen.queryByText(/^No earnings yet/)).toBeNull();
@@ -105,9 +105,9 @@ test.each([
 });
 
 test('a failed refetch keeps the list and shows the banner with the way to payouts', async () => {
-  const answers = [ok({ data: [earning({ status: 'ELIGIBLE', job: { title: 'Hall cleanup' } })] }), fail(500, 'DOWN', 'Earnings are down.'), fail(500, 'DOWN', 'Earnings are down.')];
+  const answers = [ok({ data: [earning({ status: 'ELIGIBLE', job: { title: 'Hall cleanup' } })] }), refusal(500, 'DOWN', 'Earnings are down.', 'req_test'), refusal(500, 'DOWN', 'Earnings are down.', 'req_test')];
   api.on('GET', '/earnings', () => answers.shift()!);
-  await renderMoney(<EarningsScreen />);
+  await renderWithProviders(<EarningsScreen />);
   for (let i = 0; i < 6; i++) await settle();
   await press('Retry');
   for (let i = 0; i < 6; i++) await settle();
@@ -119,7 +119,7 @@ test('a failed refetch keeps the list and shows the banner with the way to payou
 
 test('while the first read runs: placeholders, no month figures', async () => {
   api.on('GET', '/earnings', () => new Promise(() => {}));
-  await renderMoney(<EarningsScreen />);
+  await renderWithProviders(<EarningsScreen />);
   await settle();
   expect(screen.getByTestId('summary-placeholder')).toBeTruthy();
   expect(screen.queryByText(/₹0/)).toBeNull();

@@ -2,8 +2,7 @@
 // only the rows near the screen.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type FakeApi, fakeApi, ok } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { type FakeApi, fakeApi, ok, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Alert } from 'react-native';
 
 import { staffApi } from '@/api/staff';
-import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { messagesFor } from '@/i18n';
 import { formatDayLabel } from '@/ui/money';
 
@@ -39,7 +37,7 @@ let server: FakeApi;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = alerts().spy;
   server = fakeApi();
   server.on('GET', '/jobs/job_1/roster', ok({ date: TODAY, rows: ROWS }));
   server.on('POST', '/jobs/job_1/attendance/token', ok(CODE));

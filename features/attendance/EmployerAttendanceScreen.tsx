@@ -9,7 +9,7 @@ import { staffApi } from '@/api/staff';
 import { AppError, errorMessage } from '@/core/errors';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { activeMessages, Text, useT } from '@/i18n';
-import { paramText } from '@/features/onboarding/routeParams';
+import { paramText } from '@/core/routeParams';
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';
 import { ColumnList } from '@/ui/ColumnList';

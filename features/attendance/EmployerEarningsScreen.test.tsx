@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Earning } from '@/api/records/attendance';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
 import { EmployerEarningsScreen } from './EmployerEarningsScreen';
 import { earning } from './moneyFixtures';
-import { alerts, fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -13,12 +13,12 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/employer/earnings/job_1',
 }));
 
-let api: MoneyApi;
+let api: FakeApi;
 let list: Earning[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api = moneyApi();
+  api = fakeApi();
   api.on('GET', '/health', ok({ capabilities: { paymentsLive: false } }));
   api.on('GET', '/jobs/job_1/earnings', () => ok({ data: list }));
 });
@@ -26,7 +26,7 @@ afterEach(() => api.restore());
 
 async function open(earnings: Earning[]) {
   list = earnings;
-  const result = await renderMoney(<EmployerEarningsScreen />);
+  const result = await renderWithProviders(<EmployerEarningsScreen />);
   await waitFor(() => expect(api.to('GET', '/jobs/job_1/earnings')).toHaveLength(1));
   await settle();
   return result;
@@ -54,7 +54,7 @@ describe('approving', () => {
   });
 
   test('a repeat after a failure carries the same key, so it cannot approve twice', async () => {
-    const answers = [fail(503, 'BUSY', 'Try again shortly.'), ok({ approved: 1 })];
+    const answers = [refusal(503, 'BUSY', 'Try again shortly.', 'req_test'), ok({ approved: 1 })];
     api.on('POST', '/earnings/approve', () => answers.shift()!);
     const alert = alerts();
     await open([earning({ publicId: 'e1', status: 'ELIGIBLE' })]);
@@ -74,7 +74,7 @@ describe('recording the payment', () => {
   ];
 
   test('the reference goes trimmed, in its own case, with the sum shown; a failure keeps text and key', async () => {
-    const answers = [fail(500, 'DOWN', 'Payments are down.'), ok({ reference: 'ab1234' })];
+    const answers = [refusal(500, 'DOWN', 'Payments are down.'), ok({ reference: 'ab1234' })];
     api.on('POST', '/earnings/mark-paid', () => answers.shift()!);
     const alert = alerts();
     await open(approved());
@@ -105,7 +105,7 @@ describe('recording the payment', () => {
     api.on('POST', '/earnings/approve', () => ok({ approved: 1 }));
     const alert = alerts();
     await open([...approved(), earning({ publicId: 'e1', status: 'ELIGIBLE', amountPaise: 200 })]);
-    api.on('GET', '/jobs/job_1/earnings', () => fail(500, 'DOWN', 'Earnings are down.'));
+    api.on('GET', '/jobs/job_1/earnings', () => refusal(500, 'DOWN', 'Earnings are down.'));
     await press('Approve earnings');
     await waitFor(() => expect(api.to('GET', '/jobs/job_1/earnings').length).toBeGreaterThanOrEqual(2));
     expect(await screen.findByText(/^Earnings are down\./)).toBeTruthy();
@@ -180,7 +180,7 @@ describe('what the lines and blocks show', () => {
 
   test('while the first read runs: placeholders, never ₹0 or the empty line', async () => {
     api.on('GET', '/jobs/job_1/earnings', () => new Promise(() => {}));
-    await renderMoney(<EmployerEarningsScreen />);
+    await renderWithProviders(<EmployerEarningsScreen />);
     await settle();
     expect(screen.getByTestId('earnings-placeholder')).toBeTruthy();
     expect(screen.queryByText('₹0')).toBeNull();
@@ -189,8 +189,8 @@ describe('what the lines and blocks show', () => {
 
   test('a failed first read is the failure with Retry, not ₹0; Retry loads the list', async () => {
     let down = true;
-    api.on('GET', '/jobs/job_1/earnings', () => (down ? fail(500, 'DOWN', 'Earnings are down.') : ok({ data: [earning({ status: 'ELIGIBLE', amountPaise: 32_250 })] })));
-    await renderMoney(<EmployerEarningsScreen />);
+    api.on('GET', '/jobs/job_1/earnings', () => (down ? refusal(500, 'DOWN', 'Earnings are down.') : ok({ data: [earning({ status: 'ELIGIBLE', amountPaise: 32_250 })] })));
+    await renderWithProviders(<EmployerEarningsScreen />);
     await waitFor(() => expect(screen.getByText(/^Earnings are down\./)).toBeTruthy());
     expect(screen.queryByText('₹0')).toBeNull();
     expect(screen.queryByText(/^No earnings yet/)).toBeNull();

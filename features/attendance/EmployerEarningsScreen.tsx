@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { paymentsApi } from '@/api/attendance';
 import type { Earning } from '@/api/records/attendance';
 import { AppError, errorMessage } from '@/core/errors';
+import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
@@ -25,7 +26,6 @@ import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt, usabl
 import { summariseJobEarnings } from './jobEarningsSummary';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
 import { refreshJobEarnings, useJobEarnings } from './moneyQueries';
-import { routeParam } from './routeParam';
 import { useApproveEarnings } from './useApproveEarnings';
 import { useMoneyCapabilities } from './useMoneyCapabilities';
 
@@ -63,7 +63,7 @@ export function EmployerEarningsScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
-  const job = routeParam(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
+  const job = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
   const query = useJobEarnings(job);
   const { paymentsLive } = useMoneyCapabilities();
   const [reference, setReference] = useState('');

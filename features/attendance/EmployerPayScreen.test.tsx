@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PaymentOrder, PaymentPreview } from '@/api/records/attendance';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
 import { checkoutRate, checkoutView } from './checkoutState';
 import { EmployerPayScreen } from './EmployerPayScreen';
-import { alerts, fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -54,10 +54,10 @@ describe('what the checkout offers', () => {
 });
 
 describe('the checkout screen', () => {
-  let api: MoneyApi;
+  let api: FakeApi;
   beforeEach(() => {
     jest.clearAllMocks();
-    api = moneyApi();
+    api = fakeApi();
   });
   afterEach(() => api.restore());
 
@@ -65,7 +65,7 @@ describe('the checkout screen', () => {
     api.on('GET', '/health', ok({ capabilities: { paymentsLive: live } }));
     api.on('GET', PREVIEW_PATH, () => ok(preview()));
     api.on('GET', '/jobs/job%201/earnings', ok({ data: [] }));
-    const { client } = await renderMoney(<EmployerPayScreen />);
+    const { client } = await renderWithProviders(<EmployerPayScreen />);
     // What the earnings screen behind this one holds.
     client.setQueryData(['job-earnings', 'job 1'], { data: [] });
     for (let i = 0; i < 8; i++) await settle();
@@ -87,7 +87,7 @@ describe('the checkout screen', () => {
 
   test('a created order whose confirmation fails stays, offers to complete it, and completing refreshes the job’s earnings', async () => {
     api.on('POST', '/payments/orders', ok(order('CREATED', { providerOrderId: 'order_mock_1' })));
-    const confirms = [fail(502, 'GATEWAY', 'The mock provider did not answer.'), ok(order('PAID', { providerOrderId: 'order_mock_1' }))];
+    const confirms = [refusal(502, 'GATEWAY', 'The mock provider did not answer.'), ok(order('PAID', { providerOrderId: 'order_mock_1' }))];
     api.on('POST', '/payments/orders/ord_1/mock-confirm', () => confirms.shift()!);
     const alert = alerts();
     const client = await open(true);
@@ -111,7 +111,7 @@ describe('the checkout screen', () => {
   });
 
   test('a refused order keeps its key for the next press', async () => {
-    const answers = [fail(503, 'BUSY', 'Busy.'), ok(order('PAID'))];
+    const answers = [refusal(503, 'BUSY', 'Busy.'), ok(order('PAID'))];
     api.on('POST', '/payments/orders', () => answers.shift()!);
     api.on('POST', '/payments/orders/ord_1/mock-confirm', ok(order('PAID')));
     alerts();

@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { phase1PaymentsApi } from '@/api/phase1Payments';
 import type { PaymentOrder } from '@/api/records/attendance';
 import { errorMessage } from '@/core/errors';
+import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -21,7 +22,6 @@ import { Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { checkoutRate, checkoutView } from './checkoutState';
 import { moneyKeys, refreshJobEarnings, usePaymentPreview } from './moneyQueries';
-import { routeParam } from './routeParam';
 import { useMoneyCapabilities } from './useMoneyCapabilities';
 
 const c = Colors.light;
@@ -44,7 +44,7 @@ export function EmployerPayScreen() {
   const { t } = useT();
   const router = useRouter();
   const client = useQueryClient();
-  const job = routeParam(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
+  const job = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
   const { paymentsLive } = useMoneyCapabilities();
   const preview = usePaymentPreview(job, paymentsLive);
   const [order, setOrder] = useState<PaymentOrder | null>(null);

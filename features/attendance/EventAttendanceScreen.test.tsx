@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { lastSevenDays } from './attendanceRules';
 import { EventAttendanceScreen } from './EventAttendanceScreen';
@@ -79,7 +77,7 @@ test('a mark sends the selected date once per press, refetches the day and not t
 });
 
 test('a refused mark is reported and the row keeps its state', async () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const alert = alerts().spy;
   server.on('POST', '/jobs/job_ev/event-attendance/mark', refusal(409, 'OWN_CHECK_IN', 'Only the host can correct it.'));
   await renderWithProviders(<EventAttendanceScreen />);
   await screen.findByText('Ravi Kumar');

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { staffApi } from '@/api/staff';
 import { AppError, errorMessage } from '@/core/errors';
-import { paramText } from '@/features/onboarding/routeParams';
+import { paramText } from '@/core/routeParams';
 import { Text } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { rupees } from '@/ui/money';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Earning } from '@/api/records/attendance';
 import type { Job } from '@/api/records/jobs';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
 
 import { HostPaymentsScreen } from './HostPaymentsScreen';
 import { earning, job } from './moneyFixtures';
-import { alerts, fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -14,18 +14,18 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/employer/payments',
 }));
 
-let api: MoneyApi;
+let api: FakeApi;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api = moneyApi();
+  api = fakeApi();
 });
 afterEach(() => api.restore());
 
 async function open(jobs: Job[], earnings: Record<string, Earning[]>) {
   api.on('GET', '/jobs/mine?limit=40', ok(jobs));
   for (const [id, list] of Object.entries(earnings)) api.on('GET', `/jobs/${id}/earnings`, () => ok({ data: list }));
-  await renderMoney(<HostPaymentsScreen />);
+  await renderWithProviders(<HostPaymentsScreen />);
   // The cache tells the screen on later macrotasks, once per answer; let them land.
   for (let i = 0; i < 20 && (i < 3 || screen.queryAllByTestId('payments-placeholder').length > 0); i++) await settle();
   expect(screen.queryAllByTestId('payments-placeholder')).toHaveLength(0);
@@ -84,8 +84,8 @@ test('a host with jobs but no hires sees the no-earnings state and a job card fo
 });
 
 test('a failed job list is a failure with Retry, never the no-jobs state', async () => {
-  api.on('GET', '/jobs/mine?limit=40', fail(500, 'DOWN', 'Jobs are down.'));
-  await renderMoney(<HostPaymentsScreen />);
+  api.on('GET', '/jobs/mine?limit=40', refusal(500, 'DOWN', 'Jobs are down.'));
+  await renderWithProviders(<HostPaymentsScreen />);
   await waitFor(() => expect(screen.getByText(/^Jobs are down\. \[DOWN/)).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Post a job' })).toBeNull();
   api.on('GET', '/jobs/mine?limit=40', ok([job({ hiredCount: 0, title: 'Wall' })]));
@@ -95,7 +95,7 @@ test('a failed job list is a failure with Retry, never the no-jobs state', async
 });
 
 test('a job whose earnings failed: Retry in place of "No earnings yet" and "All settled"; Retry asks for that job again', async () => {
-  api.on('GET', '/jobs/jb/earnings', fail(500, 'DOWN', 'Earnings are down.'));
+  api.on('GET', '/jobs/jb/earnings', refusal(500, 'DOWN', 'Earnings are down.'));
   await open([job({ publicId: 'ja' }), job({ publicId: 'jb' })], { ja: [earning({ status: 'PAID' })] });
   await waitFor(() => expect(screen.getByText(/^Earnings are down\./)).toBeTruthy());
   expect(screen.queryByText('All settled ✓')).toBeNull();

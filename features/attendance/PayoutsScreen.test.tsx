@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fakeApi, type FakeApi, ok, refusal, renderWithProviders, settle } from '@/jest/kit';
+
 import { payout } from './moneyFixtures';
 import { PayoutsScreen } from './PayoutsScreen';
-import { fail, moneyApi, ok, renderMoney, settle, type MoneyApi } from './moneyTestKit';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -11,14 +12,14 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/payouts',
 }));
 
-let api: MoneyApi;
+let api: FakeApi;
 beforeEach(() => {
-  api = moneyApi();
+  api = fakeApi();
 });
 afterEach(() => api.restore());
 
 async function open() {
-  await renderMoney(<PayoutsScreen />);
+  await renderWithProviders(<PayoutsScreen />);
   for (let i = 0; i < 8; i++) await settle();
 }
 
@@ -48,7 +49,7 @@ test('an untitled payout is called Payout; transfer and failure lines show in th
 });
 
 test('a failed load shows its message and Retry; an answer that is not a list is a failure too', async () => {
-  const answers = [fail(500, 'DOWN', 'Payouts are down.'), fail(500, 'DOWN', 'Payouts are down.'), ok({ payouts: [] }), ok({ payouts: [] }), ok([])];
+  const answers = [refusal(500, 'DOWN', 'Payouts are down.'), refusal(500, 'DOWN', 'Payouts are down.'), ok({ payouts: [] }), ok({ payouts: [] }), ok([])];
   api.on('GET', '/payments/payouts', () => answers.shift()!);
   await open();
   expect(screen.getByText('Could not load payouts')).toBeTruthy();

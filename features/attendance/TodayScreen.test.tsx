@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeApi, ok, refusal, type FakeApi } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { TodayScreen } from './TodayScreen';
 
@@ -100,7 +98,7 @@ describe('checking in and out', () => {
   });
 
   test('a refused check is reported under the action’s name and nothing is refetched', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = alerts().spy;
     todayAnswers(todayAnswer({ record: { publicId: 'r1', status: 'CHECKED_IN', checkInAt: '2026-03-02T03:00:00.000Z' } }));
     server.on('POST', '/attendance/check', refusal(409, 'NOT_ON_CREW', 'This worker is not on the team for this job.'));
     await open();
@@ -113,7 +111,7 @@ describe('checking in and out', () => {
   });
 
   test('a check refused because the code expired fetches today once, and the next press sends the new code', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = alerts().spy;
     todayAnswers(todayAnswer(), todayAnswer({ token: token('TAVO-CHK-second') }));
     let refused = true;
     server.on('POST', '/attendance/check', () =>

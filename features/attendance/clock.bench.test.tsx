@@ -2,8 +2,7 @@
 // the piece that shows the time, never the screen, the hero, the code image or the rows.
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeApi, ok, type FakeApi } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { fakeApi, type FakeApi, ok, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { EmployerAttendanceScreen } from './EmployerAttendanceScreen';

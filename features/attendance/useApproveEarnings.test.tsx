@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 
 import { LocaleProvider } from '@/i18n';
 
-import { alerts, fail, moneyApi, ok, type MoneyApi } from './moneyTestKit';
+import { alerts, fakeApi, type FakeApi, ok, refusal } from '@/jest/kit';
 import { useApproveEarnings } from './useApproveEarnings';
 
-let api: MoneyApi;
+let api: FakeApi;
 beforeEach(() => {
-  api = moneyApi();
+  api = fakeApi();
 });
 afterEach(() => {
   api.restore();
@@ -42,8 +42,8 @@ test('approves the ids, says how many went through, reads the pay again and star
 });
 
 test.each([
-  ['a conflict reads the pay again', fail(409, 'STATE_CHANGED', 'Already approved.'), 'Already approved.', 1],
-  ['any other failure leaves it', fail(422, 'NOT_READY', 'Not ready yet.'), 'Not ready yet.', 0],
+  ['a conflict reads the pay again', refusal(409, 'STATE_CHANGED', 'Already approved.'), 'Already approved.', 1],
+  ['any other failure leaves it', refusal(422, 'NOT_READY', 'Not ready yet.'), 'Not ready yet.', 0],
 ])('%s, and a retry carries the same key', async (_, answer, message, refreshes) => {
   const alert = alerts();
   api.on('POST', '/earnings/approve', answer);

@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeApi, ok } from '@/features/onboarding/testing/fakeApi';
+import { fakeApi, ok, testQueryClient } from '@/jest/kit';
 
 import { MONEY_CAPABILITIES_DEFAULTS, decodeMoneyCapabilities, useMoneyCapabilities } from './useMoneyCapabilities';
 
@@ -33,7 +33,7 @@ describe('useMoneyCapabilities', () => {
     const server = fakeApi();
     let release: () => void = () => {};
     server.on('GET', '/health', new Promise((resolve) => (release = () => resolve(ok({ capabilities: { paymentsLive: true } })))));
-    const client = new QueryClient();
+    const client = testQueryClient();
     const tree = (screens: string[]) => (
       <QueryClientProvider client={client}>
         {screens.map((name) => (

@@ -5,7 +5,7 @@ import { applicationsApi } from '@/api/applications';
 import { authApi } from '@/api/auth';
 import type { Application } from '@/api/records/jobs';
 import { AppError } from '@/core/errors';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { renderWithProviders } from '@/jest/kit';
 
 import { Colors } from '@/ui/tokens';
 

@@ -6,7 +6,7 @@ import { jobsApi } from '@/api/jobs';
 import { kycApi } from '@/api/kyc';
 import type { Application, Job } from '@/api/records/jobs';
 import { AppError } from '@/core/errors';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { renderWithProviders } from '@/jest/kit';
 
 import { JobDetailScreen } from './JobDetailScreen';
 import { jobFixture } from './testing/jobFixture';

@@ -13,7 +13,7 @@ import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/useWrite';
 import { backHomePath } from '@/features/account/backHome';
 import { goBack } from '@/features/hiring/goBack';
-import { paramText } from '@/features/onboarding/routeParams';
+import { paramText } from '@/core/routeParams';
 import { Text, labelFor, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { initialsOf } from '@/ui/Avatar';

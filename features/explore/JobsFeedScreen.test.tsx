@@ -1,13 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { jobsApi } from '@/api/jobs';
 import { notificationsApi } from '@/api/kyc';
 import { AppError } from '@/core/errors';
-import { queryClient } from '@/core/queryClient';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithProviders } from '@/jest/kit';
 
 import { WORK_KIND_STORAGE_KEY } from './exploreFilters';
 import { filterPills } from './ActiveFilterPills';
@@ -41,13 +39,7 @@ const JOBS = [
 /** The app's own cache rules (fresh for 30 s), without waiting between retries. */
 async function open(params: Record<string, string | string[]> = {}) {
   mockParams = params;
-  const defaults = queryClient.getDefaultOptions();
-  const client = new QueryClient({ defaultOptions: { ...defaults, queries: { ...defaults.queries, retryDelay: 0, gcTime: Infinity } } });
-  const view = await renderWithLocale(
-    <QueryClientProvider client={client}>
-      <JobsFeedScreen />
-    </QueryClientProvider>,
-  );
+  const view = await renderWithProviders(<JobsFeedScreen />);
   fireEvent(screen.getByTestId('feed-stage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
   await act(async () => {});
   return view;

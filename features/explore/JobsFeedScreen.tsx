@@ -5,6 +5,7 @@ import { Animated, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Vi
 
 import type { Job } from '@/api/records/jobs';
 
+import { singleParam } from '@/core/routeParams';
 import { Text, TextInput, useT } from '@/i18n';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { EmptyState } from '@/ui/EmptyState';
@@ -37,11 +38,6 @@ import { useFeedSheet } from './useFeedSheet';
 import { WorkTypeChooser } from './WorkTypeChooser';
 
 const c = Colors.light;
-
-/** A route parameter, or null when it is absent or not a single text. */
-function singleParam(value: string | string[] | undefined): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 export function JobsFeedScreen() {
   const { t } = useT();

@@ -5,7 +5,7 @@ import { kycApi } from '@/api/kyc';
 import { matchingApi } from '@/api/matching';
 import type { QuickMatchOffer } from '@/api/records/jobs';
 import { AppError } from '@/core/errors';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { OffersScreen } from './OffersScreen';

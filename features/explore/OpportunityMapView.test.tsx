@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import MapView from 'react-native-maps';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { DEFAULT_CAMERA, type MapMarker } from './mapGeometry';
 import { type OpportunityMapHandle, OpportunityMapView } from './OpportunityMapView';

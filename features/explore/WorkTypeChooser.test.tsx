@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { WorkTypeChooser } from './WorkTypeChooser';
 

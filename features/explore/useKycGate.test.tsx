@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { kycApi } from '@/api/kyc';
 import { AppError } from '@/core/errors';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { type KycGate, useKycGate } from './useKycGate';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { AppError } from '@/core/errors';
+import { answerWith, openHost } from '@/jest/kit/routes';
 
 import { CandidatesScreen } from './CandidatesScreen';
-import { answerWith, openHost } from './testing/host';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MatchCandidate } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
+import { paramText } from '@/core/routeParams';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
@@ -82,7 +83,7 @@ export function CandidatesScreen() {
   const { t } = useT();
   const router = useRouter();
   const params = useLocalSearchParams<{ publicId?: string | string[] }>();
-  const publicId = (Array.isArray(params.publicId) ? params.publicId[0] : params.publicId) ?? '';
+  const publicId = paramText(params.publicId);
   const query = useCandidates(publicId);
   const list = query.data;
   const candidates = list?.candidates ?? [];

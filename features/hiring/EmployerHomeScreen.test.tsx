@@ -1,10 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { AppError } from '@/core/errors';
+import { answerWith, openHost } from '@/jest/kit/routes';
 
 import { EmployerHomeScreen } from './EmployerHomeScreen';
 import { job, summary } from './testing/fixtures';
-import { answerWith, openHost } from './testing/host';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

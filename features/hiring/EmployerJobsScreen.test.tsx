@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { decodeJob } from '@/api/records/jobs';
-import { type FakeApi, fakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { type FakeApi, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { EmployerJobsScreen } from './EmployerJobsScreen';
 import { jobsSubline } from './jobFilters';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { applicationsApi } from '@/api/applications';
-import { type FakeApi, fakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { type FakeApi, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { EmployerQueueScreen } from './EmployerQueueScreen';
 

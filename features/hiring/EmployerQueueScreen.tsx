@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { applicationsApi } from '@/api/applications';
 import type { CrewMember, DecisionAction, QueueEntry } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
+import { paramText } from '@/core/routeParams';
 import { type IdempotencyKeys, useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -54,7 +55,7 @@ export function EmployerQueueScreen() {
   const router = useRouter();
   const client = useQueryClient();
   const params = useLocalSearchParams<{ publicId?: string | string[] }>();
-  const jobId = (Array.isArray(params.publicId) ? params.publicId[0] : params.publicId) ?? '';
+  const jobId = paramText(params.publicId);
 
   const [tab, setTab] = useState<Tab>('queue');
   const [filter, setFilter] = useState<QueueFilter>('all');

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { renderWithLocale as render } from '@/ui/renderWithLocale';
+import { renderWithLocale as render } from '@/jest/kit';
 import { Colors, Fonts } from '@/ui/tokens';
 
 import { HostWorkerCard } from './HostWorkerCard';

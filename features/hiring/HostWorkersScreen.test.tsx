@@ -1,10 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Crew } from '@/api/records/jobs';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 
 import { HostWorkersScreen } from './HostWorkersScreen';
 import { job, member } from './testing/fixtures';
-import { answerWith, calls, openHost } from './testing/host';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

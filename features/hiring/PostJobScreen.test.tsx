@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CATALOG } from '@/features/onboarding/testing/catalog';
-import { type FakeApi, fakeApi, ok, refusal } from '@/features/onboarding/testing/fakeApi';
-import { renderWithProviders } from '@/features/onboarding/testing/renderWithProviders';
+import { CATALOG, type FakeApi, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { StyleSheet } from 'react-native';
 
 import { isoDay } from '@/ui/DateField';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { AppError } from '@/core/errors';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 
 import { QuickHireScreen } from './QuickHireScreen';
 import { job } from './testing/fixtures';
-import { answerWith, calls, openHost } from './testing/host';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 

@@ -1,12 +1,12 @@
 // What one tick of the wave countdown redraws: the ring and its lines, nothing of the form or the counts.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 
+import { alerts } from '@/jest/kit';
+import { answerWith, openHost } from '@/jest/kit/routes';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
 import { job } from './testing/fixtures';
-import { answerWith, openHost } from './testing/host';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/ui/ProgressRing', () => ({
@@ -19,7 +19,7 @@ jest.mock('./AvailabilityCounts', () => {
   const actual = jest.requireActual('./AvailabilityCounts');
   return { ...actual, AvailabilityCounts: jest.requireActual('@/ui/countRenders').counted(actual.AvailabilityCounts, 'AvailabilityCounts') };
 });
-jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+alerts();
 
 test('a countdown tick redraws the ring once and leaves the form, the counts and the buttons alone', async () => {
   answerWith({

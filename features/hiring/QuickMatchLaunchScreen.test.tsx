@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
 
 import { AppError } from '@/core/errors';
+import { alerts } from '@/jest/kit';
+import { answerWith, calls, openHost } from '@/jest/kit/routes';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
-import { answerWith, calls, openHost } from './testing/host';
 import { job } from './testing/fixtures';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
-const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alert = alerts().spy;
 const JOB = job({ publicId: 'job_1', title: 'Warehouse loaders', startsOn: '2027-01-10', endsOn: '2027-01-10', headcountRequired: 5, hiredCount: 2 });
 const AVAIL = { availableNearby: 4, matchingSkills: 2, currentlyWorking: 1, potentialMatches: 6, radiusKm: 5, bands: [{ band: 'unknown', count: 1 }, { band: '<2km', count: 3 }] };
 const availPath = (km: number) => `/quick-match/availability?jobPublicId=job_1&radiusKm=${km}`;

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { matchingApi } from '@/api/matching';
 import type { QuickMatchLaunchResult } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
+import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -94,7 +95,7 @@ export function QuickMatchLaunchScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ publicId?: string | string[] }>();
-  const publicId = (Array.isArray(params.publicId) ? params.publicId[0] : params.publicId) ?? '';
+  const publicId = paramText(params.publicId);
 
   const [headcountText, setHeadcountText] = useState('');
   const [distanceText, setDistanceText] = useState('5');

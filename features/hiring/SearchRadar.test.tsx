@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { renderWithLocale } from '@/jest/kit';
 
 import { RADAR_DOTS, SearchRadar } from './SearchRadar';
 

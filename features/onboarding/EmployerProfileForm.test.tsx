@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { useSession } from '@/core/session';
+import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, NOWHERE, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { ProfileScreen } from './ProfileScreen';
-import { CATALOG, NEAR_PEELAMEDU, NOWHERE } from './testing/catalog';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
-import { renderWithProviders } from './testing/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -15,12 +13,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/profile',
 }));
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 const loc = jest.mocked(Location);
 
 let server: FakeApi;

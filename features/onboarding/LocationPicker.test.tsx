@@ -2,17 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { decodeCatalog } from '@/api/records/account';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { CATALOG, NEAR_PEELAMEDU, NOWHERE, renderWithLocale } from '@/jest/kit';
 
 import { LocationPicker, type LocationResolution } from './LocationPicker';
-import { CATALOG, NEAR_PEELAMEDU, NOWHERE } from './testing/catalog';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 const loc = jest.mocked(Location);
 const { areas } = decodeCatalog(CATALOG);
 

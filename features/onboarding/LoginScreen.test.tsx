@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSession } from '@/core/session';
-import { renderWithLocale } from '@/ui/renderWithLocale';
+import { fakeApi, type FakeApi, ok, refusal, renderWithLocale } from '@/jest/kit';
 
 import { LoginScreen } from './LoginScreen';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({

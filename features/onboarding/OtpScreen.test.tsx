@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useSession } from '@/core/session';
+import { fakeApi, type FakeApi, ok, refusal, renderWithLocale } from '@/jest/kit';
 import { Colors } from '@/ui/tokens';
-import { renderWithLocale } from '@/ui/renderWithLocale';
 
 import { OtpScreen } from './OtpScreen';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};

@@ -10,6 +10,7 @@ import { authApi } from '@/api/auth';
 import type { AuthSession } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
 import { rulesResolver } from '@/core/formRules';
+import { paramText } from '@/core/routeParams';
 import { Text, TextInput, useT } from '@/i18n';
 import { Enter } from '@/ui/Enter';
 import { Border, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
@@ -20,7 +21,6 @@ import type { OtpRouteParams } from './LoginScreen';
 import { retryOtpViaMsg91, verifyOtpViaMsg91 } from './msg91';
 import { codeInput, codeInputMaxLength, codeLength, cooldownSeconds, isProviderPath, RESENT_NOTICE_MS } from './otpParams';
 import { apiPhone } from './phone';
-import { paramText } from './routeParams';
 import { type CodeFormValues, VerifyButton } from './VerifyButton';
 
 const WORDMARK = require('@/assets/brand/tavo-wordmark-light.png');

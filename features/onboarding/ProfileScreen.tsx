@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { paramText } from '@/core/routeParams';
+
 import { EmployerProfileForm } from './EmployerProfileForm';
-import { paramText } from './routeParams';
 import { WorkerProfileForm } from './WorkerProfileForm';
 
 export type ProfileRouteParams = { role: string };

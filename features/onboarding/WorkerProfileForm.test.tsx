@@ -3,12 +3,10 @@ import * as Location from 'expo-location';
 
 import { authApi } from '@/api/auth';
 import { useSession } from '@/core/session';
+import { CATALOG, fakeApi, type FakeApi, NEAR_PEELAMEDU, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { useOffline } from '@/ui/OfflineBanner';
 
 import { ProfileScreen } from './ProfileScreen';
-import { CATALOG, NEAR_PEELAMEDU } from './testing/catalog';
-import { fakeApi, ok, refusal, type FakeApi } from './testing/fakeApi';
-import { renderWithProviders } from './testing/renderWithProviders';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -17,12 +15,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/profile',
 }));
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 const loc = jest.mocked(Location);
 
 const RESULT = { account: { publicId: 'acc_1', status: 'ACTIVE', role: null }, role: 'worker' };

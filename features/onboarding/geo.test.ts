@@ -12,12 +12,7 @@ import {
   reverseGeocode,
 } from './geo';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3 },
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('@/jest/kit/mocks').expoLocationMock());
 
 const loc = jest.mocked(Location);
 

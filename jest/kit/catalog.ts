@@ -1,4 +1,4 @@
-// A small catalog as the server sends it, for the wizard's tests.
+// A small catalog as the server sends it, for the profile and job forms' tests.
 export const CATALOG = {
   categories: [
     { publicId: 'cat_con', name: 'Construction' },

@@ -1,13 +1,16 @@
-// Renders host routes with their own data cache over a mocked API client, answering by method and path.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// Renders routes in a router under the app's providers; host routes over a mocked API client, answering by method and path.
+// Its own entry point: expo-router's testing library changes the module mocks of every test that loads it.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/core/api';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
+
+import { testQueryClient } from './render';
 
 export type Answer = unknown | ((body?: unknown, options?: unknown) => unknown);
 
@@ -31,15 +34,6 @@ export function calls(method: 'get' | 'post', path?: string): unknown[][] {
   return mockedApi[method].mock.calls.filter((c) => path === undefined || c[0] === path);
 }
 
-export function newClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: 1, retryDelay: 0, gcTime: Infinity, staleTime: 30000, refetchOnWindowFocus: false, networkMode: 'always' },
-      mutations: { networkMode: 'always' },
-    },
-  });
-}
-
 const Visited = (name: string) =>
   function VisitedScreen() {
     return <Text>{`visited ${name}`}</Text>;
@@ -61,15 +55,26 @@ const TARGETS: Record<string, ComponentType> = {
   '(auth)/login': Visited('login'),
 };
 
-export function openHost(url: string, screens: Record<string, ComponentType>, client = newClient()) {
-  useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
-  function Root({ children }: { children?: ReactNode }) {
+/**
+ * A root layout of the app's providers around a plain stack, for `renderRouter`. Without `client`
+ * each mount gets a fresh cache.
+ */
+export function providersLayout(client?: QueryClient, stack: ComponentProps<typeof Stack> = {}) {
+  return function Root() {
+    const [cache] = useState(() => client ?? testQueryClient());
     return (
-      <QueryClientProvider client={client}>
-        <LocaleProvider>{children ?? <Stack screenOptions={{ headerShown: false }} />}</LocaleProvider>
+      <QueryClientProvider client={cache}>
+        <LocaleProvider>
+          <Stack screenOptions={{ headerShown: false }} {...stack} />
+        </LocaleProvider>
       </QueryClientProvider>
     );
-  }
-  const router = renderRouter({ _layout: () => <Root />, ...TARGETS, ...screens }, { initialUrl: url });
+  };
+}
+
+export function openHost(url: string, screens: Record<string, ComponentType>, client = testQueryClient()) {
+  useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
+  const Root = providersLayout(client);
+  const router = renderRouter({ _layout: Root, ...TARGETS, ...screens }, { initialUrl: url });
   return { router, client };
 }

@@ -1,8 +1,8 @@
-// Test helper: answers the app's fetch calls from a table and records every request body.
+// Answers the app's fetch calls from a table and records every request's body and Idempotency-Key.
 import { API_BASE_URL } from '@/core/config';
 
-export type FakeAnswer = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
-type Handler = FakeAnswer | ((body: unknown) => FakeAnswer);
+export type FakeAnswer = { status?: number; body?: unknown };
+type Handler = FakeAnswer | Promise<FakeAnswer> | ((body: unknown) => FakeAnswer | Promise<FakeAnswer>);
 
 export interface SentRequest {
   method: string;
@@ -15,6 +15,7 @@ export interface SentRequest {
 export interface FakeApi {
   on: (method: string, path: string, handler: Handler) => void;
   sent: SentRequest[];
+  to: (method: string, path: string) => SentRequest[];
   bodiesTo: (method: string, path: string) => unknown[];
   keysTo: (method: string, path: string) => (string | null)[];
   restore: () => void;
@@ -24,8 +25,8 @@ export function ok(data: unknown): { status: number; body: unknown } {
   return { status: 200, body: { data } };
 }
 
-export function refusal(status: number, code: string, message: string): { status: number; body: unknown } {
-  return { status, body: { error: { code, message, requestId: 'req-test' } } };
+export function refusal(status: number, code: string, message: string, requestId = 'req-test'): { status: number; body: unknown } {
+  return { status, body: { error: { code, message, requestId } } };
 }
 
 export function fakeApi(): FakeApi {
@@ -43,11 +44,13 @@ export function fakeApi(): FakeApi {
     const answer = await (typeof handler === 'function' ? handler(body) : handler);
     return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status ?? 200 });
   });
+  const to = (method: string, path: string) => sent.filter((r) => r.method === method.toUpperCase() && r.path === path);
   return {
-    on: (method, path, handler) => handlers.set(`${method.toUpperCase()} ${path}`, handler),
+    on: (method, path, handler) => void handlers.set(`${method.toUpperCase()} ${path}`, handler),
     sent,
-    bodiesTo: (method, path) => sent.filter((r) => r.method === method.toUpperCase() && r.path === path).map((r) => r.body),
-    keysTo: (method, path) => sent.filter((r) => r.method === method.toUpperCase() && r.path === path).map((r) => r.key),
+    to,
+    bodiesTo: (method, path) => to(method, path).map((r) => r.body),
+    keysTo: (method, path) => to(method, path).map((r) => r.key),
     restore: () => spy.mockRestore(),
   };
 }
