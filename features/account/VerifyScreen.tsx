@@ -19,7 +19,7 @@ import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { showAlert } from '@/ui/showAlert';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
-import { KYC_KEY, useKyc } from './accountQueries';
+import { accountKeys, useKyc } from '@/queries/account';
 import {
   DOC_ROWS,
   ID_MAX_LENGTH,
@@ -66,7 +66,7 @@ export default function VerifyScreen() {
   const filed = filedDocTypes(submission);
   const canSubmit = allFiled(submission) && uploading === null && !submit.busy;
 
-  const refresh = useCallback(() => client.invalidateQueries({ queryKey: KYC_KEY }), [client]);
+  const refresh = useCallback(() => client.invalidateQueries({ queryKey: accountKeys.kyc }), [client]);
 
   const numberMessage = (type: KycIdType) => (type === 'AADHAAR' ? t.kyc.idInvalidAadhaar : t.kyc.idInvalid);
   const checkNumber = (type: KycIdType, kept: string) => {

@@ -23,13 +23,13 @@ import { SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 import { retryOnce } from '@/core/queryClient';
+import { attendanceKeys, refreshRoster } from '@/queries/attendance';
 
 import { AttendanceQR } from './AttendanceQR';
 import { DayChips } from './DayChips';
 import { lastSevenDays, PRESENT_STATUSES, type StartMark } from './attendanceRules';
 import { RosterCard } from './roster/RosterCard';
 import { RosterRing, SheetCode } from './roster/RosterCountdowns';
-import { MY_EVENT_STAFF_KEY } from './TodayScreen';
 
 const NO_ROWS: RosterRow[] = [];
 const rowKey = (row: RosterRow) => row.worker.publicId;
@@ -52,18 +52,18 @@ export default function EmployerAttendanceScreen() {
   const date = days[selected];
 
   const roster = useQuery({
-    queryKey: selected === 0 ? ['roster', publicId] : ['roster', publicId, date],
+    queryKey: selected === 0 ? attendanceKeys.roster(publicId) : attendanceKeys.roster(publicId, date),
     queryFn: () => attendanceApi.roster(publicId, selected === 0 ? undefined : date),
     retry: retryOnce,
   });
   const rosterDate = roster.data?.date ?? '';
   const code = useQuery({
-    queryKey: ['attendance-token', publicId, rosterDate],
+    queryKey: attendanceKeys.token(publicId, rosterDate),
     queryFn: () => attendanceApi.issueToken(publicId, rosterDate),
     retry: retryOnce,
     enabled: rosterDate !== '',
   });
-  const staff = useQuery({ queryKey: ['event-staff', publicId], queryFn: () => staffApi.staff(publicId), retry: retryOnce });
+  const staff = useQuery({ queryKey: attendanceKeys.eventStaff(publicId), queryFn: () => staffApi.staff(publicId), retry: retryOnce });
 
   const rows = roster.data?.rows ?? NO_ROWS;
   const present = rows.filter((r) => r.attendance !== null && PRESENT_STATUSES.includes(r.attendance.status)).length;
@@ -71,18 +71,7 @@ export default function EmployerAttendanceScreen() {
   const manager = staff.data?.staff[0];
   const title = t.attendance.roster;
 
-  const refresh = useCallback(async () => {
-    for (const queryKey of [
-      ['roster', publicId],
-      ['attendance-token', publicId],
-      ['job-earnings', publicId],
-      ['event-staff', publicId],
-      ['event-incentive', publicId],
-      MY_EVENT_STAFF_KEY,
-    ]) {
-      await qc.invalidateQueries({ queryKey });
-    }
-  }, [qc, publicId]);
+  const refresh = useCallback(() => refreshRoster(qc, publicId), [qc, publicId]);
 
   // A refusal because the change is already there (a lost answer, another phone) is reported,
   // and the roster reloads so the screen shows where things stand.

@@ -24,7 +24,7 @@ import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens'
 import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt, usableReference } from './earningsMath';
 import { summariseJobEarnings } from './jobEarningsSummary';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
-import { refreshJobEarnings, useJobEarnings } from './moneyQueries';
+import { refreshJobEarnings, useJobEarnings } from '@/queries/money';
 import { routeParam } from './routeParam';
 import { useApproveEarnings } from './useApproveEarnings';
 import { useMoneyCapabilities } from './useMoneyCapabilities';

@@ -20,7 +20,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { checkoutRate, checkoutView } from './checkoutState';
-import { moneyKeys, refreshJobEarnings, usePaymentPreview } from './moneyQueries';
+import { moneyKeys, refreshJobEarnings, usePaymentPreview } from '@/queries/money';
 import { routeParam } from './routeParam';
 import { useMoneyCapabilities } from './useMoneyCapabilities';
 
