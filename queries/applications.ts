@@ -38,6 +38,18 @@ export function useCrews(jobs: readonly string[]) {
   });
 }
 
+/** After an application is sent: the worker's list, then the job it was sent to. */
+export async function refreshAfterApply(client: QueryClient, job: string): Promise<void> {
+  await client.invalidateQueries({ queryKey: applicationsKeys.mine });
+  await client.invalidateQueries({ queryKey: jobsKeys.detail(job) });
+}
+
+/** After a withdrawal: every application, then the active ones. */
+export async function refreshAfterWithdraw(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ queryKey: applicationsKeys.mine });
+  await client.invalidateQueries({ queryKey: applicationsKeys.mineActive });
+}
+
 /** After a hiring decision, in this order, each awaited: what the decision changed on every screen. */
 export async function refreshAfterDecision(client: QueryClient, job: string): Promise<void> {
   await client.invalidateQueries({ queryKey: applicationsKeys.queue(job) });

@@ -5,6 +5,7 @@ import { attendanceApi } from '@/api/attendance';
 import { staffApi } from '@/api/staff';
 import { retryOnce } from '@/core/queryClient';
 
+import { applicationsKeys } from './applications';
 import { moneyKeys } from './money';
 
 export const attendanceKeys = {
@@ -21,6 +22,12 @@ export const attendanceKeys = {
   eventAttendance: (job: string, date?: string) =>
     date === undefined ? (['event-attendance', job] as const) : (['event-attendance', job, date] as const),
 };
+
+/** After the worker's own check-in or check-out: today's code and record, then the applications. */
+export async function refreshAfterCheck(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ queryKey: attendanceKeys.today });
+  await client.invalidateQueries({ queryKey: applicationsKeys.mine });
+}
 
 export function useAttendanceToday() {
   return useQuery({ queryKey: attendanceKeys.today, queryFn: attendanceApi.today, retry: retryOnce });

@@ -20,8 +20,8 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
 import { retryOnce } from '@/core/queryClient';
-import { applicationsKeys, useMyApplications } from '@/queries/applications';
-import { attendanceKeys, useAttendanceToday, useMyEventStaff } from '@/queries/attendance';
+import { useMyApplications } from '@/queries/applications';
+import { attendanceKeys, refreshAfterCheck, useAttendanceToday, useMyEventStaff } from '@/queries/attendance';
 import { useBellUnread } from '@/queries/inbox';
 
 import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
@@ -74,8 +74,7 @@ export default function TodayScreen() {
           if (error instanceof AppError && error.code === 'CODE_EXPIRED') void qc.invalidateQueries({ queryKey: attendanceKeys.today });
           return;
         }
-        await qc.invalidateQueries({ queryKey: attendanceKeys.today });
-        await qc.invalidateQueries({ queryKey: applicationsKeys.mine });
+        await refreshAfterCheck(qc);
       });
     },
     [qc, flight, t],

@@ -23,7 +23,7 @@ import { Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
 import { useMe } from '@/queries/account';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
-import { applicationsKeys, useMyActiveApplications, useMyApplications } from '@/queries/applications';
+import { refreshAfterWithdraw, useMyActiveApplications, useMyApplications } from '@/queries/applications';
 
 const c = Colors.light;
 
@@ -76,8 +76,7 @@ export function ApplicationsScreen() {
             void (async () => {
               try {
                 await applicationsApi.withdraw(app.publicId);
-                await queryClient.invalidateQueries({ queryKey: applicationsKeys.mine });
-                await queryClient.invalidateQueries({ queryKey: applicationsKeys.mineActive });
+                await refreshAfterWithdraw(queryClient);
               } catch (error) {
                 showAlert(t.apps.withdraw, errorMessage(error));
               }

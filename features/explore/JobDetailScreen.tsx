@@ -39,8 +39,8 @@ import {
   welfareIcon,
 } from './jobDisplay';
 import { seatsLeft } from './mapGeometry';
-import { applicationsKeys, useMyApplications } from '@/queries/applications';
-import { jobsKeys, useJobDetail } from '@/queries/jobs';
+import { applicationsKeys, refreshAfterApply, useMyApplications } from '@/queries/applications';
+import { useJobDetail } from '@/queries/jobs';
 import { useKycGate } from './useKycGate';
 
 const c = Colors.light;
@@ -123,8 +123,7 @@ export function JobDetailScreen() {
           const key = applyKeyFor(publicId);
           await applicationsApi.apply(publicId, key);
           applyKey.current = null;
-          await queryClient.invalidateQueries({ queryKey: applicationsKeys.mine });
-          await queryClient.invalidateQueries({ queryKey: jobsKeys.detail(publicId) });
+          await refreshAfterApply(queryClient, publicId);
           announceApplied();
         } catch (error) {
           startGate = await onApplyError(error, isRetry);
