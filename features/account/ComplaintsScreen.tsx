@@ -18,7 +18,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Timeline } from '@/ui/Timeline';
 import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
 
-import { useGoHome } from './backHome';
+import { useGoHome } from '@/ui/backHome';
 import { TypeChip } from './ChoiceChip';
 import {
   awaitsReply,
@@ -33,7 +33,7 @@ import {
 import { COMPLAINT_TYPES, type Complaint, type ComplaintType, complaintsApi } from './complaintsApi';
 import { localNumericDate } from './localTime';
 import { NoteBox } from './NoteBox';
-import { TrustKeys, useMyComplaints } from './trustQueries';
+import { trustKeys, useMyComplaints } from './trustQueries';
 
 type ReportForm = { narrative: string };
 
@@ -73,7 +73,7 @@ export function ComplaintsScreen() {
       showAlert(t.complaints.title, t.complaints.sent);
       setFormOpen(false);
       form.reset({ narrative: '' });
-      void client.invalidateQueries({ queryKey: TrustKeys.complaints });
+      void client.invalidateQueries({ queryKey: trustKeys.complaints });
     }),
   );
 
@@ -88,7 +88,7 @@ export function ComplaintsScreen() {
       showAlert(t.complaints.title, t.complaints.replied);
       setReplyFor(null);
       setReplyText('');
-      void client.invalidateQueries({ queryKey: TrustKeys.complaints });
+      void client.invalidateQueries({ queryKey: trustKeys.complaints });
     });
 
   if (formOpen) {

@@ -9,9 +9,9 @@ import { ORG_TYPES } from '@/api/records/account';
 import { authApi } from '@/api/auth';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
-import { filterAreas } from '@/features/onboarding/AreaSelect';
-import type { FieldMessage } from '@/features/onboarding/profileRules';
-import { useCatalog } from '@/features/onboarding/useCatalog';
+import { filterAreas } from '@/ui/areaFilter';
+import type { FieldMessage } from '@/core/profileFields';
+import { useCatalog } from '@/queries/catalog';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -24,7 +24,7 @@ import { SectionHeading } from '@/ui/SectionHeading';
 import { TextField } from '@/ui/TextField';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
-import { ME_KEY, useMe, useSessions } from './accountQueries';
+import { accountKeys, useMe, useSessions } from '@/queries/account';
 import { KycPill, type VerifiedLook } from './KycPill';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
 import { type ProfileNote, noteText } from './profileNote';
@@ -41,7 +41,7 @@ import {
   sessionTitle,
   trustOf,
 } from './orgRules';
-import { useSignOut } from './signOut';
+import { useSignOut } from '@/queries/signOut';
 
 const ORG_VERIFIED: VerifiedLook = { icon: 'checkmark', ink: Colors.light.success, background: Colors.light.successSoft };
 
@@ -85,7 +85,7 @@ export function EmployerProfileScreen() {
       setFieldErrors({});
       try {
         await authApi.patchOrg(check.body);
-        await client.invalidateQueries({ queryKey: ME_KEY });
+        await client.invalidateQueries({ queryKey: accountKeys.me });
         setSaved({ key: 'saved' });
       } catch (e) {
         setError({ text: errorMessage(e) });

@@ -15,9 +15,9 @@ import { Screen } from '@/ui/Screen';
 import { Skeleton } from '@/ui/Skeleton';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
-import { useGoHome } from './backHome';
+import { useGoHome } from '@/ui/backHome';
 import { eventTitle, inboxStamp, isUnread, statusParam } from './inboxRules';
-import { TrustKeys, useInbox, useInboxUnread } from './trustQueries';
+import { refreshInbox, useInbox, useInboxUnread } from '@/queries/inbox';
 
 const PLACEHOLDER_ROWS = [0, 1, 2];
 
@@ -35,8 +35,7 @@ export function InboxScreen() {
     setMarkError('');
     try {
       await notificationsApi.markAllRead();
-      await client.invalidateQueries({ queryKey: TrustKeys.inbox }, { throwOnError: true });
-      await client.invalidateQueries({ queryKey: TrustKeys.inboxUnread }, { throwOnError: true });
+      await refreshInbox(client);
     } catch (error) {
       setMarkError(errorMessage(error));
     }

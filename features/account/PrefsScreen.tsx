@@ -28,7 +28,9 @@ export interface NotificationPrefs {
 
 export type PrefsPatch = { pushEnabled: boolean } | { smsEnabled: boolean } | { quietHours: string | null };
 
-export const PREFS_KEY = ['notification-prefs'] as const;
+export const prefsKeys = {
+  all: ['notification-prefs'] as const,
+};
 
 export function decodeNotificationPrefs(raw: unknown): NotificationPrefs {
   return answerRecord(raw, (o) => {
@@ -62,7 +64,7 @@ export function PrefsScreen() {
   const router = useRouter();
   const client = useQueryClient();
   const prefs = useQuery({
-    queryKey: PREFS_KEY,
+    queryKey: prefsKeys.all,
     queryFn: async () => decodeNotificationPrefs(await api.get('/me/notification-prefs')),
     retry: retryOnce,
   });
@@ -77,7 +79,7 @@ export function PrefsScreen() {
         showAlert(t.prefs.title, t.prefs.saved);
         // A switch leaves quiet hours typed but not yet saved where they are.
         if ('quietHours' in patch) setQuietEdit(answer.quietHours ?? '');
-        void client.invalidateQueries({ queryKey: PREFS_KEY });
+        void client.invalidateQueries({ queryKey: prefsKeys.all });
       } catch (error) {
         showAlert(t.prefs.title, errorMessage(error));
       }

@@ -29,7 +29,7 @@ import {
   toggleTag,
 } from './ratingRules';
 import { type PendingRating, RATING_TAGS, type RatingTag, ratingsApi } from './ratingsApi';
-import { TrustKeys, usePendingRatings, useRatingSummary } from './trustQueries';
+import { trustKeys, usePendingRatings, useRatingSummary } from './trustQueries';
 
 type RatingForm = { score: number; comment: string };
 const EMPTY_FORM: RatingForm = { score: 0, comment: '' };
@@ -68,8 +68,8 @@ export function RateScreen() {
       }
       showAlert(t.ratings.title, t.ratings.submitted);
       backToList();
-      void client.invalidateQueries({ queryKey: TrustKeys.ratingsPending });
-      void client.invalidateQueries({ queryKey: TrustKeys.ratingSummary });
+      void client.invalidateQueries({ queryKey: trustKeys.ratingsPending });
+      void client.invalidateQueries({ queryKey: trustKeys.ratingSummary });
     }),
   );
 

@@ -18,7 +18,7 @@ import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { showAlert } from '@/ui/showAlert';
 import { Border, CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
-import { KYC_KEY, useKyc } from './accountQueries';
+import { accountKeys, useKyc } from '@/queries/account';
 import { KycDocumentsCard, useKycUploads } from './KycDocumentsCard';
 import { ID_MAX_LENGTH, kycLayout, showIdInput, statusLook } from './kycRules';
 import { useKycDraft } from './useKycDraft';
@@ -41,7 +41,7 @@ export function VerifyScreen() {
   const load = kyc.isPending ? 'loading' : kyc.isError ? 'failed' : 'ready';
   const layout = kycLayout(load, submission, editing);
 
-  const refresh = useCallback(() => client.invalidateQueries({ queryKey: KYC_KEY }), [client]);
+  const refresh = useCallback(() => client.invalidateQueries({ queryKey: accountKeys.kyc }), [client]);
   const uploads = useKycUploads(refresh, () => setMessage(null));
 
   const onSave = () =>

@@ -10,8 +10,8 @@ import { authApi } from '@/api/auth';
 import type { AvailabilitySlot } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
-import { useCatalog } from '@/features/onboarding/useCatalog';
-import { NAME_MAX, NAME_MIN } from '@/features/onboarding/profileRules';
+import { useCatalog } from '@/queries/catalog';
+import { NAME_MAX, NAME_MIN } from '@/core/profileFields';
 import { Text, useT } from '@/i18n';
 import { ActionRow } from '@/ui/ActionRow';
 import { initialsOf } from '@/ui/Avatar';
@@ -22,9 +22,9 @@ import type { IconName } from '@/ui/IconButton';
 import { rupees } from '@/ui/money';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Border, CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
-import { useMyEarnings } from '@/features/attendance/moneyQueries';
+import { useMyEarnings } from '@/queries/money';
 
-import { ME_KEY, useMe } from './accountQueries';
+import { accountKeys, useMe } from '@/queries/account';
 import { KycPill, type VerifiedLook } from './KycPill';
 import { LanguageSheet, useLocaleLabel } from './LanguageSheet';
 import { type ProfileNote, noteText } from './profileNote';
@@ -37,8 +37,8 @@ import {
   ratingText,
   slotsBody,
 } from './profileRules';
-import { useSignOut } from './signOut';
-import { useBellUnread } from './trustQueries';
+import { useSignOut } from '@/queries/signOut';
+import { useBellUnread } from '@/queries/inbox';
 import { type AboutValues, AboutSheet, AvailabilitySheet, MessageLine, SkillsSheet, type SlotDraft } from './WorkerProfileSheets';
 
 type OpenSheet = 'none' | 'about' | 'skills' | 'availability' | 'language';
@@ -104,7 +104,7 @@ export function WorkerProfileScreen() {
     void write.run(async () => {
       try {
         await send();
-        await client.invalidateQueries({ queryKey: ME_KEY });
+        await client.invalidateQueries({ queryKey: accountKeys.me });
         showFlash({ key: 'saved' });
       } catch (e) {
         setError({ text: errorMessage(e) });

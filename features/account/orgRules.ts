@@ -4,7 +4,7 @@ import type { OrgProfile, OrgType, SessionInfo } from '@/api/records/account';
 import type { Open } from '@/api/records/decode';
 import { ORG_TYPES } from '@/api/records/account';
 import type { PatchOrgRequest } from '@/api/records/requests';
-import { employerFieldErrors, type FieldMessage } from '@/features/onboarding/profileRules';
+import { employerFieldErrors, type FieldMessage } from '@/core/profileFields';
 import { initialsOf } from '@/ui/Avatar';
 
 export const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;

@@ -18,20 +18,13 @@ import { rupees } from '@/ui/money';
 import { Sheet } from '@/ui/Sheet';
 import { Skeleton } from '@/ui/Skeleton';
 import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
+import { EARNINGS_FILTERS, type EarningsFilter, useMyEarnings } from '@/queries/money';
 
 import { Kicker, MoneyCard } from './MoneyPill';
-import { useMyEarnings } from './moneyQueries';
 import { EarningRow } from './EarningRow';
 import { PaymentRail } from './PaymentRail';
 import { WeekChart } from './WeekChart';
-import {
-  EARNINGS_FILTERS,
-  type EarningsFilter,
-  changeLabel,
-  chartPoints,
-  earningsFigures,
-  howItWorksRail,
-} from './workerEarnings';
+import { changeLabel, chartPoints, earningsFigures, howItWorksRail } from './workerEarnings';
 
 const c = Colors.light;
 

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { attendanceApi } from '@/api/attendance';
 import type { RosterRow } from '@/api/records/attendance';
 import { staffApi } from '@/api/staff';
-import { AppError, errorMessage } from '@/core/errors';
-import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { errorMessage } from '@/core/errors';
+import { useIdempotencyKeys } from '@/core/useWrite';
 import { activeMessages, Text, useT } from '@/i18n';
 import { paramText } from '@/core/routeParams';
 import { Avatar } from '@/ui/Avatar';
@@ -19,17 +19,18 @@ import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Sheet } from '@/ui/Sheet';
 import { showAlert } from '@/ui/showAlert';
+import { useWriteAction } from '@/ui/useWriteAction';
 import { SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 import { retryOnce } from '@/core/queryClient';
+import { attendanceKeys, refreshRoster } from '@/queries/attendance';
 
 import { AttendanceQR } from './AttendanceQR';
 import { DayChips } from './DayChips';
 import { lastSevenDays, PRESENT_STATUSES, type StartMark } from './attendanceRules';
 import { RosterCard } from './roster/RosterCard';
 import { RosterRing, SheetCode } from './roster/RosterCountdowns';
-import { MY_EVENT_STAFF_KEY } from './TodayScreen';
 
 const NO_ROWS: RosterRow[] = [];
 const MARKED_STATUS = { IN: 'CHECKED_IN', OUT: 'CHECKED_OUT' } as const;
@@ -44,15 +45,12 @@ export function EmployerAttendanceScreen() {
   const [selected, setSelected] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const mark = useRef<StartMark | null>(null);
-  const rowFlight = useSingleFlight();
-  const managerFlight = useSingleFlight();
-  const incentiveFlight = useSingleFlight();
-  const approveFlight = useSingleFlight();
-  const completeFlight = useSingleFlight();
-  const incentiveKeys = useIdempotencyKeys('staff-incentive');
   const date = days[selected];
 
-  const rosterKey = useMemo(() => (selected === 0 ? ['roster', publicId] : ['roster', publicId, date]), [selected, publicId, date]);
+  const rosterKey = useMemo(
+    () => (selected === 0 ? attendanceKeys.roster(publicId) : attendanceKeys.roster(publicId, date)),
+    [selected, publicId, date],
+  );
   const roster = useQuery({
     queryKey: rosterKey,
     queryFn: () => attendanceApi.roster(publicId, selected === 0 ? undefined : date),
@@ -60,12 +58,12 @@ export function EmployerAttendanceScreen() {
   });
   const rosterDate = roster.data?.date ?? '';
   const code = useQuery({
-    queryKey: ['attendance-token', publicId, rosterDate],
+    queryKey: attendanceKeys.token(publicId, rosterDate),
     queryFn: () => attendanceApi.issueToken(publicId, rosterDate),
     retry: retryOnce,
     enabled: rosterDate !== '',
   });
-  const staff = useQuery({ queryKey: ['event-staff', publicId], queryFn: () => staffApi.staff(publicId), retry: retryOnce });
+  const staff = useQuery({ queryKey: attendanceKeys.eventStaff(publicId), queryFn: () => staffApi.staff(publicId), retry: retryOnce });
 
   const rows = roster.data?.rows ?? NO_ROWS;
   const present = rows.filter((r) => r.attendance !== null && PRESENT_STATUSES.includes(r.attendance.status)).length;
@@ -73,28 +71,12 @@ export function EmployerAttendanceScreen() {
   const manager = staff.data?.staff[0];
   const title = t.attendance.roster;
 
-  const refresh = useCallback(async () => {
-    for (const queryKey of [
-      ['roster', publicId],
-      ['attendance-token', publicId],
-      ['job-earnings', publicId],
-      ['event-staff', publicId],
-      ['event-incentive', publicId],
-      MY_EVENT_STAFF_KEY,
-    ]) {
-      await qc.invalidateQueries({ queryKey });
-    }
-  }, [qc, publicId]);
-
-  // A refusal because the change is already there (a lost answer, another phone) is reported,
-  // and the roster reloads so the screen shows where things stand.
-  const report = useCallback(
-    (heading: string, error: unknown) => {
-      showAlert(heading, errorMessage(error));
-      if (error instanceof AppError && error.kind === 'conflict') void refresh();
-    },
-    [refresh],
-  );
+  const refresh = useCallback(() => refreshRoster(qc, publicId), [qc, publicId]);
+  const rowWrite = useWriteAction(refresh);
+  const managerWrite = useWriteAction(refresh);
+  const incentiveWrite = useWriteAction(refresh, useIdempotencyKeys('staff-incentive'));
+  const approveWrite = useWriteAction(refresh);
+  const completeWrite = useWriteAction(refresh);
 
   // Read at press time, so a reissued code does not rebuild the handlers and redraw every row.
   const latest = useRef({ token, rosterDate, rosterKey });
@@ -109,26 +91,18 @@ export function EmployerAttendanceScreen() {
         showAlert(title, activeMessages.attendance.tokenNote);
         return;
       }
-      void rowFlight.run(async () => {
-        try {
-          await attendanceApi.check({ payload: loaded.payload, action, workerPublicId: row.worker.publicId, workDate });
-        } catch (error) {
-          if (!(error instanceof AppError && error.kind === 'conflict')) {
-            report(title, error);
-            return;
-          }
-          // A mark whose answer was lost is refused as already made when sent again: once the
-          // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
-          await refresh();
+      void rowWrite.run({
+        heading: title,
+        write: () => attendanceApi.check({ payload: loaded.payload, action, workerPublicId: row.worker.publicId, workDate }),
+        // A mark whose answer was lost is refused as already made when sent again: once the
+        // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
+        alreadyDone: () => {
           const now = qc.getQueryData<{ rows: RosterRow[] }>(latest.current.rosterKey)?.rows;
-          const status = now?.find((r) => r.worker.publicId === row.worker.publicId)?.attendance?.status;
-          if (status !== MARKED_STATUS[action]) showAlert(title, errorMessage(error));
-          return;
-        }
-        await refresh();
+          return now?.find((r) => r.worker.publicId === row.worker.publicId)?.attendance?.status === MARKED_STATUS[action];
+        },
       });
     },
-    [rowFlight, refresh, report, title, qc],
+    [rowWrite, title, qc],
   );
   const onMarkIn = useMemo(() => markBy('IN'), [markBy]);
   const onMarkOut = useMemo(() => markBy('OUT'), [markBy]);
@@ -136,64 +110,46 @@ export function EmployerAttendanceScreen() {
     (row: RosterRow) => {
       const record = row.attendance;
       if (!record) return;
-      void rowFlight.run(async () => {
-        try {
-          // The reason goes in the language the host reads.
-          await attendanceApi.correct(record.publicId, { status: 'NO_SHOW', reason: activeMessages.attendance.noShowReason });
-        } catch (error) {
-          report(title, error);
-          return;
-        }
-        await refresh();
+      void rowWrite.run({
+        heading: title,
+        // The reason goes in the language the host reads.
+        write: () => attendanceApi.correct(record.publicId, { status: 'NO_SHOW', reason: activeMessages.attendance.noShowReason }),
       });
     },
-    [rowFlight, refresh, report, title],
+    [rowWrite, title],
   );
 
   const makeManager = (row: RosterRow) =>
-    void managerFlight.run(async () => {
-      try {
-        const member = await staffApi.assign(publicId, { workerPublicId: row.worker.publicId });
+    void managerWrite.run({
+      heading: title,
+      write: () => staffApi.assign(publicId, { workerPublicId: row.worker.publicId }),
+      done: (member) =>
         showAlert(
           t.attendance.managerRole,
           `${member.worker.fullName} can now mark attendance for this event (incentive ${member.incentivePct}%).`,
-        );
-      } catch (error) {
-        report(title, error);
-        return;
-      }
-      await refresh();
+        ),
     });
 
   const removeManager = () => {
     if (!manager) return;
-    void managerFlight.run(async () => {
-      try {
-        await staffApi.revoke(publicId, manager.worker.publicId);
-        showAlert(t.attendance.managerRole, 'Removed — they are a normal worker on this event again.');
-      } catch (error) {
-        report(title, error);
-        return;
-      }
-      await refresh();
+    void managerWrite.run({
+      heading: title,
+      write: () => staffApi.revoke(publicId, manager.worker.publicId),
+      done: () => showAlert(t.attendance.managerRole, 'Removed — they are a normal worker on this event again.'),
     });
   };
 
   const stampIncentive = () =>
-    void incentiveFlight.run(async () => {
-      try {
-        // One key until it succeeds: a repeat after a lost answer is a replay, not a second incentive.
-        const applied = await staffApi.applyIncentive(publicId, incentiveKeys.keyFor(publicId));
-        incentiveKeys.settle(publicId);
-        showAlert(t.attendance.managerIncentive, `${applied.pct}% → ${rupees(applied.incentivePaise)} added to the manager's earnings.`);
-      } catch (error) {
-        report(title, error);
-        return;
-      }
-      await refresh();
+    void incentiveWrite.run({
+      heading: title,
+      // One key until it succeeds: a repeat after a lost answer is a replay, not a second incentive.
+      scope: publicId,
+      write: (key) => staffApi.applyIncentive(publicId, key),
+      done: (applied) =>
+        showAlert(t.attendance.managerIncentive, `${applied.pct}% → ${rupees(applied.incentivePaise)} added to the manager's earnings.`),
     });
 
-  const rowBusy = rowFlight.busy;
+  const rowBusy = rowWrite.busy;
   const renderRow = useCallback(
     (row: RosterRow) => <RosterCard row={row} busy={rowBusy} onMarkIn={onMarkIn} onMarkOut={onMarkOut} onNoShow={onNoShow} />,
     [rowBusy, onMarkIn, onMarkOut, onNoShow],
@@ -205,29 +161,19 @@ export function EmployerAttendanceScreen() {
       showAlert(t.attendance.approveDay, t.attendance.approveAll);
       return;
     }
-    void approveFlight.run(async () => {
-      try {
-        const result = await attendanceApi.approve(ids);
-        showAlert(t.attendance.approveDay, t.attendance.approved(result.approved));
-      } catch (error) {
-        report(title, error);
-        return;
-      }
-      await refresh();
+    void approveWrite.run({
+      heading: title,
+      write: () => attendanceApi.approve(ids),
+      done: (result) => showAlert(t.attendance.approveDay, t.attendance.approved(result.approved)),
     });
   };
 
   const complete = () => {
     const runComplete = () =>
-      void completeFlight.run(async () => {
-        try {
-          const result = await attendanceApi.completeJob(publicId);
-          showAlert(t.attendance.completeJob, t.attendance.completeDone(result.earnings.eligible, result.earnings.cancelled));
-        } catch (error) {
-          report(t.attendance.completeJob, error);
-          return;
-        }
-        await refresh();
+      void completeWrite.run({
+        heading: t.attendance.completeJob,
+        write: () => attendanceApi.completeJob(publicId),
+        done: (result) => showAlert(t.attendance.completeJob, t.attendance.completeDone(result.earnings.eligible, result.earnings.cancelled)),
       });
     showAlert(t.attendance.completeJob, `${t.attendance.completeJob}?`, [
       { text: t.common.cancel, style: 'cancel' },
@@ -312,10 +258,10 @@ export function EmployerAttendanceScreen() {
               </View>
               <View style={styles.buttons}>
                 <View style={styles.fill}>
-                  <Button variant="money" label="Apply incentive" loading={incentiveFlight.busy} onPress={stampIncentive} />
+                  <Button variant="money" label="Apply incentive" loading={incentiveWrite.busy} onPress={stampIncentive} />
                 </View>
                 <View style={styles.fill}>
-                  <Button variant="danger" label="Remove" loading={managerFlight.busy} onPress={removeManager} />
+                  <Button variant="danger" label="Remove" loading={managerWrite.busy} onPress={removeManager} />
                 </View>
               </View>
             </View>
@@ -338,7 +284,7 @@ export function EmployerAttendanceScreen() {
                   key={row.worker.publicId}
                   variant="outline"
                   label={`Make ${row.worker.fullName} manager`}
-                  disabled={managerFlight.busy}
+                  disabled={managerWrite.busy}
                   onPress={() => makeManager(row)}
                 />
               ))}
@@ -360,10 +306,10 @@ export function EmployerAttendanceScreen() {
 
       <View style={styles.bar}>
         <View style={styles.wide}>
-          <Button primary label={t.attendance.approveDay} loading={approveFlight.busy} onPress={approveDay} />
+          <Button primary label={t.attendance.approveDay} loading={approveWrite.busy} onPress={approveDay} />
         </View>
         <View style={styles.fill}>
-          <Button variant="money" label={t.attendance.completeJob} loading={completeFlight.busy} onPress={complete} />
+          <Button variant="money" label={t.attendance.completeJob} loading={completeWrite.busy} onPress={complete} />
         </View>
       </View>
 

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { paymentsApi } from '@/api/attendance';
 import type { Earning } from '@/api/records/attendance';
-import { AppError, errorMessage } from '@/core/errors';
+import { errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
-import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { useIdempotencyKeys } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Avatar } from '@/ui/Avatar';
 import { FailureCard } from '@/ui/FailureCard';
@@ -20,12 +20,13 @@ import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { TextField } from '@/ui/TextField';
+import { useWriteAction } from '@/ui/useWriteAction';
 import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
 
 import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt, usableReference } from './earningsMath';
 import { summariseJobEarnings } from './jobEarningsSummary';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
-import { refreshJobEarnings, useJobEarnings } from './moneyQueries';
+import { refreshJobEarnings, useJobEarnings } from '@/queries/money';
 import { useApproveEarnings } from './useApproveEarnings';
 import { useMoneyCapabilities } from './useMoneyCapabilities';
 
@@ -67,29 +68,25 @@ export function EmployerEarningsScreen() {
   const query = useJobEarnings(job);
   const { paymentsLive } = useMoneyCapabilities();
   const [reference, setReference] = useState('');
-  const recording = useSingleFlight();
-  const markKeys = useIdempotencyKeys('mark-paid');
 
   const list = query.data?.data ?? [];
   const sum = summariseJobEarnings(list);
   const refresh = useCallback(() => refreshJobEarnings(client, job), [client, job]);
   const approver = useApproveEarnings(refresh);
+  const recording = useWriteAction(refresh, useIdempotencyKeys('mark-paid'));
 
   const approveAll = () => approver.approve(sum.eligible.map((e) => e.publicId));
 
   const record = (body: { earningIds: string[]; reference: string; totalPaise: number; currency: 'INR' }) => {
     const scope = `${body.earningIds.join(',')} ${body.reference} ${body.totalPaise}`;
-    void recording.run(async () => {
-      try {
-        const result = await paymentsApi.markPaid(body, markKeys.keyFor(scope));
-        markKeys.settle(scope);
+    void recording.run({
+      heading: t.payments.markPaid,
+      scope,
+      write: (key) => paymentsApi.markPaid(body, key),
+      done: (result) => {
         setReference('');
         showAlert(t.payments.markPaid, `${t.payments.paidOk}: ${result.reference}`);
-        await refresh();
-      } catch (error) {
-        showAlert(t.payments.markPaid, errorMessage(error));
-        if (error instanceof AppError && error.kind === 'conflict') void refresh();
-      }
+      },
     });
   };
 

@@ -21,7 +21,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { checkoutRate, checkoutView } from './checkoutState';
-import { moneyKeys, refreshJobEarnings, usePaymentPreview } from './moneyQueries';
+import { moneyKeys, refreshJobEarnings, usePaymentPreview } from '@/queries/money';
 import { useMoneyCapabilities } from './useMoneyCapabilities';
 
 const c = Colors.light;

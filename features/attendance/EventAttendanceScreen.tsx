@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +12,7 @@ import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { CardSurface, Colors, Fonts, Spacing, TypeScale } from '@/ui/tokens';
-import { retryOnce } from '@/core/queryClient';
+import { refreshEventAttendance, useEventAttendance, useEventIncentive } from '@/queries/attendance';
 
 import { DayChips } from './DayChips';
 import { lastSevenDays } from './attendanceRules';
@@ -31,12 +31,8 @@ export function EventAttendanceScreen() {
   const inFlight = useRef(new Set<string>());
   const date = days[selected];
 
-  const day = useQuery({
-    queryKey: ['event-attendance', publicId, date],
-    queryFn: () => staffApi.eventAttendance(publicId, date),
-    retry: retryOnce,
-  });
-  const incentive = useQuery({ queryKey: ['event-incentive', publicId], queryFn: () => staffApi.incentive(publicId), retry: retryOnce });
+  const day = useEventAttendance(publicId, date);
+  const incentive = useEventIncentive(publicId);
 
   const onMark = useCallback(
     (workerPublicId: string, status: EventMark) => {
@@ -46,7 +42,7 @@ export function EventAttendanceScreen() {
       void (async () => {
         try {
           await staffApi.mark(publicId, { workerPublicId, status, date });
-          await qc.invalidateQueries({ queryKey: ['event-attendance', publicId] });
+          await refreshEventAttendance(qc, publicId);
         } catch (error) {
           showAlert('Attendance', errorMessage(error));
         } finally {

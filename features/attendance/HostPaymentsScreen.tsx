@@ -21,12 +21,12 @@ import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Timeline, type TimelineItem } from '@/ui/Timeline';
 import { Colors, IconSize, Spacing, Type } from '@/ui/tokens';
-import { useMyJobs } from '@/features/hiring/queries';
+import { useMyJobs } from '@/queries/jobs';
 
 import { EarningRowLine } from './EarningRowLine';
 import { buildItems, hostPaymentSets, jobsWithHires, paymentSteps, TO_RECORD_ROWS } from './hostPayments';
 import { Kicker, MoneyCard, MoneyPill } from './MoneyPill';
-import { refreshJobEarnings, useEarningsOfJobs } from './moneyQueries';
+import { refreshJobEarnings, useEarningsOfJobs } from '@/queries/money';
 import { useApproveEarnings } from './useApproveEarnings';
 
 const c = Colors.light;

@@ -16,7 +16,7 @@ import { Colors, Spacing, Type } from '@/ui/tokens';
 
 import { stampDate } from './earningsMath';
 import { MoneyCard } from './MoneyPill';
-import { useMyPayouts } from './moneyQueries';
+import { useMyPayouts } from '@/queries/money';
 
 const c = Colors.light;
 

@@ -8,7 +8,6 @@ import { attendanceApi } from '@/api/attendance';
 import { jobsApi } from '@/api/jobs';
 import type { AttendanceToday } from '@/api/records/attendance';
 import type { Application } from '@/api/records/jobs';
-import { staffApi } from '@/api/staff';
 import { AppError, errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
@@ -20,17 +19,15 @@ import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, CardSurface, Colors, Fonts, MaxContentWidth, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
-import { useBellUnread } from '@/features/account/trustQueries';
-
-import { MY_APPS_KEY, useMyApplications } from '@/features/explore/queries';
 import { retryOnce } from '@/core/queryClient';
+import { useMyApplications } from '@/queries/applications';
+import { attendanceKeys, refreshAfterCheck, useAttendanceToday, useMyEventStaff } from '@/queries/attendance';
+import { useBellUnread } from '@/queries/inbox';
+
 import { clockTime, groupOf, type WorkGroup } from './attendanceRules';
 import { CodeCard } from './today/CodeCard';
 import { type CheckAction, TodayHero } from './today/TodayHero';
 import { WorkRow } from './today/WorkRow';
-
-export const TODAY_KEY = ['attendance-today'] as const;
-export const MY_EVENT_STAFF_KEY = ['my-event-staff'] as const;
 
 type Filter = 'ALL' | WorkGroup;
 const NO_APPS: Application[] = [];
@@ -42,15 +39,15 @@ export function TodayScreen() {
   const flight = useSingleFlight();
   const [filter, setFilter] = useState<Filter>('ALL');
 
-  const today = useQuery({ queryKey: TODAY_KEY, queryFn: attendanceApi.today, retry: retryOnce });
+  const today = useAttendanceToday();
   const jobId = today.data?.job?.publicId ?? '';
   const detail = useQuery({
-    queryKey: ['job-detail', jobId],
+    queryKey: attendanceKeys.todayJob(jobId),
     queryFn: () => jobsApi.detail(jobId),
     retry: retryOnce,
     enabled: jobId !== '',
   });
-  const events = useQuery({ queryKey: MY_EVENT_STAFF_KEY, queryFn: staffApi.myEvents, retry: retryOnce });
+  const events = useMyEventStaff();
   const apps = useMyApplications();
   const unread = useBellUnread();
 
@@ -65,7 +62,7 @@ export function TodayScreen() {
 
   const check = useCallback(
     (action: CheckAction) => {
-      const answer = qc.getQueryData<AttendanceToday>(TODAY_KEY);
+      const answer = qc.getQueryData<AttendanceToday>(attendanceKeys.today);
       if (!answer?.token || !answer.job) return;
       const payload = answer.token.payload;
       void flight.run(async () => {
@@ -74,11 +71,10 @@ export function TodayScreen() {
         } catch (error) {
           showAlert(action === 'IN' ? t.attendance.checkIn : t.attendance.checkOut, errorMessage(error));
           // The server says "refresh": fetch today's code once, so the next press sends the new one.
-          if (error instanceof AppError && error.code === 'CODE_EXPIRED') void qc.invalidateQueries({ queryKey: TODAY_KEY });
+          if (error instanceof AppError && error.code === 'CODE_EXPIRED') void qc.invalidateQueries({ queryKey: attendanceKeys.today });
           return;
         }
-        await qc.invalidateQueries({ queryKey: TODAY_KEY });
-        await qc.invalidateQueries({ queryKey: MY_APPS_KEY });
+        await refreshAfterCheck(qc);
       });
     },
     [qc, flight, t],
@@ -87,7 +83,7 @@ export function TodayScreen() {
   // One more fetch per expired code brings the next one; nothing polls beyond that.
   const refetchToday = useCallback(() => {
     // A fetch already on its way (a stale answer refreshing on open) brings the new code itself.
-    void qc.refetchQueries({ queryKey: TODAY_KEY, exact: true }, { cancelRefetch: false });
+    void qc.refetchQueries({ queryKey: attendanceKeys.today, exact: true }, { cancelRefetch: false });
   }, [qc]);
   const openJob = useCallback((publicId: string) => router.push({ pathname: '/job/[publicId]', params: { publicId } }), [router]);
 

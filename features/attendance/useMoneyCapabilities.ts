@@ -17,7 +17,9 @@ export const MONEY_CAPABILITIES_DEFAULTS: MoneyCapabilities = Object.freeze({
   paymentProvider: 'unknown',
 });
 
-export const MONEY_CAPABILITIES_KEY = ['money-capabilities'] as const;
+export const moneyCapabilitiesKeys = {
+  all: ['money-capabilities'] as const,
+};
 const FIVE_MINUTES_MS = 300_000;
 
 /** Only the boolean true counts as live: "true" or 1 from a misconfigured server must not open the checkout. */
@@ -36,7 +38,7 @@ export const fetchMoneyCapabilities = async (): Promise<MoneyCapabilities> =>
 
 export function useMoneyCapabilities(): MoneyCapabilities {
   const { data } = useQuery({
-    queryKey: MONEY_CAPABILITIES_KEY,
+    queryKey: moneyCapabilitiesKeys.all,
     queryFn: fetchMoneyCapabilities,
     staleTime: FIVE_MINUTES_MS,
     retry: retryOnce,

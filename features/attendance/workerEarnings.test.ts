@@ -1,7 +1,9 @@
 import { en } from '@/i18n';
 
+import { statusesFor } from '@/queries/money';
+
 import { earning } from './moneyFixtures';
-import { changeLabel, chartBars, chartPoints, dayKey, earningRail, earningsFigures, hasRail, statusesFor } from './workerEarnings';
+import { changeLabel, chartBars, chartPoints, dayKey, earningRail, earningsFigures, hasRail } from './workerEarnings';
 
 const t = en.payments;
 /** An instant at noon of a local calendar day, as the server would send it. */

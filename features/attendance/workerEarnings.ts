@@ -4,17 +4,6 @@ import type { Messages } from '@/i18n';
 
 import { lineAmount, parseInstant, railDate, sumLines } from './earningsMath';
 
-export type EarningsFilter = 'ALL' | 'WAITING' | 'PAID';
-export const EARNINGS_FILTERS: readonly EarningsFilter[] = ['ALL', 'WAITING', 'PAID'];
-export const WAITING_FILTER = 'PENDING,ELIGIBLE,APPROVED,PROCESSING';
-
-/** The status list each chip asks the server for; none for "ALL". */
-export function statusesFor(filter: EarningsFilter): string | undefined {
-  if (filter === 'WAITING') return WAITING_FILTER;
-  if (filter === 'PAID') return 'PAID';
-  return undefined;
-}
-
 /** paidAt, else approvedAt, else the job's first day. */
 export function basisDate(e: Earning): Date | null {
   // "" is no date: it falls through to the next one like null does.

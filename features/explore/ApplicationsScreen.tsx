@@ -20,10 +20,10 @@ import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { CardSurface, Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
-import { useMe } from '@/features/account/accountQueries';
+import { useMe } from '@/queries/account';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
-import { MY_APPS_ACTIVE_KEY, MY_APPS_KEY, useMyActiveApplications, useMyApplications } from './queries';
+import { refreshAfterWithdraw, useMyActiveApplications, useMyApplications } from '@/queries/applications';
 
 const c = Colors.light;
 
@@ -76,8 +76,7 @@ export function ApplicationsScreen() {
             void (async () => {
               try {
                 await applicationsApi.withdraw(app.publicId);
-                await queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
-                await queryClient.invalidateQueries({ queryKey: MY_APPS_ACTIVE_KEY });
+                await refreshAfterWithdraw(queryClient);
               } catch (error) {
                 showAlert(t.apps.withdraw, errorMessage(error));
               }

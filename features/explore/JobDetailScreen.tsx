@@ -11,8 +11,8 @@ import type { Job } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/useWrite';
-import { backHomePath } from '@/features/account/backHome';
-import { goBack } from '@/features/hiring/goBack';
+import { backHomePath } from '@/ui/backHome';
+import { goBack } from '@/ui/goBack';
 import { paramText } from '@/core/routeParams';
 import { Text, labelFor, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -39,7 +39,8 @@ import {
   welfareIcon,
 } from './jobDisplay';
 import { seatsLeft } from './mapGeometry';
-import { MY_APPS_KEY, jobKey, useJobDetail, useMyApplications } from './queries';
+import { applicationsKeys, refreshAfterApply, useMyApplications } from '@/queries/applications';
+import { useJobDetail } from '@/queries/jobs';
 import { useKycGate } from './useKycGate';
 
 const c = Colors.light;
@@ -104,7 +105,7 @@ export function JobDetailScreen() {
     async (error: unknown, isRetry: boolean): Promise<boolean> => {
       if (error instanceof AppError && error.code === 'KYC_REQUIRED' && !isRetry) return true;
       if (error instanceof AppError && error.code === 'DUPLICATE_APPLICATION') {
-        await queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
+        await queryClient.invalidateQueries({ queryKey: applicationsKeys.mine });
         announceApplied();
         return false;
       }
@@ -122,8 +123,7 @@ export function JobDetailScreen() {
           const key = applyKeyFor(publicId);
           await applicationsApi.apply(publicId, key);
           applyKey.current = null;
-          await queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
-          await queryClient.invalidateQueries({ queryKey: jobKey(publicId) });
+          await refreshAfterApply(queryClient, publicId);
           announceApplied();
         } catch (error) {
           startGate = await onApplyError(error, isRetry);

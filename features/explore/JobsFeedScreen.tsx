@@ -13,7 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton } from '@/ui/Skeleton';
 import { CardSurface, Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
-import { useBellUnread } from '@/features/account/trustQueries';
+import { useBellUnread } from '@/queries/inbox';
 
 import { ActiveFilterPills } from './ActiveFilterPills';
 import { ExploreFilterSheet } from './ExploreFilterSheet';
@@ -31,7 +31,7 @@ import {
   toMapLatLng,
 } from './mapGeometry';
 import { type OpportunityMapHandle, OpportunityMapView } from './OpportunityMapView';
-import { useCategorySource, useJobsFeed } from './queries';
+import { useCategorySource, useJobsFeed } from '@/queries/jobs';
 import { RetryBanner } from './RetryBanner';
 import { useExploreFilters } from './useExploreFilters';
 import { useFeedSheet } from './useFeedSheet';

@@ -21,7 +21,8 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { minutesLeft, offerRing, offerThumb, reasonText, ringTime, urgentHeadline } from './offerClock';
-import { MY_APPS_KEY, MY_OFFERS_KEY, useMyOffers } from './queries';
+import { applicationsKeys } from '@/queries/applications';
+import { offersKeys, useMyOffers } from '@/queries/offers';
 import { SparkRing } from './SparkRing';
 import { useKycGate } from './useKycGate';
 
@@ -58,15 +59,15 @@ export function OffersScreen() {
   const others = list.filter((o) => o.status !== 'PENDING');
   const failedFirst = offers.isError && offers.data === undefined;
   // An offer past its time keeps its buttons only until the list is fetched again: fetch it.
-  const refetchOffers = useCallback(() => void queryClient.invalidateQueries({ queryKey: MY_OFFERS_KEY }), [queryClient]);
+  const refetchOffers = useCallback(() => void queryClient.invalidateQueries({ queryKey: offersKeys.mine }), [queryClient]);
 
   const respond = useCallback(
     async function respond(vars: OfferMutationVars): Promise<void> {
       try {
         await matchingApi.respond(vars.id, vars.response);
         showAlert(t.quickmatch.title, vars.response === 'ACCEPT' ? t.quickmatch.accepted : t.quickmatch.declined);
-        void queryClient.invalidateQueries({ queryKey: MY_OFFERS_KEY });
-        void queryClient.invalidateQueries({ queryKey: MY_APPS_KEY });
+        void queryClient.invalidateQueries({ queryKey: offersKeys.mine });
+        void queryClient.invalidateQueries({ queryKey: applicationsKeys.mine });
       } catch (error) {
         if (error instanceof AppError && error.code === 'KYC_REQUIRED' && vars.response === 'ACCEPT' && !vars.fromGate) {
           // Awaited inside the flight: every card stays disabled while the check and its retry run.

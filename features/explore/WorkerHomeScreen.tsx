@@ -18,14 +18,16 @@ import { StatusChip } from '@/ui/StatusChip';
 import { TabBar } from '@/ui/TabBar';
 import { CardSurface, Colors, Elevation, Fonts, MaxContentWidth, Radius, Spacing, Type } from '@/ui/tokens';
 import { VerificationBadge } from '@/ui/VerificationBadge';
-import { useMe } from '@/features/account/accountQueries';
-import { useInboxUnread } from '@/features/account/trustQueries';
-import { useMyEarnings } from '@/features/attendance/moneyQueries';
+import { useMe } from '@/queries/account';
+import { useInboxUnread } from '@/queries/inbox';
+import { useMyEarnings } from '@/queries/money';
 
 import { homeTileFor } from './exploreFilters';
 import { greetingFor, homeCategories, recommended, weekSums } from './homeDerive';
 import { payUnit } from './payUnit';
-import { useCategorySource, useMyActiveApplications, useMyOffers } from './queries';
+import { useMyActiveApplications } from '@/queries/applications';
+import { useCategorySource } from '@/queries/jobs';
+import { useMyOffers } from '@/queries/offers';
 import { RetryBanner } from './RetryBanner';
 
 const WORDMARK = require('@/assets/brand/tavo-wordmark-light.png');

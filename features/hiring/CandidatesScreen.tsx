@@ -16,7 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { headlineScore, MAX_REASONS, milliPercent, reasonText } from './candidates';
-import { goBack } from './goBack';
+import { goBack } from '@/ui/goBack';
 import { useCandidates } from './hostQueries';
 
 const c = Colors.light;

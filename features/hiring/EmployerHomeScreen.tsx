@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import type { Job } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
-import { useSignOut } from '@/features/account/signOut';
+import { useSignOut } from '@/queries/signOut';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -20,7 +20,7 @@ import { SectionHeading } from '@/ui/SectionHeading';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, CardSurface, Colors, Fonts, Gradients, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 import { VerificationBadge } from '@/ui/VerificationBadge';
-import { useMe } from '@/features/account/accountQueries';
+import { useMe } from '@/queries/account';
 
 import { GlintMotif } from './GlintMotif';
 import {
@@ -38,7 +38,7 @@ import {
   seatMarks,
 } from './hostHome';
 import { useEmployerSummary } from './hostQueries';
-import { useMyJobs } from './queries';
+import { useMyJobs } from '@/queries/jobs';
 import { SeatRow } from './SeatRow';
 
 const c = Colors.light;

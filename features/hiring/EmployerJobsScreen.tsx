@@ -17,10 +17,10 @@ import { SkeletonLines } from '@/ui/Skeleton';
 import { Colors, Spacing, Type } from '@/ui/tokens';
 
 import { DraftJobCard } from './DraftJobCard';
-import { goBack } from './goBack';
+import { goBack } from '@/ui/goBack';
 import { filterJobs, JOB_FILTERS, type JobFilterKey, jobsSubline } from './jobFilters';
 import { PublishedJobCard } from './PublishedJobCard';
-import { refreshJobLists, useMyJobs } from './queries';
+import { refreshJobLists, useMyJobs } from '@/queries/jobs';
 
 export const CANCEL_REASON = 'Cancelled from the employer app';
 

@@ -25,10 +25,10 @@ import { SkeletonLines } from '@/ui/Skeleton';
 import { Border, CardSurface, Colors, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { CrewCard } from './CrewCard';
-import { goBack } from './goBack';
+import { goBack } from '@/ui/goBack';
 import { QueueCard } from './QueueCard';
 import { queueCounts, type QueueFilter, visibleQueue } from './queueRules';
-import { refreshAfterDecision, useJobCrew, useJobQueue } from './queries';
+import { refreshAfterDecision, useJobCrew, useJobQueue } from '@/queries/applications';
 
 type Tab = 'queue' | 'crew';
 

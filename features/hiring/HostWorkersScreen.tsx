@@ -12,9 +12,9 @@ import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { CardSurface, Colors, Spacing, Type } from '@/ui/tokens';
 
 import { HostWorkerCard } from './HostWorkerCard';
-import { useCrews } from './hostQueries';
 import { crewJobs, gatherWorkers } from './hostWorkers';
-import { useMyJobs } from './queries';
+import { useCrews } from '@/queries/applications';
+import { useMyJobs } from '@/queries/jobs';
 
 const c = Colors.light;
 

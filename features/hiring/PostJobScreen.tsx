@@ -10,7 +10,7 @@ import { PAY_TYPES } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { rulesResolver } from '@/core/formRules';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
-import { useCatalog } from '@/features/onboarding/useCatalog';
+import { useCatalog } from '@/queries/catalog';
 import { type Messages, Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -22,7 +22,7 @@ import { Screen } from '@/ui/Screen';
 import { Colors, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { Field } from './Field';
-import { goBack } from './goBack';
+import { goBack } from '@/ui/goBack';
 import {
   createJobRequest,
   POST_JOB_DEFAULTS,
@@ -32,7 +32,7 @@ import {
   postJobErrors,
   toggled,
 } from './postJobRules';
-import { refreshJobLists, useWelfareCatalog } from './queries';
+import { refreshJobLists, useWelfareCatalog } from '@/queries/jobs';
 
 const POST_JOB_RESOLVER = rulesResolver(postJobErrors);
 

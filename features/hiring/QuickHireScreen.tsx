@@ -15,11 +15,11 @@ import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { AvailabilityCounts } from './AvailabilityCounts';
-import { goBack } from './goBack';
+import { goBack } from '@/ui/goBack';
 import { useAvailability } from './hostQueries';
 import { DEFAULT_RADIUS_KM, QUICK_HIRE_STATUSES, RADIUS_CHOICES_KM } from './quickMatch';
 import { SearchRadar } from './SearchRadar';
-import { useMyJobs } from './queries';
+import { useMyJobs } from '@/queries/jobs';
 
 const c = Colors.light;
 

@@ -19,8 +19,8 @@ import { Border, Colors, Control, Fonts, Gradients, IconSize, MaxContentWidth, R
 import { useFocusFlag } from '@/ui/useFocusFlag';
 
 import { AvailabilityCounts } from './AvailabilityCounts';
-import { goBack } from './goBack';
-import { useJobDetail } from '@/features/explore/queries';
+import { goBack } from '@/ui/goBack';
+import { useJobDetail } from '@/queries/jobs';
 
 import { useAvailability } from './hostQueries';
 import { buildLaunchRequest, digitsOnly, panelRadius, SNAPSHOT_MAX, seatsOpen, waveCountdown } from './quickMatch';

@@ -1,11 +1,9 @@
 // The host's cached reads: one hook per key, so every screen that shares a key shares its fetcher too.
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
-import { applicationsApi } from '@/api/applications';
 import { matchingApi } from '@/api/matching';
 
 import { employerApi } from './employerApi';
-import { crewKey } from './queries';
 
 export const hostKeys = {
   availability: (job: string, radiusKm: number) => ['quick-hire-availability', job, radiusKm] as const,
@@ -28,11 +26,4 @@ export function useCandidates(job: string) {
 
 export function useEmployerSummary() {
   return useQuery({ queryKey: hostKeys.summary, queryFn: employerApi.summary });
-}
-
-/** The crews of several jobs, loaded side by side. */
-export function useCrews(jobs: readonly string[]) {
-  return useQueries({
-    queries: jobs.map((job) => ({ queryKey: crewKey(job), queryFn: () => applicationsApi.roster(job) })),
-  });
 }

@@ -6,6 +6,7 @@ import type { CatalogArea } from '@/api/records/account';
 import { Text, TextInput, useT } from '@/i18n';
 import { Border, Colors, Control, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
+import { filterAreas } from '@/ui/areaFilter';
 import { boxName } from '@/ui/PickerPanel';
 
 import { areaLabel } from './geo';
@@ -18,12 +19,6 @@ type Props = {
   onOpen?: () => void;
   error?: string | null;
 };
-
-export function filterAreas(areas: readonly CatalogArea[], search: string): CatalogArea[] {
-  const needle = search.trim().toLowerCase();
-  if (needle === '') return [...areas];
-  return areas.filter((a) => `${a.city} ${a.name}`.toLowerCase().includes(needle));
-}
 
 /** The area box and its searchable list of catalog areas. The search is kept between openings. */
 export function AreaSelect({ areas, selectedId, onSelect, onOpen, error }: Props) {

@@ -20,7 +20,7 @@ import { LocationPicker, type LocationResolution } from './LocationPicker';
 import { PillField } from './PillField';
 import { businessStepReady, type EmployerFields, employerFieldsResolver, employerRequest, NAME_MAX } from './profileRules';
 import { StepIndicator, type StepItem } from './StepIndicator';
-import { useCatalog } from './useCatalog';
+import { useCatalog } from '@/queries/catalog';
 
 export const EMPLOYER_STEPS: readonly StepItem[] = [
   { key: 1, label: 'Business' },

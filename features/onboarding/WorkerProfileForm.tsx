@@ -22,7 +22,7 @@ import { PillField } from './PillField';
 import { dobState, emailLooksWrong, type Located, locatedCity, workerBlocker, type WorkerBlocker, type WorkerFields, workerFieldsResolver, workerRequest } from './profileRules';
 import { SkillChip } from './SkillChip';
 import { collapsedSkills, featuredSkills, groupSkills, sortSkills, toggleSkill } from './skills';
-import { useCatalog } from './useCatalog';
+import { useCatalog } from '@/queries/catalog';
 
 type FormError = { key: WorkerBlocker } | { text: string } | null;
 

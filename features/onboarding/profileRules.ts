@@ -1,53 +1,23 @@
 // Field rules and request bodies of the two first-profile forms.
 import type { CatalogArea } from '@/api/records/account';
 import { rulesResolver } from '@/core/formRules';
+import {
+  emailLooksWrong,
+  type EmployerFields,
+  employerFieldErrors,
+  NAME_MIN,
+  workerFieldErrors,
+  type WorkerFields,
+} from '@/core/profileFields';
 import type { EmployerOnboardingRequest, WorkerOnboardingRequest } from '@/api/records/requests';
 
 import { ageOn, type DobParts, MIN_WORK_AGE_YEARS, ymd } from './age';
 import { normalizeText } from './geo';
 
-export const NAME_MIN = 2;
-export const NAME_MAX = 120;
-export const CITY_MIN = 2;
-export const CITY_MAX = 60;
-export const ADDRESS_MIN = 3;
-export const ADDRESS_MAX = 255;
-export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]{2,}$/;
+// The forms and their tests read the shared rules from here too.
+export { emailLooksWrong, type EmployerFields, NAME_MAX, type WorkerFields } from '@/core/profileFields';
 
-/** Catalog keys under `auth` of the field messages; the screen looks the text up when it draws. */
-export type FieldMessage = 'nameInvalid' | 'emailInvalid' | 'cityInvalid' | 'addressInvalid';
-
-// Checked after trimming, so a value of spaces alone is refused rather than sent empty.
-function lengthOk(value: string, min: number, max: number): boolean {
-  const n = value.trim().length;
-  return n >= min && n <= max;
-}
-
-export function emailLooksWrong(email: string): boolean {
-  const trimmed = email.trim();
-  return trimmed !== '' && !EMAIL_PATTERN.test(trimmed);
-}
-
-export type WorkerFields = { fullName: string; email: string; bio: string };
-
-export function workerFieldErrors(v: WorkerFields): Partial<Record<keyof WorkerFields, FieldMessage>> {
-  const errors: Partial<Record<keyof WorkerFields, FieldMessage>> = {};
-  if (!lengthOk(v.fullName, NAME_MIN, NAME_MAX)) errors.fullName = 'nameInvalid';
-  if (emailLooksWrong(v.email)) errors.email = 'emailInvalid';
-  return errors;
-}
 export const workerFieldsResolver = rulesResolver(workerFieldErrors);
-
-export type EmployerFields = { orgName: string; contactName: string; city: string; addressLine: string };
-
-export function employerFieldErrors(v: EmployerFields): Partial<Record<keyof EmployerFields, FieldMessage>> {
-  const errors: Partial<Record<keyof EmployerFields, FieldMessage>> = {};
-  if (!lengthOk(v.orgName, NAME_MIN, NAME_MAX)) errors.orgName = 'nameInvalid';
-  if (!lengthOk(v.contactName, NAME_MIN, NAME_MAX)) errors.contactName = 'nameInvalid';
-  if (!lengthOk(v.city, CITY_MIN, CITY_MAX)) errors.city = 'cityInvalid';
-  if (!lengthOk(v.addressLine, ADDRESS_MIN, ADDRESS_MAX)) errors.addressLine = 'addressInvalid';
-  return errors;
-}
 export const employerFieldsResolver = rulesResolver(employerFieldErrors);
 
 /** What step 1 needs before it lets the user on. */

@@ -6,22 +6,24 @@ import { kycApi } from '@/api/kyc';
 import { retryOnce } from '@/core/queryClient';
 import { ME_KEY } from '@/core/meKey';
 
-export { ME_KEY };
-
-export const KYC_KEY = ['kyc'] as const;
-export const SESSIONS_KEY = ['sessions'] as const;
+export const accountKeys = {
+  /** The start-up read of the account owns this key; the screens share it. */
+  me: ME_KEY,
+  kyc: ['kyc'] as const,
+  sessions: ['sessions'] as const,
+};
 
 /** The account with its worker profile or organisation (`GET /me`). */
 export function useMe() {
-  return useQuery({ queryKey: ME_KEY, queryFn: () => authApi.me(), retry: retryOnce });
+  return useQuery({ queryKey: accountKeys.me, queryFn: () => authApi.me(), retry: retryOnce });
 }
 
 /** The account's identity check (`GET /kyc`); `submission` is null when none was started. */
 export function useKyc() {
-  return useQuery({ queryKey: KYC_KEY, queryFn: () => kycApi.active(), retry: retryOnce });
+  return useQuery({ queryKey: accountKeys.kyc, queryFn: () => kycApi.active(), retry: retryOnce });
 }
 
 /** The devices signed in to this account. */
 export function useSessions() {
-  return useQuery({ queryKey: SESSIONS_KEY, queryFn: () => authApi.sessions(), retry: retryOnce });
+  return useQuery({ queryKey: accountKeys.sessions, queryFn: () => authApi.sessions(), retry: retryOnce });
 }

@@ -1,11 +1,22 @@
-// The cached reads of the pay screens: one key factory and one hook per read, shared by every screen that shows them.
+// Earnings, payouts and payment previews: one key factory and one hook per read, shared by every screen that shows them.
 import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
 
 import { paymentsApi } from '@/api/attendance';
 import { phase1PaymentsApi } from '@/api/phase1Payments';
 import { retryOnce } from '@/core/queryClient';
 
-import { type EarningsFilter, statusesFor } from './workerEarnings';
+/** The worker's earnings chips. */
+export type EarningsFilter = 'ALL' | 'WAITING' | 'PAID';
+export const EARNINGS_FILTERS: readonly EarningsFilter[] = ['ALL', 'WAITING', 'PAID'];
+export const WAITING_FILTER = 'PENDING,ELIGIBLE,APPROVED,PROCESSING';
+
+/** The status list each chip asks the server for; none for "ALL". */
+export function statusesFor(filter: EarningsFilter): string | undefined {
+  if (filter === 'WAITING') return WAITING_FILTER;
+  if (filter === 'PAID') return 'PAID';
+  return undefined;
+}
+
 
 export const moneyKeys = {
   /** Without a job: every job's earnings (the prefix an approval across jobs invalidates). */
@@ -34,7 +45,6 @@ export function useEarningsOfJobs(jobs: readonly string[]) {
     })),
   });
 }
-
 
 /** The worker's own earnings under a chip; ["my-earnings", "ALL"] is what the worker home and profile read too. */
 export function useMyEarnings(filter: EarningsFilter = 'ALL', retry: 0 | 1 = 1) {

@@ -1,3 +1,4 @@
+// The server's catalog of categories, skills and areas, shared by every profile and job form.
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
@@ -7,7 +8,9 @@ import { unreadableAnswer } from '@/api/records/decode';
 import { useOffline } from '@/ui/OfflineBanner';
 import { retryOnce } from '@/core/queryClient';
 
-export const CATALOG_KEY = ['catalog'] as const;
+export const catalogKeys = {
+  all: ['catalog'] as const,
+};
 
 /** What a form needs of the catalog before it can be completed at all. */
 export type CatalogNeeds = 'areas' | 'skillsAndAreas' | 'categoriesAndAreas';
@@ -33,7 +36,7 @@ function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
  * failed or unusable catalog is fetched again when the device comes back online.
  */
 export function useCatalog(needs: CatalogNeeds): CatalogRead {
-  const query = useQuery({ queryKey: CATALOG_KEY, queryFn: () => authApi.catalog(), retry: retryOnce });
+  const query = useQuery({ queryKey: catalogKeys.all, queryFn: () => authApi.catalog(), retry: retryOnce });
   const failure = query.isError ? query.error : query.data && !usable(query.data, needs) ? unreadableAnswer() : null;
 
   const offline = useOffline((s) => s.offline);

@@ -1,0 +1,64 @@
+// One user action that writes: one at a time, one key until it succeeds, the failure in an alert, then the refresh.
+import { useCallback, useMemo } from 'react';
+
+import { AppError, errorMessage } from '@/core/errors';
+import { type IdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+
+import { showAlert } from './showAlert';
+
+export interface WriteStep<T> {
+  /** The alert's title when the write fails: the action's name. */
+  heading: string;
+  /** The operation the key belongs to (a job, a set of earnings…); only with `keys`. */
+  scope?: string;
+  /** The request; `key` is the operation's Idempotency-Key ('' without `keys`). */
+  write: (key: string) => Promise<T>;
+  /** After the write succeeded and its key was forgotten, before the refresh. */
+  done?: (result: T) => void;
+  /**
+   * Asked after a conflict refusal and the refresh it brings: true when the refreshed data already
+   * shows what the write asked for (its first answer was lost), so there is nothing to report.
+   */
+  alreadyDone?: () => boolean;
+}
+
+export interface WriteAction {
+  /** True while this action's write runs. */
+  busy: boolean;
+  /** Drops the press while a write of this action runs. */
+  run<T>(step: WriteStep<T>): Promise<void>;
+}
+
+/**
+ * A refusal because the change is already there (a lost answer, another phone) is reported too,
+ * and `refresh` runs anyway so the screen shows where things stand.
+ */
+export function useWriteAction(refresh: () => Promise<unknown>, keys?: IdempotencyKeys): WriteAction {
+  const flight = useSingleFlight();
+  const { busy, run: runOnce } = flight;
+  const run = useCallback(
+    async <T,>({ heading, scope, write, done, alreadyDone }: WriteStep<T>): Promise<void> => {
+      await runOnce(async () => {
+        let result: T;
+        try {
+          result = await write(keys ? keys.keyFor(scope) : '');
+        } catch (error) {
+          const conflict = error instanceof AppError && error.kind === 'conflict';
+          if (conflict && alreadyDone) {
+            await refresh();
+            if (!alreadyDone()) showAlert(heading, errorMessage(error));
+            return;
+          }
+          showAlert(heading, errorMessage(error));
+          if (conflict) void refresh();
+          return;
+        }
+        keys?.settle(scope);
+        done?.(result);
+        await refresh();
+      });
+    },
+    [runOnce, refresh, keys],
+  );
+  return useMemo(() => ({ busy, run }), [busy, run]);
+}
