@@ -6,11 +6,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { QUERY_DEFAULTS } from '@/core/queryClient';
 import { LocaleProvider } from '@/i18n';
 
-/** The app's cache rules, without waiting between retries; `extra` is for a test that needs other rules. */
+/**
+ * The app's cache rules, without waiting between retries; `extra` is for a test that needs other rules.
+ * Unused entries are never collected: a collection timer would hold a single-file run open for minutes.
+ */
 export function testQueryClient(extra: DefaultOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { ...QUERY_DEFAULTS.queries, retryDelay: 0, ...extra.queries },
+      queries: { ...QUERY_DEFAULTS.queries, retryDelay: 0, gcTime: Infinity, ...extra.queries },
       mutations: { ...QUERY_DEFAULTS.mutations, ...extra.mutations },
     },
   });
