@@ -8,23 +8,35 @@ import { control, expect, openAs, ownJobId, resetStandIn, shot, test } from './f
 
 const BUDGET_MS = 100;
 
+type Watched = { __long: number[]; __lastLong: number };
+
+/** Waits until no long task has ended for `ms`: the list may still be drawing its first batches. */
+async function quiet(page: Page, ms = 600): Promise<void> {
+  await page.waitForFunction((gap) => performance.now() - (window as unknown as Watched).__lastLong > gap, ms, { polling: 100 });
+}
+
 /** Total long-task time of what `act` sets off, once the page has been quiet for a moment. */
 async function longTasksOf(page: Page, act: () => Promise<void>): Promise<number> {
+  await quiet(page);
   await page.evaluate(() => {
-    (window as unknown as { __long: number[] }).__long = [];
+    (window as unknown as Watched).__long = [];
   });
   await act();
   await page.waitForTimeout(800);
-  return page.evaluate(() => (window as unknown as { __long: number[] }).__long.reduce((a, b) => a + b, 0));
+  return page.evaluate(() => (window as unknown as Watched).__long.reduce((a, b) => a + b, 0));
 }
 
 test.beforeEach(async ({ context, request }) => {
   await resetStandIn(request);
   await context.addInitScript(() => {
-    const w = window as unknown as { __long: number[] };
+    const w = window as unknown as Watched;
     w.__long = [];
+    w.__lastLong = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__long.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        w.__long.push(entry.duration);
+        w.__lastLong = Math.max(w.__lastLong, entry.startTime + entry.duration);
+      }
     }).observe({ type: 'longtask', buffered: true });
   });
 });
@@ -48,9 +60,13 @@ test('300 applicants: clearing the search and a decision’s refresh stay under 
     await expect(first).toBeVisible();
   });
 
+  // The first Shortlist sits below the fold: scrolling to it mounts rows of its own, which is not
+  // what is measured here.
+  const shortlist = page.getByRole('button', { name: 'Shortlist', exact: true }).first();
+  await shortlist.scrollIntoViewIfNeeded();
   const deciding = await longTasksOf(page, async () => {
     const answered = page.waitForResponse((r) => r.url().endsWith(`/jobs/${job}/queue`) && r.request().method() === 'GET');
-    await page.getByRole('button', { name: 'Shortlist', exact: true }).first().click();
+    await shortlist.click();
     await answered;
   });
   console.log(

@@ -45,6 +45,25 @@ export function useEventIncentive(job: string) {
   return useQuery({ queryKey: attendanceKeys.eventIncentive(job), queryFn: () => staffApi.incentive(job), retry: retryOnce });
 }
 
+/** A job's roster: today's without a date, else that day's. */
+export function useRoster(job: string, date?: string) {
+  return useQuery({ queryKey: attendanceKeys.roster(job, date), queryFn: () => attendanceApi.roster(job, date), retry: retryOnce });
+}
+
+/** The check-in code for the roster's day; asked only once the roster has said which day that is. */
+export function useRosterCode(job: string, date: string) {
+  return useQuery({
+    queryKey: attendanceKeys.token(job, date),
+    queryFn: () => attendanceApi.issueToken(job, date),
+    retry: retryOnce,
+    enabled: date !== '',
+  });
+}
+
+export function useEventStaff(job: string) {
+  return useQuery({ queryKey: attendanceKeys.eventStaff(job), queryFn: () => staffApi.staff(job), retry: retryOnce });
+}
+
 /** After any roster write, in this order, each awaited: the roster, its code, the pay, the staff, the incentive, the worker's events. */
 export async function refreshRoster(client: QueryClient, job: string): Promise<void> {
   for (const queryKey of [

@@ -14,6 +14,10 @@ export type ColumnListProps<T> = {
   contentContainerStyle?: ViewStyle;
 };
 
+// The list's own option, missing from its typings: it memoises the row renderer, so a redraw of the
+// screen redraws no row whose item is unchanged.
+const MEMOISED_ROWS = { strictMode: true };
+
 /**
  * A screen body whose rows are a virtualised list: only the rows near the screen are mounted, so a
  * long queue or roster costs what a short one does. Header and footer keep the screen's column.
@@ -37,6 +41,7 @@ export function ColumnList<T>({ header, data, renderItem, keyExtractor, footer, 
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
+      {...MEMOISED_ROWS}
     />
   );
 }

@@ -16,6 +16,7 @@ import { ColumnList } from '@/ui/ColumnList';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
 import { IconButton } from '@/ui/IconButton';
+import { WritePending } from '@/ui/PendingWrite';
 import { Screen } from '@/ui/Screen';
 import { SearchBar } from '@/ui/SearchBar';
 import { SeatDots } from '@/ui/SeatDots';
@@ -140,7 +141,6 @@ export function EmployerQueueScreen() {
         <QueueCard
           entry={entry}
           index={index}
-          deciding={deciding}
           editorOpen={open}
           reason={open ? reason : ''}
           onDecide={onDecide}
@@ -151,7 +151,7 @@ export function EmployerQueueScreen() {
         />
       );
     },
-    [deciding, editorFor, reason, onDecide, onOpenRelease, onCloseRelease, onReleasePress],
+    [editorFor, reason, onDecide, onOpenRelease, onCloseRelease, onReleasePress],
   );
   const renderMember = useCallback((member: CrewMember, index: number) => <CrewCard member={member} index={index} />, []);
 
@@ -192,48 +192,50 @@ export function EmployerQueueScreen() {
       headerLeft={<IconButton name="chevron-back" accessibilityLabel={t.common.back} onPress={() => goBack(router, '/employer/jobs')} />}
     >
       {tab === 'queue' ? (
-        <ColumnList
-          data={shown}
-          keyExtractor={entryKey}
-          renderItem={renderEntry}
-          header={
-            <>
-              {top}
-              <SearchBar placeholder="Search name or skill" value={search} onChangeText={setSearch} />
-              <View style={styles.chips}>
-                {chips.map((c) => (
-                  <Chip key={c.key} label={c.label} size="sm" selected={filter === c.key} onPress={() => setFilter(c.key)} />
-                ))}
-              </View>
-              {queue.isError ? (
-                <FailureCard message={errorMessage(queue.error)} onRetry={() => void queue.refetch()} retrying={queue.isFetching} />
-              ) : null}
-              {queue.isPending && !queue.isError ? (
-                <Card>
-                  <SkeletonLines lines={4} />
-                </Card>
-              ) : null}
-              {queue.isSuccess && entries.length === 0 ? (
-                <Card>
-                  <EmptyState icon="people-outline" title={t.apps.queueEmpty} />
-                </Card>
-              ) : null}
-              {entries.length > 0 && shown.length === 0 ? (
-                <Card>
-                  <EmptyState icon="search-outline" title="No worker matches this search or filter." />
-                </Card>
-              ) : null}
-            </>
-          }
-          footer={
-            <>
-              <View style={styles.note}>
-                <Text style={styles.noteText}>{QUEUE_NOTE}</Text>
-              </View>
-              {back}
-            </>
-          }
-        />
+        <WritePending.Provider value={deciding}>
+          <ColumnList
+            data={shown}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            header={
+              <>
+                {top}
+                <SearchBar placeholder="Search name or skill" value={search} onChangeText={setSearch} />
+                <View style={styles.chips}>
+                  {chips.map((c) => (
+                    <Chip key={c.key} label={c.label} size="sm" selected={filter === c.key} onPress={() => setFilter(c.key)} />
+                  ))}
+                </View>
+                {queue.isError ? (
+                  <FailureCard message={errorMessage(queue.error)} onRetry={() => void queue.refetch()} retrying={queue.isFetching} />
+                ) : null}
+                {queue.isPending && !queue.isError ? (
+                  <Card>
+                    <SkeletonLines lines={4} />
+                  </Card>
+                ) : null}
+                {queue.isSuccess && entries.length === 0 ? (
+                  <Card>
+                    <EmptyState icon="people-outline" title={t.apps.queueEmpty} />
+                  </Card>
+                ) : null}
+                {entries.length > 0 && shown.length === 0 ? (
+                  <Card>
+                    <EmptyState icon="search-outline" title="No worker matches this search or filter." />
+                  </Card>
+                ) : null}
+              </>
+            }
+            footer={
+              <>
+                <View style={styles.note}>
+                  <Text style={styles.noteText}>{QUEUE_NOTE}</Text>
+                </View>
+                {back}
+              </>
+            }
+          />
+        </WritePending.Provider>
       ) : (
         <ColumnList
           data={members}

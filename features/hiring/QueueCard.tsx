@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DecisionAction, QueueEntry } from '@/api/records/jobs';
 import { labelFor, Text, TextInput, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
+import { PendingWriteButton } from '@/ui/PendingWrite';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Control, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
@@ -15,8 +16,6 @@ import { cardStyles, SkillPills, StatRow, WorkerCardFrame, WorkerCardHead } from
 export type QueueCardProps = {
   entry: QueueEntry;
   index: number;
-  /** A decision is pending somewhere on the screen: every decision button waits. */
-  deciding: boolean;
   editorOpen: boolean;
   /** The release reason; only the card whose editor is open gets it. */
   reason: string;
@@ -30,7 +29,6 @@ export type QueueCardProps = {
 export const QueueCard = memo(function QueueCard({
   entry,
   index,
-  deciding,
   editorOpen,
   reason,
   onDecide,
@@ -45,10 +43,9 @@ export const QueueCard = memo(function QueueCard({
   const actions = queueActions(app.status);
   const decisionButton = (action: Exclude<DecisionAction, 'release'>) => (
     <View key={action} style={action === 'hire' ? styles.hireCell : styles.cell}>
-      <Button
+      <PendingWriteButton
         label={t.apps[action]}
         variant={action === 'hire' ? 'primary' : action === 'reject' ? 'danger' : 'secondary'}
-        disabled={deciding}
         onPress={() => onDecide(app.publicId, action)}
       />
     </View>
@@ -107,7 +104,7 @@ export const QueueCard = memo(function QueueCard({
               />
               <View style={styles.row}>
                 <View style={styles.cell}>
-                  <Button label={t.apps.release} primary disabled={deciding} onPress={() => onRelease(app.publicId, reason)} />
+                  <PendingWriteButton label={t.apps.release} primary onPress={() => onRelease(app.publicId, reason)} />
                 </View>
                 <View style={styles.cell}>
                   <Button label={t.common.cancel} variant="secondary" onPress={onCloseRelease} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { RosterRow } from '@/api/records/attendance';
 import { labelFor, useT } from '@/i18n';
-import { Button } from '@/ui/Button';
+import { PendingWriteButton } from '@/ui/PendingWrite';
 import { StatusChip } from '@/ui/StatusChip';
 
 import { AttendeeCard, attendeeStyles } from '../AttendeeCard';
@@ -11,13 +11,12 @@ import { clockTime, rosterActions } from '../attendanceRules';
 
 export type RosterCardProps = {
   row: RosterRow;
-  busy: boolean;
   onMarkIn: (row: RosterRow) => void;
   onMarkOut: (row: RosterRow) => void;
   onNoShow: (row: RosterRow) => void;
 };
 
-export const RosterCard = memo(function RosterCard({ row, busy, onMarkIn, onMarkOut, onNoShow }: RosterCardProps) {
+export const RosterCard = memo(function RosterCard({ row, onMarkIn, onMarkOut, onNoShow }: RosterCardProps) {
   const { t } = useT();
   const record = row.attendance;
   const status = record?.status ?? 'NONE';
@@ -42,17 +41,17 @@ export const RosterCard = memo(function RosterCard({ row, busy, onMarkIn, onMark
         <View style={attendeeStyles.actions}>
           {actions.markIn && (
             <View style={attendeeStyles.action}>
-              <Button primary label={t.attendance.manualIn} disabled={busy} onPress={() => onMarkIn(row)} />
+              <PendingWriteButton primary label={t.attendance.manualIn} onPress={() => onMarkIn(row)} />
             </View>
           )}
           {actions.markOut && (
             <View style={attendeeStyles.action}>
-              <Button variant="secondary" label={t.attendance.manualOut} disabled={busy} onPress={() => onMarkOut(row)} />
+              <PendingWriteButton variant="secondary" label={t.attendance.manualOut} onPress={() => onMarkOut(row)} />
             </View>
           )}
           {actions.noShow && (
             <View style={attendeeStyles.action}>
-              <Button variant="danger" label={t.attendance.markNoShow} disabled={busy} onPress={() => onNoShow(row)} />
+              <PendingWriteButton variant="danger" label={t.attendance.markNoShow} onPress={() => onNoShow(row)} />
             </View>
           )}
         </View>
