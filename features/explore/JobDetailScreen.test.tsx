@@ -58,14 +58,16 @@ beforeEach(() => {
 describe('a job that cannot be shown', () => {
   const gone = new AppError({ kind: 'not_found', status: 404, code: 'NOT_FOUND', message: 'Job not found.' });
   test.each([
-    ['a load that failed', network(), 'Network request failed.'],
-    ['a job that no longer exists', gone, 'Job not found.'],
-  ])('%s shows its line with Retry and Back, never "Loading…" for ever', async (_case, error, line) => {
+    ['a load that failed', network(), 'Network request failed.', true],
+    ['a job that no longer exists', gone, 'Job not found.', false],
+  ])('%s shows its line with Retry and Back, never "Loading…" for ever', async (_case, error, line, reportable) => {
     detail.mockRejectedValue(error);
     mine.mockResolvedValue([]);
     await renderWithProviders(<JobDetailScreen />);
     expect(await screen.findByText(line, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('Loading…')).toBeNull();
+    // A problem can be reported about a job that may still be there, not about one that is gone.
+    expect(screen.queryByText('Report a problem') !== null).toBe(reportable);
 
     mockRouter.canGoBack.mockReturnValueOnce(false);
     fireEvent.press(screen.getByRole('button', { name: '← Back' }));

@@ -139,6 +139,8 @@ export function JobDetailScreen() {
   }, [submitApply]);
 
   const data = job.data;
+  // A job the server no longer has leaves nothing to report a problem about.
+  const gone = !data && job.error instanceof AppError && job.error.kind === 'not_found';
   const bottomRoom = canApply ? 200 + insets.bottom : Spacing.six;
 
   return (
@@ -178,14 +180,16 @@ export function JobDetailScreen() {
             <Button label={t.apps.myApplications} variant="secondary" onPress={() => router.push('/applications')} />
           </View>
         )}
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => router.push(`/complaints?linkType=JOB&linkPublicId=${encodeURIComponent(publicId)}`)}
-          style={styles.report}
-        >
-          <Ionicons name="flag-outline" size={16} color={c.textMuted} />
-          <Text style={styles.reportText}>{t.complaints.openCase}</Text>
-        </Pressable>
+        {gone ? null : (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => router.push(`/complaints?linkType=JOB&linkPublicId=${encodeURIComponent(publicId)}`)}
+            style={styles.report}
+          >
+            <Ionicons name="flag-outline" size={16} color={c.textMuted} />
+            <Text style={styles.reportText}>{t.complaints.openCase}</Text>
+          </Pressable>
+        )}
       </ScrollView>
       {canApply && data && (
         <View style={[styles.bar, { paddingBottom: Spacing.three + Math.max(insets.bottom, Spacing.half) }]}>
