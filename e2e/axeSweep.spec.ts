@@ -38,9 +38,8 @@ async function sweep(page: Page, lang: Lang, screens: readonly (readonly [string
   for (const [name, path, then] of screens) {
     await openInApp(page, path);
     await expect(page).toHaveURL((url) => url.pathname === path.split('?')[0]);
-    // A top-level route outside the tabs starts behind the splash again: measure the screen, not the splash.
+    // The navigator starts over behind the splash: measure the screen, not the splash.
     await splashGone(page);
-    await atRest(page);
     found.push(...(await faults(page, `${name} (${lang})`)));
     await shot(page, `axe-${name}-${lang}`);
     if (then) {

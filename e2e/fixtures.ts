@@ -137,7 +137,10 @@ export async function openAs(
   return tokens;
 }
 
-/** Opens a path inside the running app, as a link would, so the account the app has learnt stays known. */
+/**
+ * Opens a path inside the running app without reloading it, so the account the app has learnt stays
+ * known. The history entry is new to the navigator, so its root starts over and the splash plays again.
+ */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);
