@@ -19,7 +19,6 @@ import {
   openInApp,
   pressAlert,
   requestCount,
-  resetStandIn,
   shot,
   splashGone,
   test,
@@ -80,10 +79,6 @@ async function applyStatus(request: APIRequestContext, tokens: Tokens): Promise<
   const body = (await res.json()) as { error?: { code?: string } };
   return { status: res.status(), code: body.error?.code };
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('a worker without a check verifies; once the stand-in approves, profile and apply see it', async ({ page, context, request }) => {
   const tokens = await openAs(page, context, request, DEMO.workerNoKyc, '/verify');

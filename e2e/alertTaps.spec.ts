@@ -9,17 +9,12 @@ import {
   ownJobId,
   pressAlert,
   requestCount,
-  resetStandIn,
   shot,
   signInByApi,
   splashGone,
   storeTokens,
   test,
 } from './fixtures';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('a double tap on "Record payout" in its confirmation records once and approves nothing', async ({ page, context, request }) => {
   await openAs(page, context, request, DEMO.employer, '/employer/payments');

@@ -4,11 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import { en } from '../i18n/en';
 import { DEMO } from './demo';
-import { expect, openAs, openInApp, resetStandIn, signInByApi, storeTokens, ownJobId, splashGone, test } from './fixtures';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, openAs, openInApp, signInByApi, storeTokens, ownJobId, splashGone, test } from './fixtures';
 
 /** The state attribute a control announces, read off the page itself. */
 async function announced(control: Locator, attribute: 'aria-pressed' | 'aria-selected' | 'aria-checked'): Promise<string | null> {

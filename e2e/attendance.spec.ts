@@ -11,7 +11,6 @@ import {
   loggedRequests,
   openAs,
   ownJobId,
-  resetStandIn,
   shot,
   signInByApi,
   splashGone,
@@ -23,10 +22,6 @@ interface TodayAnswer {
   job: { publicId: string; title: string } | null;
   token: { payload: string; expiresSec: number } | null;
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test.describe('the worker’s day of work', () => {
   test('My Work shows today’s shift and a QR that decodes to the code; check in and out change the record, one write per tap', async ({

@@ -7,15 +7,11 @@ import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
-import { apiGet, expect, openAs, openInApp, ownJobId, resetStandIn, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import { apiGet, expect, openAs, openInApp, ownJobId, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
 
 const LANGS = ['en', 'ta', 'hi'] as const;
 type Lang = (typeof LANGS)[number];
 const CATALOGS = { en, ta, hi } as const;
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 /** Entrances fade in and axe reads a half-faded text as faint: measure the screen at rest. */
 async function atRest(page: Page): Promise<void> {

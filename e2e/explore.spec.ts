@@ -10,15 +10,10 @@ import {
   expectAccessible,
   loggedRequests,
   openAs,
-  resetStandIn,
   shot,
   splashGone,
   test,
 } from './fixtures';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 /** The first feed visit asks which kind of work; "every kind" keeps the whole list. */
 /** Screenshots and axe look at a screen whose entrance motion has ended. */

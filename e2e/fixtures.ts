@@ -205,7 +205,18 @@ export async function loopbackOnly(context: BrowserContext): Promise<void> {
   await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
 }
 
-export const test = base.extend<{ blockOutside: void }>({
+/**
+ * Every test starts from the demo world, and its browser reaches nothing but the stand-in. A test
+ * may reset the world again mid-way, with `resetStandIn`.
+ */
+export const test = base.extend<{ freshStandIn: void; blockOutside: void }>({
+  freshStandIn: [
+    async ({ request }, use) => {
+      await resetStandIn(request);
+      await use();
+    },
+    { auto: true },
+  ],
   blockOutside: [
     async ({ context }, use) => {
       await loopbackOnly(context);

@@ -13,7 +13,6 @@ import {
   openAs,
   ownJobId,
   ownJobs,
-  resetStandIn,
   shot,
   test,
 } from './fixtures';
@@ -49,10 +48,6 @@ async function fillJobForm(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Loader', exact: true }).click();
   await page.getByRole('button', { name: 'Meals provided', exact: true }).click();
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test.describe('posting a job', () => {
   test('"Publish now" creates and publishes once; the job is on the jobs tab and in a worker’s feed', async ({ page, context, request }) => {

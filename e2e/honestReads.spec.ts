@@ -17,15 +17,10 @@ import {
   ownJobId,
   pressAlert,
   requestCount,
-  resetStandIn,
   shot,
   signInByApi,
   test,
 } from './fixtures';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 /** Lets the answer of a GET below /api/v1 through the stand-in (so it is logged), then changes its `data`. */
 async function tamper(page: Page, path: string, change: (data: any) => unknown): Promise<void> {

@@ -17,7 +17,6 @@ import {
   openAs,
   ORIGIN,
   ownJobId,
-  resetStandIn,
   shot,
   signInByApi,
   splashGone,
@@ -36,10 +35,6 @@ async function fullShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await shot(page, name);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test.describe('host home', () => {
   test('the seeded figures, each query once, and every attention row leads where it says', async ({ page, context, request }) => {

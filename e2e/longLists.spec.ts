@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { control, expect, openAs, ownJobId, resetStandIn, shot, test } from './fixtures';
+import { control, expect, openAs, ownJobId, shot, test } from './fixtures';
 
 const BUDGET_MS = 100;
 
@@ -26,8 +26,7 @@ async function longTasksOf(page: Page, act: () => Promise<void>): Promise<number
   return page.evaluate(() => (window as unknown as Watched).__long.reduce((a, b) => a + b, 0));
 }
 
-test.beforeEach(async ({ context, request }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => {
     const w = window as unknown as Watched;
     w.__long = [];

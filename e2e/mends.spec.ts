@@ -2,11 +2,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { control, expect, failNext, openAs, resetStandIn, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { control, expect, failNext, openAs, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
 
 const CARD = 'Something went wrong on this screen.';
 

@@ -15,7 +15,6 @@ import {
   ownJobId,
   pressAlert,
   requestCount,
-  resetStandIn,
   shot,
   splashGone,
   test,
@@ -34,10 +33,6 @@ async function otherSide(browser: Browser): Promise<{ context: BrowserContext; p
   await loopbackOnly(context);
   return { context, page: await context.newPage() };
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('the host approves a finished job’s ready earnings and records the payment; the worker sees it paid', async ({ page, context, request, browser }) => {
   // The worker's side before: the earning is open, on its rail, waiting for the record.

@@ -2,9 +2,7 @@
 // under a short note, in the app's language, and the rest of the screen keeps working.
 import { decodeQr } from './attendanceHelpers';
 import { DEMO } from './demo';
-import { expect, openAs, ownJobId, resetStandIn, shot, test } from './fixtures';
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
+import { expect, openAs, ownJobId, shot, test } from './fixtures';
 
 test('a code too long for a symbol shows as text on the roster; a normal one still decodes', async ({ page, context, request }) => {
   const job = await ownJobId(request, 'Compound wall masonry', { prefix: true });

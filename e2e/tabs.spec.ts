@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, openAs, resetStandIn, shot, test } from './fixtures';
+import { expect, openAs, shot, test } from './fixtures';
 
 const ROLES = [
   {
@@ -43,8 +43,6 @@ async function footprint(page: Page) {
   await page.waitForTimeout(300);
   return page.evaluate(() => ({ elements: document.getElementsByTagName('*').length, history: window.history.length }));
 }
-
-test.beforeEach(async ({ request }) => resetStandIn(request));
 
 for (const { role, phone, home, tabs } of ROLES) {
   test(`${role}: six rounds of the five tabs keep the page and the history where the first left them`, async ({ page, context, request }) => {

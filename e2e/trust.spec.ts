@@ -13,7 +13,6 @@ import {
   loggedRequests,
   openAs,
   openInApp,
-  resetStandIn,
   shot,
   test,
 } from './fixtures';
@@ -32,10 +31,6 @@ async function report(page: Page, type: string): Promise<void> {
   await expect(page.getByText('Report sent — track it here')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test.describe('complaints', () => {
   test('a worker reports a problem from a job\'s detail, and one about an approved earning; each carries its link', async ({
