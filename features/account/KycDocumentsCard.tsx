@@ -11,9 +11,10 @@ import { type Messages, Text, useT } from '@/i18n';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { showAlert } from '@/ui/showAlert';
-import { CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Colors, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { DOC_ROWS, allFiled, filedDocTypes } from './kycRules';
+import { kycStyles } from './kycStyles';
 
 function docLabel(t: Messages, type: string): string {
   return (t.kyc.docLabels as Record<string, string>)[type] ?? type;
@@ -92,9 +93,9 @@ export function KycDocumentsCard({ submission, aadhaar, uploads, message, submit
     ]);
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.tag}>{t.kyc.stepPhotos.toUpperCase()}</Text>
-      <Text style={styles.muted}>{aadhaar ? t.kyc.uploadHintAadhaar : t.kyc.uploadHintOther}</Text>
+    <View style={kycStyles.card}>
+      <Text style={kycStyles.tag}>{t.kyc.stepPhotos.toUpperCase()}</Text>
+      <Text style={kycStyles.muted}>{aadhaar ? t.kyc.uploadHintAadhaar : t.kyc.uploadHintOther}</Text>
       {DOC_ROWS.map((type) => (
         <DocumentRow
           key={type}
@@ -108,10 +109,10 @@ export function KycDocumentsCard({ submission, aadhaar, uploads, message, submit
           onPress={() => chooseSource(type)}
         />
       ))}
-      {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.photosRequired}</Text> : null}
+      {!allFiled(submission) ? <Text style={kycStyles.muted}>{t.kyc.photosRequired}</Text> : null}
       {message ? <AttentionBanner tone="coral" icon="alert-circle" message={message} /> : null}
       <Button label={submitting ? t.kyc.submitting : t.kyc.submitReview} onPress={onSubmit} disabled={!canSubmit} primary size="lg" />
-      {!allFiled(submission) ? <Text style={styles.muted}>{t.kyc.submitBlocked}</Text> : null}
+      {!allFiled(submission) ? <Text style={kycStyles.muted}>{t.kyc.submitBlocked}</Text> : null}
     </View>
   );
 }
@@ -160,13 +161,6 @@ function DocumentRow({ t, type, picked, filed, uploading, error, disabled, onPre
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...CardSurface,
-    padding: Spacing.three,
-    gap: Spacing.mid,
-  },
-  tag: { ...Type.caption, fontFamily: Fonts.bodyBold, color: Colors.light.primary, letterSpacing: 0.6 },
-  muted: { ...Type.secondary, color: Colors.light.textMuted },
   errorText: { color: Colors.light.danger },
   docRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   thumb: {

@@ -16,11 +16,12 @@ import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import { FailureCard } from '@/ui/FailureCard';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { showAlert } from '@/ui/showAlert';
-import { Border, CardSurface, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { accountKeys, useKyc } from '@/queries/account';
 import { KycDocumentsCard, useKycUploads } from './KycDocumentsCard';
 import { ID_MAX_LENGTH, kycLayout, showIdInput, statusLook } from './kycRules';
+import { kycStyles } from './kycStyles';
 import { useKycDraft } from './useKycDraft';
 
 type Messages = ReturnType<typeof useT>['t'];
@@ -81,15 +82,15 @@ export function VerifyScreen() {
 
   return (
     <CollapsibleScreen canvas="soft" header={<BrandHeader title={t.kyc.title} subtitle={t.kyc.subtitle} showBell={false} />}>
-      <View style={styles.card}>
+      <View style={kycStyles.card}>
         <Steps lit={layout.steps} t={t} />
         <Text style={styles.intro}>{t.kyc.intro}</Text>
       </View>
 
       {layout.loadingCard ? (
-        <View style={styles.card}>
+        <View style={kycStyles.card}>
           <ActivityIndicator color={Colors.light.primary} />
-          <Text style={styles.muted}>{t.kyc.loading}</Text>
+          <Text style={kycStyles.muted}>{t.kyc.loading}</Text>
         </View>
       ) : null}
 
@@ -100,17 +101,17 @@ export function VerifyScreen() {
       {layout.statusCard && submission ? <StatusCard submission={submission} t={t} /> : null}
 
       {layout.draftCard ? (
-        <View style={styles.card}>
-          <Text style={styles.tag}>{t.kyc.stepId.toUpperCase()}</Text>
+        <View style={kycStyles.card}>
+          <Text style={kycStyles.tag}>{t.kyc.stepId.toUpperCase()}</Text>
           <Text style={styles.body}>{t.kyc.draftSaved}</Text>
           <Button label={t.kyc.changeDetails} variant="secondary" onPress={() => setEditing(true)} />
         </View>
       ) : null}
 
       {layout.form ? (
-        <View style={styles.card}>
-          <Text style={styles.tag}>{(submission ? t.kyc.stepId : t.kyc.stepIdFirst).toUpperCase()}</Text>
-          <Text style={styles.muted}>{t.kyc.idTypeHint}</Text>
+        <View style={kycStyles.card}>
+          <Text style={kycStyles.tag}>{(submission ? t.kyc.stepId : t.kyc.stepIdFirst).toUpperCase()}</Text>
+          <Text style={kycStyles.muted}>{t.kyc.idTypeHint}</Text>
           <Text style={styles.label}>{t.kyc.idType}</Text>
           <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t.kyc.idType}>
             {ID_TYPES.map((type) => (
@@ -131,7 +132,7 @@ export function VerifyScreen() {
               {draft.numberError}
             </Text>
           ) : null}
-          <Text style={styles.muted}>{aadhaar ? t.kyc.idHintAadhaar : t.kyc.idHintGeneral}</Text>
+          <Text style={kycStyles.muted}>{aadhaar ? t.kyc.idHintAadhaar : t.kyc.idHintGeneral}</Text>
           <Text style={styles.terms}>{t.kyc.consentTerms}</Text>
           <View style={styles.switchRow}>
             <Switch
@@ -203,17 +204,17 @@ function StatusCard({ submission, t }: { submission: KycSubmission; t: Messages 
   const title = (t.kyc.status as Record<string, string>)[status] ?? status;
   const color = Colors.light[look.tone as 'blue'] ?? Colors.light.blue;
   return (
-    <View style={styles.card}>
+    <View style={kycStyles.card}>
       <View style={styles.statusHead}>
         <Ionicons name={look.icon} size={IconSize.xl} color={color} />
         <Text style={styles.statusTitle}>{title}</Text>
       </View>
       {status === 'VERIFIED' ? <GlintMarkBadge /> : null}
       <View style={styles.infoRow}>
-        <Text style={styles.muted}>{t.kyc.infoSubmitted}</Text>
+        <Text style={kycStyles.muted}>{t.kyc.infoSubmitted}</Text>
         <Text style={styles.masked}>{submission.idNumberMasked}</Text>
       </View>
-      <Text style={styles.muted}>{t.kyc.maskedExplain}</Text>
+      <Text style={kycStyles.muted}>{t.kyc.maskedExplain}</Text>
       <Text style={styles.body}>{t.kyc.attempts(submission.attempts, submission.maxAttempts)}</Text>
       {status === 'SUBMITTED' || status === 'UNDER_REVIEW' ? <Text style={styles.body}>{t.kyc.reviewEta}</Text> : null}
       {status === 'VERIFIED' ? <Text style={styles.body}>{t.kyc.verifiedNote}</Text> : null}
@@ -271,14 +272,7 @@ function RadioChip({ label, selected, onPress }: { label: string; selected: bool
 
 const styles = StyleSheet.create({
   intro: { ...Type.secondary, color: Colors.light.textMuted },
-  card: {
-    ...CardSurface,
-    padding: Spacing.three,
-    gap: Spacing.mid,
-  },
-  tag: { ...Type.caption, fontFamily: Fonts.bodyBold, color: Colors.light.primary, letterSpacing: 0.6 },
   body: { ...Type.secondary, color: Colors.light.text },
-  muted: { ...Type.secondary, color: Colors.light.textMuted },
   label: { ...Type.label, color: Colors.light.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   chip: {

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { type UseQueryResult, useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -49,6 +49,19 @@ function useDecisionKeys(): Record<DecisionAction, IdempotencyKeys> {
   const reject = useIdempotencyKeys('dec-reject');
   const release = useIdempotencyKeys('dec-release');
   return useMemo(() => ({ shortlist, waitlist, hire, reject, release }), [shortlist, waitlist, hire, reject, release]);
+}
+
+type Read = Pick<UseQueryResult<unknown, unknown>, 'isError' | 'isPending' | 'isFetching' | 'error' | 'refetch'>;
+
+/** A read that failed, with Retry, or its placeholder until the first answer. */
+function ReadState({ read }: { read: Read }) {
+  if (read.isError) return <FailureCard message={errorMessage(read.error)} onRetry={() => void read.refetch()} retrying={read.isFetching} />;
+  if (!read.isPending) return null;
+  return (
+    <Card>
+      <SkeletonLines lines={4} />
+    </Card>
+  );
 }
 
 export function EmployerQueueScreen() {
@@ -206,14 +219,7 @@ export function EmployerQueueScreen() {
                     <Chip key={c.key} label={c.label} size="sm" selected={filter === c.key} onPress={() => setFilter(c.key)} />
                   ))}
                 </View>
-                {queue.isError ? (
-                  <FailureCard message={errorMessage(queue.error)} onRetry={() => void queue.refetch()} retrying={queue.isFetching} />
-                ) : null}
-                {queue.isPending && !queue.isError ? (
-                  <Card>
-                    <SkeletonLines lines={4} />
-                  </Card>
-                ) : null}
+                <ReadState read={queue} />
                 {queue.isSuccess && entries.length === 0 ? (
                   <Card>
                     <EmptyState icon="people-outline" title={t.apps.queueEmpty} />
@@ -244,14 +250,7 @@ export function EmployerQueueScreen() {
           header={
             <>
               {top}
-              {crew.isError ? (
-                <FailureCard message={errorMessage(crew.error)} onRetry={() => void crew.refetch()} retrying={crew.isFetching} />
-              ) : null}
-              {crew.isPending && !crew.isError ? (
-                <Card>
-                  <SkeletonLines lines={4} />
-                </Card>
-              ) : null}
+              <ReadState read={crew} />
               {summary ? (
                 <View style={styles.summary}>
                   <View style={styles.summaryText}>
