@@ -60,6 +60,15 @@ async function open(waitForCode = true) {
   return rendered;
 }
 
+test('a roster whose first read failed shows the failure, with no count and no "no workers" line', async () => {
+  server.on('GET', '/jobs/job_1/roster', refusal(500, 'DOWN', 'Roster is down.'));
+  await renderWithProviders(<EmployerAttendanceScreen />);
+  expect(await screen.findByText(/^Roster is down\./, {}, { timeout: 4000 })).toBeTruthy();
+  expect(screen.queryByText(/present$/)).toBeNull();
+  expect(screen.queryByText(messagesFor('en').attendance.rosterEmpty)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+});
+
 describe('the manager block', () => {
   test('while the staff list loads: a placeholder, not "No manager yet"', async () => {
     server.on('GET', '/jobs/job_1/event-staff', () => new Promise(() => {}));

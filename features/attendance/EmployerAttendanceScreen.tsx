@@ -44,7 +44,9 @@ export function EmployerAttendanceScreen() {
   const staff = useEventStaff(publicId);
 
   const rows = roster.data?.rows ?? NO_ROWS;
-  const present = rows.filter((r) => r.attendance !== null && PRESENT_STATUSES.includes(r.attendance.status)).length;
+  const counts = roster.data
+    ? { present: rows.filter((r) => r.attendance !== null && PRESENT_STATUSES.includes(r.attendance.status)).length, total: rows.length }
+    : null;
   const token = code.data;
   const manager = staff.data?.staff[0];
 
@@ -87,8 +89,7 @@ export function EmployerAttendanceScreen() {
               <DayChips days={days} selected={selected} onSelect={setSelected} />
               <RosterDayCard
                 dayLabel={selected === 0 ? 'TODAY' : formatDayLabel(date)}
-                present={present}
-                total={rows.length}
+                counts={counts}
                 shiftDate={rosterDate || date}
                 token={token}
                 receivedAt={code.dataUpdatedAt}
@@ -98,7 +99,7 @@ export function EmployerAttendanceScreen() {
               />
               {token && <RosterCodeCard token={token} />}
               <SectionHeading title="Workers on this shift" />
-              {rows.length === 0 && !roster.isFetching ? <Text style={rosterStyles.muted}>{t.attendance.rosterEmpty}</Text> : null}
+              {roster.data && rows.length === 0 && !roster.isFetching ? <Text style={rosterStyles.muted}>{t.attendance.rosterEmpty}</Text> : null}
             </>
           }
           footer={

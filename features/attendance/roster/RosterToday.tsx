@@ -7,6 +7,7 @@ import type { AttendanceToken } from '@/api/records/attendance';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
+import { SkeletonLines } from '@/ui/Skeleton';
 import { Fonts, TypeScale, Colors } from '@/ui/tokens';
 
 import { AttendanceQR } from '../AttendanceQR';
@@ -25,25 +26,30 @@ type Code = {
 export type RosterDayCardProps = Code & {
   /** "TODAY" or the day's label. */
   dayLabel: string;
-  present: number;
-  total: number;
+  /** Who is present of how many; null until the roster has loaded. */
+  counts: { present: number; total: number } | null;
   /** The shift's day as the roster gives it. */
   shiftDate: string;
   onShowCode: () => void;
   onRefresh: () => void;
 };
 
-export function RosterDayCard({ dayLabel, present, total, shiftDate, token, receivedAt, mark, onShowCode, onRefresh }: RosterDayCardProps) {
+export function RosterDayCard({ dayLabel, counts, shiftDate, token, receivedAt, mark, onShowCode, onRefresh }: RosterDayCardProps) {
   const { t } = useT();
   return (
     <View style={rosterStyles.card}>
       <Text style={rosterStyles.kicker}>{dayLabel.toUpperCase()}</Text>
       <View style={rosterStyles.row}>
         <View style={rosterStyles.fill}>
-          <Text accessibilityLabel={`${present} of ${total} present`}>
-            <Text style={styles.count}>{present}</Text>
-            <Text style={styles.countOf}>{` / ${total} present`}</Text>
-          </Text>
+          {counts ? (
+            <Text accessibilityLabel={`${counts.present} of ${counts.total} present`}>
+              <Text style={styles.count}>{counts.present}</Text>
+              <Text style={styles.countOf}>{` / ${counts.total} present`}</Text>
+            </Text>
+          ) : (
+            // A roster still loading, or one that failed, has no count to show: not "0 / 0".
+            <SkeletonLines lines={1} />
+          )}
           <Text style={rosterStyles.muted}>{`${t.attendance.shiftAt}: ${shiftDate}`}</Text>
         </View>
         {token && <RosterRing token={token} receivedAt={receivedAt} mark={mark} />}
