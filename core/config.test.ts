@@ -33,6 +33,35 @@ describe('build configuration', () => {
     expect(loadConfig({ apiBaseUrl: raw, appEnv }).API_BASE_URL).toBe(raw.replace(/\/+$/, ''));
   });
 
+  describe('a same-origin path', () => {
+    test('a test build served from loopback talks to its own origin', () => {
+      expect(loadConfig({ apiBaseUrl: '/api/v1/', appEnv: 'test' }, 'http://127.0.0.1:9101').API_BASE_URL).toBe(
+        'http://127.0.0.1:9101/api/v1',
+      );
+    });
+
+    test.each([
+      ['production', 'https://app.tavo.in'],
+      ['development', 'http://127.0.0.1:8787'],
+      [undefined, 'https://app.tavo.in'],
+      ['test', undefined],
+    ])('is refused in environment %j with origin %j', (appEnv, origin) => {
+      expect(() => loadConfig({ apiBaseUrl: '/api/v1', appEnv }, origin)).toThrow(/may be a path only in a test build/);
+    });
+
+    test('a test build served from another host over http is still refused', () => {
+      expect(() => loadConfig({ apiBaseUrl: '/api/v1', appEnv: 'test' }, 'http://10.0.0.5:8080')).toThrow(
+        'must be https in production; got "http://10.0.0.5:8080/api/v1"',
+      );
+    });
+
+    test('a protocol-relative address is not a path', () => {
+      expect(() => loadConfig({ apiBaseUrl: '//evil.example/api/v1', appEnv: 'test' }, 'http://127.0.0.1:1')).toThrow(
+        /must be https/,
+      );
+    });
+  });
+
   test('environment defaults to production', () => {
     expect(loadConfig({ apiBaseUrl: 'https://a.in/api/v1' }).APP_ENV).toBe('production');
     expect(loadConfig({ apiBaseUrl: 'https://a.in/api/v1', appEnv: ' test ' }).APP_ENV).toBe('test');

@@ -18,11 +18,28 @@ export interface BuildConfig {
 
 const LOOPBACK_HTTP = /^http:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
 
-export function loadConfig(settings: BuildSettings): BuildConfig {
-  const base = (settings.apiBaseUrl ?? '').trim();
+// A test build may name its API by path alone ("/api/v1"): the page's own origin then serves both,
+// so one web build reaches whichever stand-in served it.
+const SAME_ORIGIN_PATH = /^\/(?!\/)/;
+
+function pageOrigin(): string | undefined {
+  if (typeof window === 'undefined' || !window.location) return undefined;
+  const origin = window.location.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : undefined;
+}
+
+export function loadConfig(settings: BuildSettings, origin: string | undefined = pageOrigin()): BuildConfig {
+  const raw = (settings.apiBaseUrl ?? '').trim();
   const appEnv = (settings.appEnv ?? '').trim() || 'production';
-  if (!base) {
+  if (!raw) {
     throw new Error('EXPO_PUBLIC_API_BASE_URL is required for a production build.');
+  }
+  let base = raw;
+  if (SAME_ORIGIN_PATH.test(raw)) {
+    if (appEnv !== 'test' || !origin) {
+      throw new Error(`EXPO_PUBLIC_API_BASE_URL may be a path only in a test build served on the web; got "${raw}".`);
+    }
+    base = `${origin}${raw}`;
   }
   // Development and test builds may talk to the local stand-in over plain HTTP on loopback only.
   const loopbackAllowed = appEnv !== 'production' && LOOPBACK_HTTP.test(base);

@@ -7,8 +7,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEMO } from './demo';
+import { currentSlot, standInPort } from './worlds';
 
-export const PORT = Number(process.env.E2E_PORT ?? 8799);
+/** This worker's own stand-in, which also serves the web build (the test build talks to its own origin). */
+export const PORT = standInPort(currentSlot());
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const API = `${ORIGIN}/api/v1`;
 export const SHOTS = path.join(__dirname, 'artifacts');
@@ -210,6 +212,7 @@ export async function loopbackOnly(context: BrowserContext): Promise<void> {
  * may reset the world again mid-way, with `resetStandIn`.
  */
 export const test = base.extend<{ freshStandIn: void; blockOutside: void }>({
+  baseURL: ORIGIN,
   freshStandIn: [
     async ({ request }, use) => {
       await resetStandIn(request);

@@ -2,7 +2,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { control, expect, failNext, openAs, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import { API, control, expect, failNext, openAs, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
 
 const CARD = 'Something went wrong on this screen.';
 
@@ -69,7 +69,7 @@ test.describe('a job that cannot be shown', () => {
 
   test('one whose load failed: Retry loads it', async ({ page, context, request }) => {
     const tokens = await signInByApi(request, DEMO.worker);
-    const res = await request.get(`http://127.0.0.1:${process.env.E2E_PORT ?? 8799}/api/v1/jobs?limit=1`, {
+    const res = await request.get(`${API}/jobs?limit=1`, {
       headers: { authorization: `Bearer ${tokens.accessToken}` },
     });
     const [job] = ((await res.json()) as { data: { publicId: string; title: string }[] }).data;

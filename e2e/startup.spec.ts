@@ -1,38 +1,52 @@
+import type { Page } from '@playwright/test';
+
 import { API, expect, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
 import { DEMO } from './demo';
 
+// The splash's timings, read on the page's virtual clock: they hold however busy the machine is.
+const SPLASH_MIN_MS = 2850;
+const AT = new Date('2026-12-27T10:00:00+05:30');
+
+async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install({ time: AT });
+  await page.clock.pauseAt(new Date(AT.getTime() + 10));
+}
+
 test.describe('start-up', () => {
-  test('a cold start with nothing stored plays the splash and reaches sign-in without a request', async ({ page }) => {
-    const apiCalls: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().startsWith(API)) apiCalls.push(r.url());
+  test.describe('with full motion', () => {
+    test.use({ reducedMotion: 'no-preference' });
+
+    test('a cold start plays the splash for its minimum time and reaches sign-in without a request', async ({ page }) => {
+      const apiCalls: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(API)) apiCalls.push(r.url());
+      });
+      await freezeClock(page);
+      await page.goto('/');
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await page.clock.runFor(1200);
+      await shot(page, 'startup-splash-mid');
+      // Nothing is waited for but the splash itself: it stays until its minimum has run out.
+      await page.clock.runFor(SPLASH_MIN_MS - 1200 - 50);
+      await expect(splash).toBeVisible();
+      await page.clock.runFor(50 + 1000);
+      await splashGone(page);
+      await expect(page).toHaveURL(/\/login$/);
+      await shot(page, 'startup-login');
+      expect(apiCalls).toEqual([]);
     });
-    const started = Date.now();
-    await page.goto('/');
-    await expect(page.getByTestId('splash')).toBeVisible();
-    await page.waitForTimeout(1200);
-    await shot(page, 'startup-splash-mid');
-    await splashGone(page);
-    const shownMs = Date.now() - started;
-    expect(shownMs).toBeGreaterThanOrEqual(2850);
-    await expect(page).toHaveURL(/\/login$/);
-    await shot(page, 'startup-login');
-    expect(apiCalls).toEqual([]);
   });
 
-  test('under reduced motion the splash stands still at its end state and leaves without the minimum time', async ({
-    browser,
-  }) => {
-    const context = await browser.newContext({ reducedMotion: 'reduce', viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
+  test('under reduced motion the splash stands still at its end state and leaves without the minimum time', async ({ page }) => {
+    await freezeClock(page);
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    const shownAt = Date.now();
     await shot(page, 'startup-splash-reduced-motion');
+    // Only the fade is left to run: well under the full-motion minimum.
+    await page.clock.runFor(1000);
     await splashGone(page);
-    expect(Date.now() - shownAt).toBeLessThan(2850);
     await expect(page).toHaveURL(/\/login$/);
-    await context.close();
   });
 
   test('a stored session survives a reload and is refreshed through the stand-in', async ({ page, context, request }) => {

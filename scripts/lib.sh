@@ -32,10 +32,11 @@ ensure_chromium() {
   find_chromium >/dev/null
 }
 
-# Web build against the stand-in on loopback: only a non-production build accepts plain http there.
+# Web build against the stand-in. The address is either a loopback URL (only a non-production build
+# accepts plain http there) or, for a test build, the path "/api/v1" on whichever stand-in serves it.
 export_web() {
-  local out="$1" port="$2" env_name="$3"
-  EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${port}/api/v1" EXPO_PUBLIC_APP_ENV="$env_name" \
+  local out="$1" api="$2" env_name="$3"
+  EXPO_PUBLIC_API_BASE_URL="$api" EXPO_PUBLIC_APP_ENV="$env_name" \
   EXPO_PUBLIC_MSG91_WIDGET_ID="" EXPO_PUBLIC_MSG91_TOKEN_AUTH="" \
     npx expo export --platform web --output-dir "$out" --clear
 }
