@@ -8,13 +8,18 @@ export type SeatDotsProps = {
   total: number;
 };
 
+/** A few rows on a phone card; a bigger crew draws these and says the rest as a number. */
+export const SEAT_DOTS_MAX = 60;
+
 function wholeCount(n: number): number {
   return Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
 }
 
 export function SeatDots({ taken, total }: SeatDotsProps) {
   useT();
-  const dots = wholeCount(total);
+  const seats = wholeCount(total);
+  const dots = Math.min(seats, SEAT_DOTS_MAX);
+  const rest = seats - dots;
   const filled = wholeCount(taken);
   const free = Math.max(0, total - taken);
   return (
@@ -27,6 +32,7 @@ export function SeatDots({ taken, total }: SeatDotsProps) {
             style={[styles.dot, { backgroundColor: i < filled ? Colors.light.primary : Colors.light.line }]}
           />
         ))}
+        {rest > 0 && <Text style={styles.caption}>{`+${rest}`}</Text>}
       </View>
       <Text style={styles.caption}>{`${free}/${total} left`}</Text>
     </View>

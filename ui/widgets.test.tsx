@@ -8,7 +8,7 @@ import { FormationAvatars } from './FormationAvatars';
 import { MoneyDisplay } from './MoneyDisplay';
 import { PayLabel, splitPayLabel } from './PayLabel';
 import { ProgressRing, ringGeometry } from './ProgressRing';
-import { SeatDots } from './SeatDots';
+import { SEAT_DOTS_MAX, SeatDots } from './SeatDots';
 import { Colors, Gradients } from './tokens';
 
 describe('ProgressRing', () => {
@@ -74,6 +74,17 @@ describe('SeatDots', () => {
     expect(screen.queryAllByTestId('seat-free')).toHaveLength(free);
     expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.getByLabelText(`${taken} of ${total} seats filled`)).toBeTruthy();
+  });
+
+  test.each([
+    [3, 100_000, '+99940', '99997/100000 left'],
+    [0, 1e12, '+999999999940', '1000000000000/1000000000000 left'],
+  ])('a crew of %p of %p draws a screen of dots and says the rest as a number', async (taken, total, rest, caption) => {
+    await renderWithLocale(<SeatDots taken={taken} total={total} />);
+    expect(screen.queryAllByTestId('seat-filled')).toHaveLength(taken);
+    expect(screen.queryAllByTestId(/^seat-/)).toHaveLength(SEAT_DOTS_MAX);
+    expect(screen.getByText(rest)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
   });
 });
 
