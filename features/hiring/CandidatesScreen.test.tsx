@@ -1,13 +1,11 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { AppError } from '@/core/errors';
-import { answerWith, openHost } from '@/jest/kit/routes';
+import { type FakeApi, type FakeAnswer, failure, fakeApi, held, inTurn, ok } from '@/jest/kit';
+import { openHost } from '@/jest/kit/routes';
 
 import { CandidatesScreen } from './CandidatesScreen';
 
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
-
-const PATH = 'GET /matching/jobs/job_1/candidates';
+const PATH = '/matching/jobs/job_1/candidates';
 const candidate = (score: number, signals: number[], reasonCodes: string[] = []) => ({
   workerPublicId: `w${score}`,
   score,
@@ -26,12 +24,17 @@ const LIST = {
   logId: 'rank_ab12',
 };
 
+let server: FakeApi;
+beforeEach(() => {
+  server = fakeApi({ otherwise: held });
+});
+afterEach(() => server.restore());
+
+const answer = (reply: FakeAnswer | ReturnType<typeof inTurn>) => server.on('GET', PATH, reply);
 const open = () => openHost('/employer/candidates/job_1', { 'employer/candidates/[publicId]': CandidatesScreen });
 
-beforeEach(() => jest.clearAllMocks());
-
 test('the summary and each card: plate, rank and score, four signals, the first six reasons', async () => {
-  answerWith({ [PATH]: LIST });
+  answer(ok(LIST));
   open();
   expect(await screen.findByText('995/1000')).toBeTruthy();
   expect(screen.getByText('4 not shown · 12ms')).toBeTruthy();
@@ -49,16 +52,16 @@ test('the summary and each card: plate, rank and score, four signals, the first 
 test.each([
   ['weights 0', { ...LIST, weightsVersion: 0 }, '0/1000', false],
   ['no candidates', { ...LIST, candidates: [] }, '0/1000', true],
-])('%s: headline %s', async (_name, answer, headline, empty) => {
-  answerWith({ [PATH]: answer });
+])('%s: headline %s', async (_name, list, headline, empty) => {
+  answer(ok(list));
   open();
   expect(await screen.findByText(headline)).toBeTruthy();
   expect(!!screen.queryByText('No candidates yet.')).toBe(empty);
 });
 
 test('a failed first load shows the error and the empty state; Retry loads again', async () => {
-  let n = 0;
-  answerWith({ [PATH]: () => (++n <= 2 ? new AppError({ kind: 'server', message: 'Ranking down', status: 500 }) : LIST) });
+  // The first read and the cache's one retry fail.
+  answer(inTurn(failure(500, 'Ranking down'), failure(500, 'Ranking down'), ok(LIST)));
   open();
   expect(await screen.findByText('Ranking down [HTTP_500]')).toBeTruthy();
   expect(screen.getByText('No candidates yet.')).toBeTruthy();
@@ -69,7 +72,7 @@ test('a failed first load shows the error and the empty state; Retry loads again
 });
 
 test('an answer that is not a list of candidates is a failure, not an empty list', async () => {
-  answerWith({ [PATH]: '<html>' });
+  answer({ status: 200, text: '<html>' });
   open();
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
 });
