@@ -40,6 +40,11 @@ beforeEach(() => {
 
 afterEach(() => fetchSpy.mockRestore());
 
+async function waitForCall(suffix: string): Promise<void> {
+  for (let i = 0; i < 50 && !calls.some((c) => c.url.endsWith(suffix)); i += 1) await Promise.resolve();
+  expect(calls.some((c) => c.url.endsWith(suffix))).toBe(true);
+}
+
 describe('answers', () => {
   test.each([
     ['204 without a body', () => new Response(null, { status: 204 }), null],
@@ -298,6 +303,51 @@ describe('session refresh on 401', () => {
     handler = () => json(401, {});
     await expect(api.post('/auth/refresh', { refreshToken: 'x' })).rejects.toMatchObject({ kind: 'auth' });
     expect(calls).toHaveLength(1);
+  });
+
+  test.each([
+    ['renewed', () => json(200, { data: { accessToken: 'late', refreshToken: 'late-r' } })],
+    ['refused', () => json(401, { error: { code: 'REFRESH_INVALID', message: 'Refresh refused' } })],
+  ])('a refresh %s after a sign-out and another sign-in leaves the new session alone', async (_name, refreshAnswer) => {
+    let answerRefresh!: () => void;
+    const seen: (string | undefined)[] = [];
+    handler = (url, init) => {
+      if (!url.endsWith('/auth/refresh')) {
+        seen.push(header(init, 'authorization'));
+        return json(401, { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } });
+      }
+      return new Promise<Response>((resolve) => (answerRefresh = () => resolve(refreshAnswer())));
+    };
+    const listener = jest.fn();
+    const off = onSessionExpired(listener);
+    const old = api.get('/me');
+    await waitForCall('/auth/refresh');
+    await useSession.getState().clearSession();
+    await useSession.getState().setTokens('second-access', 'second-refresh');
+    answerRefresh();
+    await expect(old).rejects.toMatchObject({ kind: 'auth', status: 401 });
+    expect(useSession.getState()).toMatchObject({ accessToken: 'second-access', refreshToken: 'second-refresh' });
+    expect(store.__dump()).toEqual({ 'zv.access_token': 'second-access', 'zv.refresh_token': 'second-refresh' });
+    // Told once, for the sign-out; the old request never replays under the new account.
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['Bearer old-access']);
+    off();
+  });
+
+  test('a 401 that arrives after the session changed fails without refreshing the new one', async () => {
+    let answerOld!: () => void;
+    handler = (url) =>
+      url.endsWith('/auth/refresh')
+        ? json(200, { data: { accessToken: 'x', refreshToken: 'y' } })
+        : new Promise<Response>((resolve) => (answerOld = () => resolve(json(401, {}))));
+    const old = api.get('/me');
+    await waitForCall('/me');
+    await useSession.getState().clearSession();
+    await useSession.getState().setTokens('second-access', 'second-refresh');
+    answerOld();
+    await expect(old).rejects.toMatchObject({ kind: 'auth' });
+    expect(calls.filter((c) => c.url.endsWith('/auth/refresh'))).toHaveLength(0);
+    expect(useSession.getState().accessToken).toBe('second-access');
   });
 
   test('a refresh that ends after the session was cleared stores nothing', async () => {

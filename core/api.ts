@@ -164,6 +164,8 @@ export function refreshSession(): Promise<RefreshOutcome> {
 }
 
 export async function request<T = unknown>(path: string, method: HttpMethod, options: RequestOptions = {}): Promise<T> {
+  // The session this request belongs to: once it ends, its 401 neither refreshes nor clears what came after.
+  const epoch = sessionEpoch();
   const headers: Record<string, string> = { accept: 'application/json' };
   const token = 'accessToken' in options ? options.accessToken : useSession.getState().accessToken;
   const auth = bearer(token);
@@ -194,11 +196,13 @@ export async function request<T = unknown>(path: string, method: HttpMethod, opt
 
   const repeat = (accessToken: string) => request<T>(path, method, { ...options, accessToken, retried: true });
 
-  if (response.status === 401 && !options.retried && normalisedPath(path) !== REFRESH_PATH) {
+  const sameSession = () => sessionEpoch() === epoch;
+  if (response.status === 401 && !options.retried && normalisedPath(path) !== REFRESH_PATH && sameSession()) {
     const outcome = await refreshSession();
-    if (outcome.type === 'ok') return repeat(outcome.accessToken);
+    if (outcome.type === 'ok' && sameSession()) return repeat(outcome.accessToken);
     if (outcome.type === 'unavailable') throw new AppError({ kind: 'network', message: REFRESH_FAILED });
-    await useSession.getState().clearSession();
+    // Signed out (and maybe in as someone else) while the refresh ran: the session now is not ours to end.
+    if (sameSession()) await useSession.getState().clearSession();
   }
 
   const parsed = parseJson(response.text);
@@ -206,9 +210,9 @@ export async function request<T = unknown>(path: string, method: HttpMethod, opt
   if (response.status >= 200 && response.status <= 299) return unwrap(parsed) as T;
 
   const error = errorBodyOf(parsed);
-  if (response.status === 403 && !options.retried && error.code === 'ROLE_REQUIRED') {
+  if (response.status === 403 && !options.retried && error.code === 'ROLE_REQUIRED' && sameSession()) {
     const outcome = await refreshSession();
-    if (outcome.type === 'ok') return repeat(outcome.accessToken);
+    if (outcome.type === 'ok' && sameSession()) return repeat(outcome.accessToken);
   }
 
   throw new AppError({
