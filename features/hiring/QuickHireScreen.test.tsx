@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { AppError } from '@/core/errors';
-import { answerWith, calls, openHost } from '@/jest/kit/routes';
+import { type FakeApi, fakeApi, held, inTurn, offline, ok, refusal } from '@/jest/kit';
+import { openHost } from '@/jest/kit/routes';
 
 import { QuickHireScreen } from './QuickHireScreen';
 import { job } from './testing/fixtures';
 
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
-
-const MINE = 'GET /jobs/mine?limit=40';
+const MINE = '/jobs/mine?limit=40';
 const avail = (id: string, km: number) => `/quick-match/availability?jobPublicId=${encodeURIComponent(id)}&radiusKm=${km}`;
 const answer = (availableNearby: number, radiusKm = 5, bands = [{ band: '<5km', count: availableNearby }]) => ({
   availableNearby,
@@ -26,24 +24,28 @@ const filled = job({ publicId: 'job_f', title: 'Filled', status: 'FILLED' });
 
 const open = () => openHost('/employer/quickhire', { 'employer/quickhire': QuickHireScreen });
 
-beforeEach(() => jest.clearAllMocks());
+let server: FakeApi;
+beforeEach(() => {
+  server = fakeApi({ otherwise: held });
+});
+afterEach(() => server.restore());
+
+const reads = () => server.sent.filter((r) => r.method === 'GET').map((r) => r.path);
 
 test('no job open for workers: the idle radar, the prompt, no availability asked', async () => {
-  answerWith({ [MINE]: [done, filled] });
+  server.on('GET', MINE, ok([done, filled]));
   open();
   expect(await screen.findByText('No open job yet')).toBeTruthy();
   expect(screen.getByText('Pick a job to scan its area.')).toBeTruthy();
   expect(screen.queryByText('Opportunity')).toBeNull();
-  expect(calls('get').map((c) => c[0])).toEqual(['/jobs/mine?limit=40']);
+  expect(reads()).toEqual(['/jobs/mine?limit=40']);
 });
 
 test('the first eligible job is scanned at 5 km; a pill or a radius chip switches the entry, a fresh one from the cache', async () => {
-  answerWith({
-    [MINE]: [done, wall, godown],
-    [`GET ${avail('job_w', 5)}`]: answer(1),
-    [`GET ${avail('job_w', 10)}`]: answer(3, 10, [{ band: 'unknown', count: 1 }, { band: 'same-city', count: 1 }, { band: '<2km', count: 1 }]),
-    [`GET ${avail('job g&1', 5)}`]: answer(0),
-  });
+  server.on('GET', MINE, ok([done, wall, godown]));
+  server.on('GET', avail('job_w', 5), ok(answer(1)));
+  server.on('GET', avail('job_w', 10), ok(answer(3, 10, [{ band: 'unknown', count: 1 }, { band: 'same-city', count: 1 }, { band: '<2km', count: 1 }])));
+  server.on('GET', avail('job g&1', 5), ok(answer(0)));
   open();
   expect(await screen.findByText('worker found within 5 km')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Show availability for Mason for compound wall' })).toHaveProp('accessibilityState', { selected: true });
@@ -58,7 +60,7 @@ test('the first eligible job is scanned at 5 km; a pill or a radius chip switche
   fireEvent.press(screen.getByRole('button', { name: 'Show availability for Warehouse loaders' }));
   expect(await screen.findByText('No available workers nearby.')).toBeTruthy();
   expect(screen.getByLabelText('Available nearby: 0')).toBeTruthy();
-  expect(calls('get').map((c) => c[0])).toEqual([
+  expect(reads()).toEqual([
     '/jobs/mine?limit=40',
     avail('job_w', 5),
     avail('job_w', 10),
@@ -67,7 +69,8 @@ test('the first eligible job is scanned at 5 km; a pill or a radius chip switche
 });
 
 test('one eligible job shows its title without pills; its row opens the SparkCall launch', async () => {
-  answerWith({ [MINE]: [wall, done], [`GET ${avail('job_w', 5)}`]: answer(2) });
+  server.on('GET', MINE, ok([wall, done]));
+  server.on('GET', avail('job_w', 5), ok(answer(2)));
   open();
   expect(await screen.findByText('workers found within 5 km')).toBeTruthy();
   expect(screen.queryByRole('button', { name: /^Show availability/ })).toBeNull();
@@ -76,23 +79,19 @@ test('one eligible job shows its title without pills; its row opens the SparkCal
 });
 
 test('a failed scan shows the error and "Try again", which scans afresh', async () => {
-  let attempts = 0;
-  answerWith({
-    [MINE]: [wall],
-    [`GET ${avail('job_w', 5)}`]: () => {
-      attempts += 1;
-      return attempts <= 2 ? new AppError({ kind: 'server', message: 'Down', status: 500, code: 'BOOM' }) : answer(4);
-    },
-  });
+  server.on('GET', MINE, ok([wall]));
+  // The first scan and the cache's one retry fail.
+  const down = refusal(500, 'BOOM', 'Down');
+  server.on('GET', avail('job_w', 5), inTurn(down, down, ok(answer(4))));
   open();
-  expect(await screen.findByText('Down [BOOM]')).toBeTruthy();
+  expect(await screen.findByText('Down [BOOM · ref req-test]')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('workers found within 5 km')).toBeTruthy();
-  expect(screen.queryByText('Down [BOOM]')).toBeNull();
+  expect(screen.queryByText('Down [BOOM · ref req-test]')).toBeNull();
 });
 
 test('a failed job list: its message, no open job, the prompt', async () => {
-  answerWith({ [MINE]: new AppError({ kind: 'network', message: 'Network request failed. Check your connection and try again.' }) });
+  server.on('GET', MINE, offline);
   open();
   expect(await screen.findByText('Network request failed. Check your connection and try again.')).toBeTruthy();
   expect(screen.getByText('No open job yet')).toBeTruthy();
