@@ -1,12 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { AppError } from '@/core/errors';
-import { answerWith, openHost } from '@/jest/kit/routes';
+import { type FakeAnswer, type FakeApi, failure, fakeApi, held, inTurn, offline, ok } from '@/jest/kit';
+import { openHost } from '@/jest/kit/routes';
 
 import { EmployerHomeScreen } from './EmployerHomeScreen';
 import { job, summary } from './testing/fixtures';
-
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const ME = { account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' }, org: { orgName: 'Kovai Builders', verificationStatus: 'VERIFIED', completenessPct: 84 } };
 const quiet = job({ publicId: 'j_quiet', title: 'Stage crew', status: 'FILLED', applicationCount: 0, hiredCount: 3, headcountRequired: 3, dayStartTime: '06:00' });
@@ -20,12 +18,21 @@ const SUMMARY = summary({
   attendanceToday: { checkedIn: 2, expected: 4, absent: [{ names: ['Murugan Selvam', 'Kavitha'], jobTitle: 'Wall masonry', jobPublicId: 'j_wall' }] },
 });
 
-function open(answers: Record<string, unknown> = {}) {
-  answerWith({ 'GET /jobs/mine/summary': SUMMARY, 'GET /jobs/mine?limit=40': [quiet, busy], 'GET /me': ME, ...answers });
+type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
+
+/** The three reads of the home; a case changes one of them. */
+function open(answers: Partial<Record<'summary' | 'jobs' | 'me', Answer>> = {}) {
+  server.on('GET', '/jobs/mine/summary', answers.summary ?? ok(SUMMARY));
+  server.on('GET', '/jobs/mine?limit=40', answers.jobs ?? ok([quiet, busy]));
+  server.on('GET', '/me', answers.me ?? ok(ME));
   return openHost('/employer', { 'employer/index': EmployerHomeScreen });
 }
 
-beforeEach(() => jest.clearAllMocks());
+let server: FakeApi;
+beforeEach(() => {
+  server = fakeApi({ otherwise: held });
+});
+afterEach(() => server.restore());
 
 test('the hero: seats filled with eight lit bars, the note about the first live job', async () => {
   open();
@@ -48,19 +55,14 @@ test.each([
 });
 
 test('a home without a focus job shows neither the applications nor the seats row', async () => {
-  open({ 'GET /jobs/mine?limit=40': [quiet] });
+  open({ jobs: ok([quiet]) });
   expect(await screen.findByRole('button', { name: /ready to approve/ })).toBeTruthy();
   expect(screen.queryByRole('button', { name: /applications? waiting|still open/ })).toBeNull();
 });
 
 test('a failed summary: the notice with Retry, no note, no rows; Retry asks again', async () => {
-  let calls = 0;
-  open({
-    'GET /jobs/mine/summary': () => {
-      calls += 1;
-      return calls <= 2 ? new AppError({ kind: 'server', message: 'Summary down', status: 503 }) : SUMMARY;
-    },
-  });
+  // The first read and the cache's one retry fail.
+  open({ summary: inTurn(failure(503, 'Summary down'), failure(503, 'Summary down'), ok(SUMMARY)) });
   expect(await screen.findByText('Summary down [HTTP_503]')).toBeTruthy();
   expect(screen.queryByLabelText('0 of 0 seats filled')).toBeNull();
   expect(screen.queryByText(/All seats filled/)).toBeNull();
@@ -74,7 +76,7 @@ test.each([
   ['missing', { seatsFilled: undefined, seatsRequired: undefined }],
   ['unreadable', { seatsFilled: 'many', seatsRequired: null, openSeats: {} }],
 ])('a summary whose seat counts are %s is the failure notice, never "All seats filled"', async (_name, broken) => {
-  open({ 'GET /jobs/mine/summary': { ...SUMMARY, ...broken } });
+  open({ summary: ok({ ...SUMMARY, ...broken }) });
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   expect(screen.queryByText(/All seats filled/)).toBeNull();
   expect(screen.queryByText(/0 \/ 0 filled/)).toBeNull();
@@ -82,13 +84,7 @@ test.each([
 });
 
 test('a failed job list under a loaded hero is Retry, never "No jobs yet"; Retry asks again', async () => {
-  let calls = 0;
-  open({
-    'GET /jobs/mine?limit=40': () => {
-      calls += 1;
-      return calls <= 2 ? new AppError({ kind: 'server', message: 'Jobs down', status: 503 }) : [busy];
-    },
-  });
+  open({ jobs: inTurn(failure(503, 'Jobs down'), failure(503, 'Jobs down'), ok([busy])) });
   expect(await screen.findByText('Jobs down [HTTP_503]')).toBeTruthy();
   expect(screen.getAllByLabelText('10 of 12 seats filled').length).toBeGreaterThan(0);
   expect(screen.queryByText(/^No jobs yet/)).toBeNull();
@@ -98,7 +94,7 @@ test('a failed job list under a loaded hero is Retry, never "No jobs yet"; Retry
 
 test('live jobs: the first four as cards, each with its count of applications and its own Manage', async () => {
   const six = Array.from({ length: 6 }, (_, i) => job({ publicId: `j${i}`, title: `Live ${i}`, status: 'OPEN', applicationCount: i === 1 ? 1 : 0 }));
-  const { router } = open({ 'GET /jobs/mine?limit=40': six });
+  const { router } = open({ jobs: ok(six) });
   expect(await screen.findByRole('button', { name: 'Live 3, 0 of 3 filled' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Live 4, 0 of 3 filled' })).toBeNull();
   expect(screen.getByText('1 application')).toBeTruthy();
@@ -112,8 +108,7 @@ test('the formation: check-ins and the absent groups; hidden when nobody is expe
   open();
   expect(await screen.findByText('2 of 4 checked in')).toBeTruthy();
   expect(screen.getByText('2 not in · Wall masonry')).toBeTruthy();
-  jest.clearAllMocks();
-  open({ 'GET /jobs/mine/summary': { ...SUMMARY, attendanceToday: { ...SUMMARY.attendanceToday, expected: 0 } } });
+  open({ summary: ok({ ...SUMMARY, attendanceToday: { ...SUMMARY.attendanceToday, expected: 0 } }) });
   expect(await screen.findByRole('button', { name: /not checked in/ })).toBeTruthy();
   expect(screen.queryByText("Today's formation")).toBeNull();
 });
@@ -123,13 +118,13 @@ test.each([
   ['a pending check', { ...ME, org: { ...ME.org, verificationStatus: 'PENDING' } }, 'Verification pending', 'Hi, Kovai Builders!'],
   ['no organisation', { account: ME.account }, 'Verification pending', 'Welcome!'],
 ])('the account card with %s', async (_name, me, badge, greeting) => {
-  open({ 'GET /me': me });
+  open({ me: ok(me) });
   expect(await screen.findByRole('button', { name: badge })).toBeTruthy();
   expect(screen.getByText(greeting)).toBeTruthy();
 });
 
 test('the account card while the account fails: the signed-in line and 0 %', async () => {
-  open({ 'GET /me': new AppError({ kind: 'network', message: 'offline' }) });
+  open({ me: offline });
   expect(await screen.findByText('Signed in as Employer')).toBeTruthy();
   expect(screen.getByText('Profile 0% complete')).toBeTruthy();
 });
