@@ -1,14 +1,13 @@
 // What one tick of the wave countdown redraws: the ring and its lines, nothing of the form or the counts.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { alerts } from '@/jest/kit';
-import { answerWith, openHost } from '@/jest/kit/routes';
+import { alerts, fakeApi, held, ok } from '@/jest/kit';
+import { openHost } from '@/jest/kit/routes';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
 import { job } from './testing/fixtures';
 
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/ui/ProgressRing', () => ({
   ProgressRing: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('@/ui/ProgressRing').ProgressRing, 'ProgressRing'),
 }));
@@ -20,13 +19,13 @@ jest.mock('./AvailabilityCounts', () => {
   return { ...actual, AvailabilityCounts: jest.requireActual('@/ui/countRenders').counted(actual.AvailabilityCounts, 'AvailabilityCounts') };
 });
 alerts();
+const server = fakeApi({ otherwise: held });
+afterAll(() => server.restore());
 
 test('a countdown tick redraws the ring once and leaves the form, the counts and the buttons alone', async () => {
-  answerWith({
-    'GET /jobs/job_1': job({ publicId: 'job_1', title: 'Loaders', headcountRequired: 4 }),
-    'GET /quick-match/availability?jobPublicId=job_1&radiusKm=5': { availableNearby: 2, matchingSkills: 1, currentlyWorking: 0, potentialMatches: 3, radiusKm: 5, bands: [] },
-    'POST /quick-match': { created: 2, waveNo: 1, respondBy: new Date(Date.now() + 300_500).toISOString() },
-  });
+  server.on('GET', '/jobs/job_1', ok(job({ publicId: 'job_1', title: 'Loaders', headcountRequired: 4 })));
+  server.on('GET', '/quick-match/availability?jobPublicId=job_1&radiusKm=5', ok({ availableNearby: 2, matchingSkills: 1, currentlyWorking: 0, potentialMatches: 3, radiusKm: 5, bands: [] }));
+  server.on('POST', '/quick-match', ok({ created: 2, waveNo: 1, respondBy: new Date(Date.now() + 300_500).toISOString() }));
   openHost('/employer/quickmatch/job_1', { 'employer/quickmatch/[publicId]': QuickMatchLaunchScreen });
   await screen.findByLabelText('Available nearby: 2');
   fireEvent.press(screen.getByRole('button', { name: 'Start SparkCall' }));
