@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { type IdempotencyPrefix, idemKey } from '@/core/idemKey';
+import { noteWritePress, withinTapGuard } from '@/core/tapGuard';
 
 export interface SingleFlight {
   /** True while a write started here runs; drives the button's busy look. */
@@ -10,13 +11,20 @@ export interface SingleFlight {
   run<T>(write: () => Promise<T>): Promise<T | undefined>;
 }
 
-/** The busy flag is a ref set synchronously, so a second press in the same frame is dropped before any redraw. */
+/**
+ * The busy flag is a ref set synchronously, so a second press in the same frame is dropped before any
+ * redraw. It holds from the press for the tap guard too: a write answered within the gap of a double
+ * tap must not let the second tap start another.
+ */
 export function useSingleFlight(): SingleFlight {
   const running = useRef(false);
+  const pressedAt = useRef(Number.NEGATIVE_INFINITY);
   const [busy, setBusy] = useState(false);
   const run = useCallback(async <T,>(write: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
+    if (running.current || withinTapGuard(pressedAt.current)) return undefined;
     running.current = true;
+    pressedAt.current = Date.now();
+    noteWritePress(pressedAt.current);
     setBusy(true);
     try {
       return await write();
@@ -26,6 +34,36 @@ export function useSingleFlight(): SingleFlight {
     }
   }, []);
   return useMemo(() => ({ busy, run }), [busy, run]);
+}
+
+export interface KeyedFlight {
+  /** The keys (a job, a worker…) whose write runs now. */
+  pending: ReadonlySet<string>;
+  /** Runs the write unless one for the same key runs, or was pressed within the tap guard. */
+  run(key: string, write: () => Promise<void>): Promise<void>;
+}
+
+/** A single flight per key: rows of a list write on their own, each one at a time. */
+export function useKeyedFlight(): KeyedFlight {
+  const running = useRef(new Set<string>());
+  const pressedAt = useRef(new Map<string, number>());
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const run = useCallback(async (key: string, write: () => Promise<void>) => {
+    const last = pressedAt.current.get(key);
+    if (running.current.has(key) || (last !== undefined && withinTapGuard(last))) return;
+    running.current.add(key);
+    const now = Date.now();
+    pressedAt.current.set(key, now);
+    noteWritePress(now);
+    setPending(new Set(running.current));
+    try {
+      await write();
+    } finally {
+      running.current.delete(key);
+      setPending(new Set(running.current));
+    }
+  }, []);
+  return useMemo(() => ({ pending, run }), [pending, run]);
 }
 
 export interface IdempotencyKeys {

@@ -6,3 +6,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: je
 jest.mock('@msg91comm/sendotp-react-native', () => ({
   OTPWidget: { initializeWidget: jest.fn(async () => {}), sendOTP: jest.fn(), verifyOTP: jest.fn(), retryOTP: jest.fn() },
 }));
+// Tests press faster than any person: the guard against a person's double tap is off, except in the
+// tests of that guard, which `jest.unmock('@/core/tapGuard')`.
+jest.mock('@/core/tapGuard', () => ({
+  ...jest.requireActual('@/core/tapGuard'),
+  noteWritePress: () => {},
+  tapGuardLeft: () => 0,
+  withinTapGuard: () => false,
+}));

@@ -1,4 +1,7 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { tapGuardLeft } from '@/core/tapGuard';
 
 import { Text } from '@/i18n';
 import { Border, Colors, Control, Elevation, Radius, Spacing, State, Type } from '@/ui/tokens';
@@ -34,11 +37,35 @@ const LOOKS: Record<ButtonVariant, Look> = {
   onDark: { fill: 'transparent', border: c.onBrandBorder, label: c.onPrimary },
 };
 
+/**
+ * A button drawn (or relabelled) by a write's answer takes no press until the tap guard has passed:
+ * the second tap of a double tap lands where the first one's button was. It keeps its look meanwhile,
+ * but says it is off, so a test's click waits for it as a person would.
+ */
+function useTapGuard(label: string): { held: boolean; guarded: () => boolean } {
+  const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  const [held, setHeld] = useState(false);
+  useLayoutEffect(() => {
+    shownAt.current = Date.now();
+    const left = tapGuardLeft(shownAt.current);
+    setHeld(left > 0);
+    if (left <= 0) return undefined;
+    const timer = setTimeout(() => setHeld(false), left);
+    return () => clearTimeout(timer);
+  }, [label]);
+  const guarded = useCallback(() => tapGuardLeft(shownAt.current) > 0, []);
+  return { held, guarded };
+}
+
 /** The app's one text button. */
 export function Button({ label, onPress, disabled, primary, variant, size = 'md', loading }: ButtonProps) {
   const look = LOOKS[primary ? 'primary' : (variant ?? 'outline')];
   const busy = loading === true;
   const off = disabled === true || busy;
+  const { held, guarded } = useTapGuard(label);
+  const press = useCallback(() => {
+    if (!guarded()) onPress?.();
+  }, [guarded, onPress]);
 
   const frame: ViewStyle = off
     ? { backgroundColor: c.disabledBg, borderColor: c.disabledBg, borderWidth: look.border ? Border.control : 0 }
@@ -53,9 +80,9 @@ export function Button({ label, onPress, disabled, primary, variant, size = 'md'
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={onPress}
+      accessibilityState={{ disabled: off || held, busy }}
+      disabled={off || held}
+      onPress={press}
       style={({ pressed }) => [
         styles.base,
         { minHeight: size === 'lg' ? Control.lg : Control.touch },

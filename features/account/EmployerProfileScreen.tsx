@@ -9,6 +9,7 @@ import { ORG_TYPES } from '@/api/records/account';
 import { authApi } from '@/api/auth';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
+import { useBackOrHome } from '@/ui/backHome';
 import { filterAreas } from '@/ui/areaFilter';
 import type { FieldMessage } from '@/core/profileFields';
 import { useCatalog } from '@/queries/catalog';
@@ -48,6 +49,7 @@ const ORG_VERIFIED: VerifiedLook = { icon: 'checkmark', ink: Colors.light.succes
 export function EmployerProfileScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const client = useQueryClient();
   const logout = useSignOut();
   const me = useMe();
@@ -262,7 +264,7 @@ export function EmployerProfileScreen() {
 
       <Button label={t.common.logout} variant="danger" onPress={() => void logout()} />
       {saved ? <Text style={styles.savedText}>{noteText(t, saved)}</Text> : null}
-      <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+      <Button label={t.common.back} variant="ghost" onPress={goBackOrHome} />
 
       <LanguageSheet visible={languageOpen} onClose={() => setLanguageOpen(false)} />
     </Screen>

@@ -11,6 +11,7 @@ import { queryClient, retryOnce } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -62,6 +63,7 @@ export async function deleteAccount(): Promise<void> {
 export function PrefsScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const client = useQueryClient();
   const prefs = useQuery({
     queryKey: prefsKeys.all,
@@ -168,7 +170,7 @@ export function PrefsScreen() {
         />
       </Card>
 
-      <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+      <Button label={t.common.back} variant="ghost" onPress={goBackOrHome} />
     </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { choiceState } from '@/ui/choiceState';
@@ -41,7 +41,7 @@ export const SCORE_REQUIRED = 'Choose 1 to 5 stars';
 /** Both sides rate each other after a job: the owed ratings, the form for one, and the account's own summary. */
 export function RateScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const client = useQueryClient();
   const pending = usePendingRatings();
   const summary = useRatingSummary();
@@ -168,7 +168,7 @@ export function RateScreen() {
       ))}
       <Button label={t.common.retry} variant="outline" onPress={() => void pending.refetch()} />
       {/* The ghost look is too faint on the soft canvas. */}
-      <Button label={t.common.back} variant="outline" onPress={() => router.back()} />
+      <Button label={t.common.back} variant="outline" onPress={goBackOrHome} />
     </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ID_TYPES, type KycIdType, type KycSubmission } from '@/api/records/kyc'
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
@@ -28,7 +28,7 @@ type Messages = ReturnType<typeof useT>['t'];
 
 export function VerifyScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const client = useQueryClient();
   const kyc = useKyc();
 
@@ -171,7 +171,7 @@ export function VerifyScreen() {
         />
       ) : null}
 
-      <Pressable onPress={() => router.back()} accessibilityRole="button" style={styles.back}>
+      <Pressable onPress={goBackOrHome} accessibilityRole="button" style={styles.back}>
         <Ionicons name="chevron-back" size={IconSize.md} color={Colors.light.primary} />
         <Text style={styles.linkText}>{t.common.back}</Text>
       </Pressable>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Earning } from '@/api/records/attendance';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
@@ -48,6 +49,7 @@ const NO_EARNINGS: Earning[] = [];
 export function EarningsScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const [filter, setFilter] = useState<EarningsFilter>('ALL');
   const [howOpen, setHowOpen] = useState(false);
   const query = useMyEarnings(filter);
@@ -151,7 +153,7 @@ export function EarningsScreen() {
       ))}
 
       {!failedFirst && <Button label={t.common.retry} loading={query.isFetching} onPress={() => void query.refetch()} />}
-      <Button label={t.common.back} onPress={() => router.back()} />
+      <Button label={t.common.back} onPress={goBackOrHome} />
 
       <Sheet visible={howOpen} onClose={() => setHowOpen(false)} title={t.payments.howTitle}>
         <Text style={styles.muted}>{t.payments.howSub}</Text>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
 import { Text, useT } from '@/i18n';
 import { attendanceKeys, useEventStaff, useRoster, useRosterCode } from '@/queries/attendance';
+import { useBackOrHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { ColumnList } from '@/ui/ColumnList';
 import { formatDayLabel } from '@/ui/money';
@@ -28,7 +29,7 @@ const rowKey = (row: RosterRow) => row.worker.publicId;
 
 export function EmployerAttendanceScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const publicId = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
   const [days] = useState(() => lastSevenDays());
   const [selected, setSelected] = useState(0);
@@ -124,7 +125,7 @@ export function EmployerAttendanceScreen() {
                   <Button variant="secondary" label={t.common.retry} onPress={() => void roster.refetch()} />
                 </View>
                 <View style={rosterStyles.fill}>
-                  <Button variant="ghost" label={t.common.back} onPress={() => router.back()} />
+                  <Button variant="ghost" label={t.common.back} onPress={goBackOrHome} />
                 </View>
               </View>
             </>

@@ -1,7 +1,7 @@
 // The test checkout of one job, only while the server reports payments as live: breakdown, order, mock confirmation.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
@@ -42,7 +43,7 @@ export function Row({ label, value, strong, tone, total }: RowProps) {
 
 export function EmployerPayScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const client = useQueryClient();
   const job = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
   const { paymentsLive } = useMoneyCapabilities();
@@ -80,7 +81,7 @@ export function EmployerPayScreen() {
       await refreshJobEarnings(client, job);
     });
 
-  const back = () => router.back();
+  const back = goBackOrHome;
   let body;
   if (!paymentsLive) {
     body = (

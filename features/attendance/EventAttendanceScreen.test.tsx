@@ -24,7 +24,7 @@ const crew = (publicId: string, fullName: string, status: string, extra: Record<
 const DAY = {
   job: { publicId: 'job_ev', title: 'Textile expo', areaName: '', city: 'Coimbatore' },
   summary: { present: 1, total: 4, late: 1, absent: 1 },
-  hasWorkDay: false,
+  hasWorkDay: true,
   workers: [
     crew('w1', 'Asha Devi', 'NOT_MARKED'),
     crew('w2', 'Ravi Kumar', 'LATE', { checkInAt: '2026-03-02T04:10:00.000Z' }),
@@ -47,6 +47,7 @@ afterEach(() => server.restore());
 const row = (publicId: string) => within(screen.getByTestId(`event-row-${publicId}`));
 
 test('the day: the city alone, counts with 0 for a missing one, the no-work-day note, and each row by its mark', async () => {
+  server.on('GET', dayPath, ok({ ...DAY, hasWorkDay: false }));
   await renderWithProviders(<EventAttendanceScreen />);
   expect(await screen.findByText('TEXTILE EXPO')).toBeTruthy();
   expect(screen.getByText('Coimbatore')).toBeTruthy();
@@ -59,6 +60,8 @@ test('the day: the city alone, counts with 0 for a missing one, the no-work-day 
   expect(row('w3').getByText(/^Marked absent · out \d\d:\d\d/)).toBeTruthy();
   expect(row('w4').getByText('Approved by the host — locked. Ask the host to correct it.')).toBeTruthy();
   expect(row('w4').queryAllByRole('button')).toHaveLength(0);
+  // The server refuses every mark on such a day, so none of the mark buttons takes a press.
+  for (const id of ['w1', 'w2', 'w3']) for (const button of row(id).getAllByRole('button')) expect(button).toBeDisabled();
   expect(screen.getByText('5% of ₹2,400 event pay · total ₹2,520')).toBeTruthy();
   expect(screen.getByText('The host applies this to your earnings — you cannot change it.')).toBeTruthy();
 });

@@ -1,12 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { staffApi } from '@/api/staff';
 import { AppError, errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
+import { useKeyedFlight } from '@/core/useWrite';
 import { Text } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { rupees } from '@/ui/money';
 import { Screen } from '@/ui/Screen';
@@ -16,42 +18,44 @@ import { refreshEventAttendance, useEventAttendance, useEventIncentive } from '@
 
 import { DayChips } from './DayChips';
 import { lastSevenDays } from './attendanceRules';
-import { type EventMark, WorkerRow } from './event/WorkerRow';
+import { type EventMark, WorkerRow, type WorkerRowProps } from './event/WorkerRow';
 
 export const EVENT_WINDOW_DAYS = 7;
 
+/** A crew row whose mark callback knows its worker, so the row redraws only when its own data changes. */
+const EventWorkerRow = memo(function EventWorkerRow({
+  onMark,
+  ...props
+}: Omit<WorkerRowProps, 'onMark'> & { onMark: (workerPublicId: string, status: EventMark) => void }) {
+  const worker = props.row.worker.publicId;
+  const mark = useCallback((status: EventMark) => onMark(worker, status), [onMark, worker]);
+  return <WorkerRow {...props} onMark={mark} />;
+});
+
 export function EventAttendanceScreen() {
-  const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const qc = useQueryClient();
   const publicId = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
   const [days] = useState(() => lastSevenDays().slice(0, EVENT_WINDOW_DAYS));
   const [selected, setSelected] = useState(0);
-  const [busyWorker, setBusyWorker] = useState<string | null>(null);
-  // A second press on a row whose mark is still under way is dropped before any redraw.
-  const inFlight = useRef(new Set<string>());
+  // One mark per row at a time; a second tap of a double tap is dropped before any redraw.
+  const { pending: marking, run: runMark } = useKeyedFlight();
   const date = days[selected];
 
   const day = useEventAttendance(publicId, date);
   const incentive = useEventIncentive(publicId);
 
   const onMark = useCallback(
-    (workerPublicId: string, status: EventMark) => {
-      if (inFlight.current.has(workerPublicId)) return;
-      inFlight.current.add(workerPublicId);
-      setBusyWorker(workerPublicId);
-      void (async () => {
+    (workerPublicId: string, status: EventMark) =>
+      void runMark(workerPublicId, async () => {
         try {
           await staffApi.mark(publicId, { workerPublicId, status, date });
           await refreshEventAttendance(qc, publicId);
         } catch (error) {
           showAlert('Attendance', errorMessage(error));
-        } finally {
-          inFlight.current.delete(workerPublicId);
-          setBusyWorker(null);
         }
-      })();
-    },
-    [publicId, date, qc],
+      }),
+    [runMark, publicId, date, qc],
   );
 
   const notYours = day.isError && day.error instanceof AppError && day.error.kind === 'permission';
@@ -103,7 +107,13 @@ export function EventAttendanceScreen() {
           </Text>
           {answer.workers.length === 0 && <Text style={styles.muted}>No crew on this event yet.</Text>}
           {answer.workers.map((row) => (
-            <WorkerRow key={row.worker.publicId} row={row} busy={busyWorker === row.worker.publicId} onMark={onMark} />
+            <EventWorkerRow
+              key={row.worker.publicId}
+              row={row}
+              busy={marking.has(row.worker.publicId)}
+              workDay={answer.hasWorkDay}
+              onMark={onMark}
+            />
           ))}
           <Text style={styles.foot}>Present marks check-in; the code and location checks still apply to the worker’s own check-in.</Text>
         </>
@@ -129,7 +139,7 @@ export function EventAttendanceScreen() {
           <Button variant="secondary" label="Refresh" onPress={() => void day.refetch()} />
         </View>
         <View style={styles.fill}>
-          <Button variant="ghost" label="Back" onPress={() => router.back()} />
+          <Button variant="ghost" label="Back" onPress={goBackOrHome} />
         </View>
       </View>
     </Screen>

@@ -1,11 +1,11 @@
 // The payout records the server keeps for the signed-in worker; read only.
-import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Payout } from '@/api/records/attendance';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
@@ -55,7 +55,7 @@ export const PayoutCard = memo(function PayoutCard({ payout: p }: { payout: Payo
 
 export function PayoutsScreen() {
   const { t } = useT();
-  const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const query = useMyPayouts();
 
   let body;
@@ -85,7 +85,7 @@ export function PayoutsScreen() {
         {query.data.map((p) => (
           <PayoutCard key={p.publicId} payout={p} />
         ))}
-        <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+        <Button label={t.common.back} variant="ghost" onPress={goBackOrHome} />
       </>
     );
   }

@@ -9,6 +9,7 @@ import { applicationsApi } from '@/api/applications';
 import type { Application } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
@@ -53,6 +54,7 @@ function payText(app: Application): string {
 export function ApplicationsScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const queryClient = useQueryClient();
   const mine = useMyApplications(1);
   const active = useMyActiveApplications(1);
@@ -137,7 +139,7 @@ export function ApplicationsScreen() {
         <ApplicationCard key={app.publicId} app={app} kycBadge={kycBadge} onWithdraw={withdraw} onOpen={openJob} />
       ))}
       {!failedFirst && <Button label={t.common.retry} variant="outline" onPress={() => void mine.refetch()} />}
-      <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+      <Button label={t.common.back} variant="ghost" onPress={goBackOrHome} />
     </Screen>
   );
 }

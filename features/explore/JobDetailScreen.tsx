@@ -169,7 +169,7 @@ export function JobDetailScreen() {
             </View>
           </View>
         ) : (
-          <JobBody job={data} onBack={() => router.back()} />
+          <JobBody job={data} onBack={leave} />
         )}
         {existing && (
           <View style={[styles.card, styles.margin]}>

@@ -11,6 +11,7 @@ import type { OfferReply, QuickMatchOffer } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
@@ -48,6 +49,7 @@ export function useSecondClock(): number | null {
 export function OffersScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const offers = useMyOffers(1);
@@ -100,7 +102,7 @@ export function OffersScreen() {
           <Text style={styles.brand} numberOfLines={1}>
             {t.quickmatch.title}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t.common.back} onPress={() => router.back()} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t.common.back} onPress={goBackOrHome} style={styles.close}>
             <Ionicons name="close" size={22} color={c.onPrimary} />
           </Pressable>
         </View>
@@ -150,11 +152,11 @@ export function OffersScreen() {
             title={t.quickmatch.offersTitle}
             message={t.quickmatch.offersEmpty}
             actionLabel={t.common.back}
-            onAction={() => router.back()}
+            onAction={goBackOrHome}
           />
         )}
         {!failedFirst && <Button label={t.common.retry} variant="onDark" onPress={() => void offers.refetch()} />}
-        <Button label={t.common.back} variant="onDark" onPress={() => router.back()} />
+        <Button label={t.common.back} variant="onDark" onPress={goBackOrHome} />
         <Text style={styles.note}>{t.quickmatch.offersContextNote}</Text>
       </ScrollView>
       {gateSheet}

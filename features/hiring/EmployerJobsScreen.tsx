@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { jobsApi } from '@/api/jobs';
 import { AppError, errorMessage } from '@/core/errors';
+import { useKeyedFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -24,24 +25,6 @@ import { refreshJobLists, useMyJobs } from '@/queries/jobs';
 
 export const CANCEL_REASON = 'Cancelled from the employer app';
 
-/** Jobs with an action under way: a second press on any of their writes is dropped. */
-function usePendingJobs() {
-  const pending = useRef(new Set<string>());
-  const [shown, setShown] = useState<ReadonlySet<string>>(new Set());
-  const run = useCallback(async (job: string, write: () => Promise<void>) => {
-    if (pending.current.has(job)) return;
-    pending.current.add(job);
-    setShown(new Set(pending.current));
-    try {
-      await write();
-    } finally {
-      pending.current.delete(job);
-      setShown(new Set(pending.current));
-    }
-  }, []);
-  return { pending: shown, run };
-}
-
 /** A refusal because the job is no longer as this list shows it: moved on, or gone. */
 function movedOn(error: unknown): boolean {
   return error instanceof AppError && (error.status === 409 || error.status === 404);
@@ -53,7 +36,8 @@ export function EmployerJobsScreen() {
   const client = useQueryClient();
   const jobs = useMyJobs();
   const [filter, setFilter] = useState<JobFilterKey>('all');
-  const { pending, run } = usePendingJobs();
+  // Jobs with an action under way: a second press on any of their writes is dropped.
+  const { pending, run } = useKeyedFlight();
 
   const all = jobs.data ?? [];
   const shown = filterJobs(all, filter);

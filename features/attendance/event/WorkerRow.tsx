@@ -14,7 +14,9 @@ export type EventMark = 'PRESENT' | 'ABSENT' | 'NOT_MARKED';
 export type WorkerRowProps = {
   row: EventAttendanceRow;
   busy: boolean;
-  onMark: (workerPublicId: string, status: EventMark) => void;
+  /** False on a day the event does not work: the server refuses every mark, so no button takes one. */
+  workDay?: boolean;
+  onMark: (status: EventMark) => void;
 };
 
 export function eventDetailLine(row: Pick<EventAttendanceRow, 'status' | 'checkInAt' | 'checkOutAt'>): string {
@@ -23,7 +25,7 @@ export function eventDetailLine(row: Pick<EventAttendanceRow, 'status' | 'checkI
   return row.checkOutAt ? `${first} · out ${clockTime(row.checkOutAt)}` : first;
 }
 
-export const WorkerRow = memo(function WorkerRow({ row, busy, onMark }: WorkerRowProps) {
+export const WorkerRow = memo(function WorkerRow({ row, busy, workDay = true, onMark }: WorkerRowProps) {
   const look = eventMarkLook(row.status);
   const tone = statusColors(look.tone);
   const attention = row.status === 'NOT_MARKED' && !row.approved;
@@ -51,8 +53,8 @@ export const WorkerRow = memo(function WorkerRow({ row, busy, onMark }: WorkerRo
               <Button
                 label={b.label}
                 variant={b.variant}
-                disabled={busy}
-                onPress={() => onMark(row.worker.publicId, b.status)}
+                disabled={busy || !workDay}
+                onPress={() => onMark(b.status)}
               />
             </View>
           ))}
