@@ -7,6 +7,7 @@ import { DEMO } from './demo';
 import {
   API,
   apiGet,
+  atRest,
   bearer,
   clearRequestLog,
   control,
@@ -292,20 +293,20 @@ test('each read of a visit is sent once', async ({ page, context, request }) => 
   };
   await openAs(page, context, request, DEMO.worker, '/worker/profile');
   await expect(page.getByText(en.profileUi.profileCompletion).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(await counts()).toMatchObject({ '/me': 1, '/catalog': 1, '/earnings': 1, '/notifications/unread-count': 1 });
 
   await clearRequestLog(request);
   await page.getByRole('button', { name: en.profileUi.myDocuments }).click();
   await expect(page.getByText(en.kyc.verifiedNote)).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(await counts()).toEqual({ '/kyc': 1 });
 });
 
 test('an employer profile visit reads the account, the catalog and the sessions once each', async ({ page, context, request }) => {
   await openAs(page, context, request, DEMO.employer, '/employer/profile');
   await expect(page.getByText('This device')).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   const log = await loggedRequests(request, 'GET');
   for (const path of ['/me', '/catalog', '/auth/sessions']) expect(log.filter((r) => r.path === path), path).toHaveLength(1);
 });

@@ -3,6 +3,7 @@
 import { en } from '../i18n/en';
 import { DEMO } from './demo';
 import {
+  atRest,
   clearRequestLog,
   expect,
   openAs,
@@ -57,7 +58,7 @@ test('a double tap on Cancel in the identity alert sends no second hire', async 
   await expect(page.getByText('Verify your identity before you hire workers.')).toBeVisible();
   await page.getByRole('alert').filter({ hasText: 'Verify your identity' }).getByRole('button', { name: 'Cancel' }).dblclick();
   await expect(page.getByText('Verify your identity before you hire workers.')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await atRest(page);
   expect(await requestCount(request, 'POST', '/applications/*/decision')).toBe(1);
   await expect(page).toHaveURL(/\/employer\/queue\//);
 });
@@ -71,6 +72,6 @@ test('a double tap on OK after "Settings saved" sends no second save', async ({ 
   await expect(saved).toBeVisible();
   await saved.getByRole('button', { name: 'OK' }).dblclick();
   await expect(saved).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await atRest(page);
   expect(await requestCount(request, 'PUT', '/me/notification-prefs')).toBe(1);
 });

@@ -1,9 +1,10 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { decodeQr, titleSettled, nextAnswer, tally } from './attendanceHelpers';
+import { decodeQr, nextAnswer, tally } from './attendanceHelpers';
 import { DEMO } from './demo';
 import {
   apiGet,
+  atRest,
   clearRequestLog,
   expect,
   expectAccessible,
@@ -147,7 +148,7 @@ test.describe('the host’s attendance roster', () => {
       [`POST /jobs/${job}/attendance/token`]: 1,
       [`GET /jobs/${job}/event-staff`]: 1,
     });
-    await titleSettled(page);
+    await atRest(page);
     await expectAccessible(page, 'attendance roster');
     await shot(page, 'attendance-roster-en');
 
@@ -241,7 +242,7 @@ test.describe('event attendance by the manager', () => {
     await page.getByRole('button', { name: /^Mark attendance · Textile expo/ }).click();
     await expect(page).toHaveURL(/\/event-attendance\//);
     await expect(page.getByText(/^No work day is scheduled for \d{4}-\d{2}-\d{2}\./)).toBeVisible();
-    await titleSettled(page);
+    await atRest(page);
     await expectAccessible(page, 'event attendance');
     await shot(page, 'event-attendance-today-en');
 
@@ -276,7 +277,7 @@ test.describe('event attendance by the manager', () => {
     await expect(page.getByText('YOUR MANAGER INCENTIVE')).toHaveCount(0);
     await expect(page.getByRole('tablist')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-    await titleSettled(page);
+    await atRest(page);
     await expectAccessible(page, 'not your event');
     await shot(page, 'event-attendance-not-yours-en');
   });

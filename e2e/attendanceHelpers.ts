@@ -1,9 +1,7 @@
-// Helpers of the attendance browser tests: reading a QR image off the page, the answers behind it, and a settled title.
+// Helpers of the attendance browser tests: reading a QR image off the page and the answers behind it.
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-
-import { expect } from './fixtures';
 
 /** The text a QR image on the page encodes, read from a screenshot of it. */
 export async function decodeQr(image: Locator): Promise<string | null> {
@@ -26,18 +24,4 @@ export function tally(requests: { method: string; path: string }[]): Record<stri
   const counts: Record<string, number> = {};
   for (const r of requests) counts[`${r.method} ${r.path}`] = (counts[`${r.method} ${r.path}`] ?? 0) + 1;
   return counts;
-}
-
-/** The screen title fades in after a push; axe reads colours, so wait until nothing above it is see-through. */
-export async function titleSettled(page: Page): Promise<void> {
-  const opaque = () =>
-    page.evaluate(() => {
-      const title = document.querySelector('h1');
-      for (let el: Element | null = title; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
-      return title !== null;
-    });
-  // The fade starts after a short delay, so one opaque look is not enough: it must stay so.
-  await expect
-    .poll(async () => (await opaque()) && (await page.waitForTimeout(400).then(opaque)), { timeout: 10_000 })
-    .toBe(true);
 }

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { DEMO } from './demo';
 import {
   apiGet,
+  atRest,
   clearRequestLog,
   expect,
   expectAccessible,
@@ -18,7 +19,7 @@ import {
 /** The first feed visit asks which kind of work; "every kind" keeps the whole list. */
 /** Screenshots and axe look at a screen whose entrance motion has ended. */
 async function look(page: Page, name: string, axeName?: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await atRest(page);
   await shot(page, name);
   if (axeName) await expectAccessible(page, axeName);
 }

@@ -155,15 +155,11 @@ export async function pressAlert(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).last().click();
 }
 
-/** The date `day` of next month as YYYY-MM-DD, the way the calendar names its days. */
-export function nextMonthDay(day: number): string {
-  const now = new Date();
-  const next = new Date(now.getFullYear(), now.getMonth() + 1, day);
-  return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-}
+export { nextMonthDay } from './dates';
 
 /** No accessibility violation of impact serious or critical on what the page shows now. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
+  await atRest(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -207,6 +203,87 @@ export async function loopbackOnly(context: BrowserContext): Promise<void> {
   await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
 }
 
+type Watched = Window & { __apiInFlight?: number; __domChanges?: number };
+
+/** Before any page script: counts the page's API requests in flight and its DOM changes, for `atRest`. */
+function watchThePage(): void {
+  const w = window as Watched;
+  if (w.__apiInFlight !== undefined) return;
+  w.__apiInFlight = 0;
+  w.__domChanges = 0;
+  const fetchAsIs = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (!url.includes('/api/v1/')) return fetchAsIs(input, init);
+    w.__apiInFlight! += 1;
+    return fetchAsIs(input, init).finally(() => {
+      w.__apiInFlight! -= 1;
+    });
+  };
+  const observe = () =>
+    new MutationObserver((changes) => {
+      w.__domChanges! += changes.length;
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', observe, { once: true });
+  else observe();
+}
+
+/**
+ * A context made by hand (a second user, another language) gets what every test's own context has:
+ * only the stand-in is reachable, and `atRest` can see its pages' requests.
+ */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  await loopbackOnly(context);
+  await context.addInitScript(watchThePage);
+}
+
+/**
+ * Waits until the screen is at rest: no API request of the page in flight, no placeholder or spinner
+ * shown, no animation running, the fonts loaded, and no change to the page between two looks. Axe
+ * reads a half-faded text as faint, a screenshot or a fit check taken mid-load measures the wrong
+ * thing, and a request count taken while a read is in flight misses it.
+ */
+export async function atRest(page: Page, timeout = 15_000): Promise<void> {
+  let lastChanges = -1;
+  await expect
+    .poll(
+      async () => {
+        const state = await page.evaluate(() => {
+          const w = window as Watched;
+          if ((w.__apiInFlight ?? 0) > 0) return { busy: `${w.__apiInFlight} API requests in flight`, changes: -1 };
+          if (document.fonts.status !== 'loaded') return { busy: 'fonts loading', changes: -1 };
+          // Placeholders and spinners (the web build draws a spinner as a progress bar with no value).
+          const placeholder = Array.from(
+            document.querySelectorAll<HTMLElement>(
+              '[data-testid="skeleton"], [data-testid="inbox-placeholder"], [role="progressbar"][aria-valuemax="1"]:not([aria-valuenow])',
+            ),
+          ).find((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+          if (placeholder) return { busy: `${placeholder.outerHTML.slice(0, 100)} shown`, changes: -1 };
+          const moving = document.getAnimations().find((a) => a.playState === 'running');
+          if (moving) return { busy: 'an animation running', changes: -1 };
+          // A pushed screen's title fades in by script, which no animation list shows.
+          for (const title of Array.from(document.querySelectorAll('h1'))) {
+            if (title.getClientRects().length === 0) continue;
+            for (let el: Element | null = title; el; el = el.parentElement) {
+              if (getComputedStyle(el).opacity !== '1') return { busy: 'the title is fading in', changes: -1 };
+            }
+          }
+          return { busy: '', changes: w.__domChanges ?? -1 };
+        });
+        if (state.busy) {
+          lastChanges = -1;
+          return state.busy;
+        }
+        // At rest only when nothing changed since the previous look.
+        const still = state.changes === lastChanges;
+        lastChanges = state.changes;
+        return still ? 'at rest' : 'the page is still changing';
+      },
+      { timeout, intervals: [100, 150, 250] },
+    )
+    .toBe('at rest');
+}
+
 /**
  * Every test starts from the demo world, and its browser reaches nothing but the stand-in. A test
  * may reset the world again mid-way, with `resetStandIn`.
@@ -222,7 +299,7 @@ export const test = base.extend<{ freshStandIn: void; blockOutside: void }>({
   ],
   blockOutside: [
     async ({ context }, use) => {
-      await loopbackOnly(context);
+      await prepareContext(context);
       await use();
     },
     { auto: true },

@@ -6,6 +6,7 @@ import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwrig
 
 import { DEMO } from './demo';
 import {
+  atRest,
   clearRequestLog,
   expect,
   expectAccessible,
@@ -81,8 +82,8 @@ test.describe('guarded stacks on a cold start', () => {
         await page.goto(route);
         await splashGone(page);
         await expect(page, `${route} as ${who}`).toHaveURL(new RegExp(`${escape(route)}$`));
-        // Stays: nothing moves it later either.
-        await page.waitForTimeout(500);
+        // Stays: nothing moves it once the screen has settled either.
+        await atRest(page);
         await expect(page).toHaveURL(new RegExp(`${escape(route)}$`));
         expect(await meCount(request), `GET /me for ${route}`).toBe(1);
         await context.close();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
 import {
+  atRest,
   apiGet,
   clearRequestLog,
   expect,
@@ -23,11 +24,6 @@ async function pickDate(page: Page, label: string, day: string): Promise<void> {
   await page.getByRole('button', { name: 'Next month' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: day, exact: true }).click();
   await expect(page.getByRole('button', { name: 'Next month' }).filter({ visible: true })).toHaveCount(0);
-}
-
-/** Cards fade in; axe must see them at full opacity. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
@@ -132,7 +128,7 @@ test.describe('the host jobs tab', () => {
     await openAs(page, context, request, DEMO.employerUnverified, '/employer/jobs');
     await page.getByRole('button', { name: 'Publish now' }).click();
     await expect(page.getByText('Verify your identity before you publish jobs.')).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await shot(page, 'hiring-jobs-kyc-en');
     await page.getByRole('button', { name: 'Identity verification' }).click();
     await expect(page).toHaveURL(/\/verify$/);
@@ -147,7 +143,7 @@ test.describe('the host jobs tab', () => {
     const plumberCard = page.getByRole('button', { name: new RegExp(`^${title}, `) }).locator('xpath=..');
     await plumberCard.getByRole('button', { name: 'Cancel this job' }).click();
     await expect(page.getByText('Cancelling removes the job from discovery and expires open applications. Worked days are still paid.')).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await shot(page, 'hiring-jobs-cancel-confirm-en');
     // The alert's confirming button, drawn over the card's.
     await page.getByRole('button', { name: 'Cancel this job' }).last().click();
@@ -177,7 +173,7 @@ test.describe('the applicant queue and the team', () => {
     await expect(page.getByRole('button', { name: 'New (2)' })).toBeVisible();
     expect(await loggedRequests(request, 'GET', '/jobs/*/queue')).toHaveLength(1);
     expect(await loggedRequests(request, 'GET', '/jobs/*/crew')).toHaveLength(0);
-    await settled(page);
+    await atRest(page);
     await expectAccessible(page, 'queue');
     await shot(page, 'hiring-queue-en');
 
@@ -200,7 +196,7 @@ test.describe('the applicant queue and the team', () => {
 
     await page.getByRole('tab', { name: 'Team' }).click();
     await expect(page.getByText('1 of 4 seats filled')).toBeVisible();
-    await settled(page);
+    await atRest(page);
     await shot(page, 'hiring-team-en');
 
     await page.getByRole('tab', { name: 'Queue' }).click();
@@ -217,7 +213,7 @@ test.describe('the applicant queue and the team', () => {
     await expect(page.getByText('1 released')).toBeVisible();
     await expect(page.getByText('Release: Site closed for the rain')).toBeVisible();
     expect(await loggedRequests(request, 'POST', '/applications/*/decision')).toHaveLength(1);
-    await settled(page);
+    await atRest(page);
     await expectAccessible(page, 'team');
   });
 
@@ -236,12 +232,12 @@ test.describe('the applicant queue and the team', () => {
       await openAs(page, context, request, DEMO.employer, `/employer/queue/${godown}`, locale);
       await expect(page.getByText('Murugan Selvam')).toBeVisible();
       await expect(page.getByRole('alert').first()).toBeVisible();
-      await settled(page);
+      await atRest(page);
       await shot(page, `hiring-queue-${locale}`);
       await expectAccessible(page, `queue ${locale}`);
       await page.getByRole('tab').nth(1).click();
       await expect(page.getByText('Prakash Subramani')).toBeVisible();
-      await settled(page);
+      await atRest(page);
       await shot(page, `hiring-team-${locale}`);
     });
   }

@@ -2,9 +2,11 @@
 // the stand-in: tampered, failed, slow and expired answers on both roles.
 import type { Page } from '@playwright/test';
 
+import { pageDay, pageDayPlus, shortDayLabel } from './dates';
 import { DEMO } from './demo';
 import {
   API,
+  atRest,
   apiGet,
   bearer,
   clearRequestLog,
@@ -34,8 +36,6 @@ async function tamper(page: Page, path: string, change: (data: any) => unknown):
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** An earning as the stand-in sends it, on a job of `day` (a date alone). */
 function earning(publicId: string, status: string, amountPaise: number, day: string, dates: { approvedAt?: string; paidAt?: string } = {}) {
@@ -60,7 +60,7 @@ test.describe('figures users act on', () => {
     const tokens = await signInByApi(request, DEMO.employer);
     const catalog = await apiGet<{ categories: { publicId: string }[]; areas: { publicId: string; city: string }[] }>(request, tokens, '/catalog');
     const have = (await apiGet<unknown[]>(request, tokens, '/jobs/mine?limit=40')).length;
-    const start = localDay(new Date(Date.now() + 7 * 86_400_000));
+    const start = pageDayPlus(7);
     for (let i = have; i < 40; i++) {
       const res = await request.post(`${API}/jobs`, {
         headers: bearer(tokens),
@@ -97,7 +97,7 @@ test.describe('figures users act on', () => {
     request,
   }) => {
     const now = new Date();
-    const today = localDay(now);
+    const today = pageDay(now);
     // One approved this week, one pending whose dates came as "": it is dated by its job's day.
     const week = [
       earning('ea', 'APPROVED', 40_000, today, { approvedAt: now.toISOString() }),
@@ -115,7 +115,7 @@ test.describe('figures users act on', () => {
     const month = page.getByTestId('earnings-summary');
     await expect(month.getByText('₹650').first()).toBeVisible();
     // The pending line's rail: its job ended on a date alone, so no time of day is drawn.
-    const dayOnly = new Date(now.getFullYear(), now.getMonth(), now.getDate()).toLocaleDateString('en-IN', { day: '2-digit', month: 'short' });
+    const dayOnly = shortDayLabel(today);
     await expect(page.getByText(dayOnly, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(/05:30 am/i)).toHaveCount(0);
     await shot(page, 'honest-earnings-month-en');
@@ -183,7 +183,7 @@ test.describe('failed and loading reads', () => {
     await expect(page.getByRole('button', { name: /^Injected failure .*Retry$/ })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByLabel('What kind of work are you looking for?')).toHaveCount(0);
     await expect(page.getByText('0 nearby')).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    await atRest(page);
     await shot(page, 'honest-feed-failed-en');
     await request.delete(`${ORIGIN}/__control/rules`);
     await page.getByRole('button', { name: /^Injected failure .*Retry$/ }).click();
@@ -260,7 +260,7 @@ test.describe('failed and loading reads', () => {
     await page.getByLabel(/^Category/).first().click();
     await expect(page.getByRole('button', { name: /Construction/ }).first()).toBeVisible();
     await expect(page.getByText('Loading…')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await atRest(page);
     expect(await requestCount(request, 'GET', '/catalog')).toBe(1);
     await shot(page, 'honest-post-no-skills-en');
 
@@ -286,8 +286,9 @@ test.describe('failed and loading reads', () => {
   });
 
   test('a read that never answers gives up once, at 30 s', async ({ page, context, request }) => {
-    test.setTimeout(120_000);
     await control(request, 'delay', { method: 'GET', path: '/earnings', ms: 45_000 });
+    // The time limit runs on the page's virtual clock.
+    await page.clock.install();
     const tokens = await openAs(page, context, request, DEMO.worker, '/inbox');
     expect(tokens.accessToken).toBeTruthy();
     // The stand-in logs a request when it answers, which this one does only after the app gave up: count at the page.
@@ -295,15 +296,18 @@ test.describe('failed and loading reads', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/api/v1/earnings') sent += 1;
     });
-    const started = Date.now();
     await openInApp(page, '/earnings');
     await expect(page.getByTestId('summary-placeholder')).toBeVisible();
-    await expect(page.getByText(/^Network request failed/)).toBeVisible({ timeout: 60_000 });
-    const waited = (Date.now() - started) / 1000;
-    expect(waited).toBeGreaterThan(28);
-    expect(waited).toBeLessThan(40);
+    await expect.poll(() => sent).toBe(1);
+    await page.clock.runFor(29_000);
+    await expect(page.getByTestId('summary-placeholder')).toBeVisible();
+    await expect(page.getByText(/^Network request failed/)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(page.getByText(/^Network request failed/)).toBeVisible();
     await shot(page, 'honest-earnings-timed-out-en');
-    await page.waitForTimeout(3000);
+    // It gave up once and asks no more, however long the page stays.
+    await page.clock.runFor(60_000);
+    await atRest(page);
     expect(sent).toBe(1);
   });
 });
@@ -318,7 +322,7 @@ test.describe('expiry', () => {
     await expect(page.getByText(/check-in code has expired/)).toBeVisible();
     await pressAlert(page, 'OK');
     await expect.poll(() => requestCount(request, 'GET', '/attendance/today')).toBe(1);
-    await page.waitForTimeout(1500);
+    await atRest(page);
     expect(await requestCount(request, 'GET', '/attendance/today')).toBe(1);
   });
 
@@ -343,9 +347,11 @@ test.describe('expiry', () => {
 
   test('the roster’s ring and code sheet show the same countdown from the first second', async ({ page, context, request }) => {
     const job = await ownJobId(request, 'Compound wall masonry', { prefix: true });
+    // Seconds pass on the page's virtual clock, so each look falls where the test puts it.
+    await page.clock.install();
     await openAs(page, context, request, DEMO.employer, `/employer/attendance/${job}`);
     await expect(page.getByTestId('attendance-qr')).toBeVisible();
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     await page.getByRole('button', { name: 'SHOW QR' }).click();
     await expect(page.getByText(/^Refreshes in \d\d:\d\d · presence/)).toBeVisible();
     // Both read in one go, several times over a few seconds: never a second apart.
@@ -356,7 +362,7 @@ test.describe('expiry', () => {
       });
       expect(sheet).not.toBeNull();
       expect(ring).toBe(sheet);
-      await page.waitForTimeout(370);
+      await page.clock.runFor(370);
     }
     await shot(page, 'honest-roster-sheet-en');
   });

@@ -7,6 +7,7 @@ import { DEMO } from './demo';
 import {
   API,
   apiGet,
+  atRest,
   bearer,
   clearRequestLog,
   expect,
@@ -32,7 +33,7 @@ async function gets(request: APIRequestContext): Promise<string[]> {
 }
 
 async function fullShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, name);
 }
 
@@ -206,8 +207,6 @@ test.describe('ranked candidates', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText(/^#1 /)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    // The cards fade in one after another; axe reads a half-faded card as low contrast.
-    await page.waitForTimeout(1000);
     await expectAccessible(page, 'candidates');
     for (const lang of LANGS) {
       if (lang !== 'en') {
@@ -226,7 +225,7 @@ test.describe('workers tab', () => {
     await openAs(page, context, request, DEMO.employer, '/employer/workers');
     await expect(page.getByText(/^Flock · \d+$/)).toBeVisible();
     await expect(page.getByText('Murugan Selvam', { exact: true })).toHaveCount(1);
-    await page.waitForTimeout(1000);
+    await atRest(page);
     const flock = await page.getByText(/^Flock · \d+$/).textContent();
     await expect(page.getByText(`${flock!.split('· ')[1]} hired`)).toBeVisible();
     await expectAccessible(page, 'workers tab');

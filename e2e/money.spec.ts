@@ -141,8 +141,6 @@ test('with payments live the test checkout runs from the breakdown to the confir
   await page.getByRole('button', { name: 'Pay with mock gateway' }).click();
   await expect(page).toHaveURL(new RegExp(`/employer/pay/${job}$`));
   await expect(page.getByText('Amount breakdown')).toBeVisible();
-  // The header title fades in; axe would measure its contrast half-way.
-  await page.waitForTimeout(600);
   await expect(page.getByText('Platform commission (2.50%)').or(page.getByText(/Platform commission \(\d+\.\d\d%\)/))).toBeVisible();
   await expectAccessible(page, 'checkout');
   await shot(page, 'money-checkout-en');

@@ -6,7 +6,7 @@ import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
-import { apiGet, expect, openAs, openInApp, ownJobId, shot, signInByApi, splashGone, test } from './fixtures';
+import { apiGet, atRest, expect, openAs, openInApp, ownJobId, shot, signInByApi, splashGone, test } from './fixtures';
 
 const CATALOGS = { en, ta, hi } as const;
 const CARDS = '[data-testid^="queue-card-"], [data-testid^="crew-card-"], [data-testid^="roster-row-"], [data-testid^="event-row-"]';
@@ -15,7 +15,7 @@ test.use({ viewport: { width: 360, height: 800 } });
 
 /** Texts of the cards on screen that are clipped (an ellipsis or a line clamp that hides some) or stick out of their card. */
 async function cutTexts(page: Page): Promise<string[]> {
-  await page.waitForTimeout(900);
+  await atRest(page);
   return page.evaluate((selector) => {
     const cut: string[] = [];
     for (const card of Array.from(document.querySelectorAll(selector))) {

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
 
+import { PAGE_TIME_ZONE } from './dates';
 import { E2E_WORKERS, standInPort } from './worlds';
 
 const root = path.resolve(__dirname, '..');
@@ -31,7 +32,8 @@ const worlds = Array.from({ length: E2E_WORKERS }, (_, slot) => {
 
 export default defineConfig({
   testDir: __dirname,
-  testMatch: /.*\.spec\.ts$/,
+  // Benchmarks time things, so they never run in the gate: only `npm run bench:lists` asks for them.
+  testMatch: process.env.E2E_BENCH ? /bench\/.*\.bench\.ts$/ : /.*\.spec\.ts$/,
   outputDir: path.join(__dirname, 'test-results'),
   workers: E2E_WORKERS,
   fullyParallel: true,
@@ -45,7 +47,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: PAGE_TIME_ZONE,
     // The app's own reduced-motion path: the splash leaves as soon as the session is known.
     // Tests of motion itself ask for 'no-preference'.
     reducedMotion: 'reduce',

@@ -4,7 +4,7 @@ import { DEMO } from './demo';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
-import { API, expect, expectAccessible, failNext, loggedRequests, shot, splashGone, storeTokens, test } from './fixtures';
+import { API, atRest, control, expect, expectAccessible, failNext, loggedRequests, shot, splashGone, storeTokens, test } from './fixtures';
 
 const PEELAMEDU = { latitude: 11.045, longitude: 77.006 };
 
@@ -165,14 +165,19 @@ test.describe('sign-in and onboarding', () => {
     await shot(page, 'signin-wrong-code');
   });
 
-  test('resend becomes possible after the cooldown and sends a new code', async ({ page }) => {
+  test('resend becomes possible after the cooldown and sends a new code', async ({ page, request }) => {
+    // The 30 s cooldown runs on the page's virtual clock, and on the stand-in's, which checks it too.
+    await page.clock.install();
     await openLogin(page);
     await requestCode(page, DEMO.worker);
     await expect(page.getByText(/Resend code in/)).toBeVisible();
-    // The stand-in's cooldown is 30 s on a local one-second clock: wait it out for real.
-    await page.waitForTimeout(30_000);
     const resend = page.getByRole('button', { name: 'Resend code' });
-    await expect(resend).toBeEnabled({ timeout: 5_000 });
+    await page.clock.runFor(20_000);
+    await expect(page.getByText(/Resend code in/)).toBeVisible();
+    await expect(resend).toHaveCount(0);
+    await control(request, 'clock', { advanceSec: 31 });
+    await page.clock.runFor(11_000);
+    await expect(resend).toBeEnabled();
     const again = page.waitForRequest((r) => r.url() === `${API}/auth/otp/request`);
     await resend.click();
     await again;
@@ -180,11 +185,6 @@ test.describe('sign-in and onboarding', () => {
     await shot(page, 'signin-resend');
   });
 });
-
-/** Entrances still fading in read as faint text to axe: measure the screen at rest. */
-async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 });
-}
 
 /** A new number up to the role screen, in English. */
 async function toRole(page: Page): Promise<void> {
@@ -202,7 +202,7 @@ test.describe('the sign-in road as a user walks it', () => {
   test('after a new number\'s code, back from /role does not show the phone form', async ({ page }) => {
     await toRole(page);
     await page.goBack();
-    await page.waitForTimeout(800);
+    await atRest(page);
     await expect(page).not.toHaveURL(/\/(login|otp)/);
     await expect(phoneField(page)).toHaveCount(0);
   });

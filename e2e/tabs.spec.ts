@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { expect, openAs, shot, test } from './fixtures';
+import { atRest, expect, openAs, shot, test } from './fixtures';
 
 const ROLES = [
   {
@@ -39,8 +39,7 @@ async function press(page: Page, name: string, path: string) {
 
 /** Elements on the page and entries in the history, once the screen has settled. */
 async function footprint(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await atRest(page);
   return page.evaluate(() => ({ elements: document.getElementsByTagName('*').length, history: window.history.length }));
 }
 

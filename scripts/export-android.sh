@@ -7,5 +7,5 @@ source "$(dirname "$0")/lib.sh"
 out="${1:-dist-android}"
 
 # --clear: the bundler inlines EXPO_PUBLIC_* settings, and a cached module keeps the old ones.
-npx expo export --platform android --output-dir "$out" --clear
+with_own_bundler_cache "$out" npx expo export --platform android --output-dir "$out" --clear
 npx tsx scripts/checkBundle.ts "$out"

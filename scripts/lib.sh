@@ -38,5 +38,14 @@ export_web() {
   local out="$1" api="$2" env_name="$3"
   EXPO_PUBLIC_API_BASE_URL="$api" EXPO_PUBLIC_APP_ENV="$env_name" \
   EXPO_PUBLIC_MSG91_WIDGET_ID="" EXPO_PUBLIC_MSG91_TOKEN_AUTH="" \
-    npx expo export --platform web --output-dir "$out" --clear
+    with_own_bundler_cache "$out" npx expo export --platform web --output-dir "$out" --clear
+}
+
+# The bundler keeps its cache under the temp folder and --clear empties it: exports that run side by
+# side each get a cache of their own, so one's clearing never pulls files from under another.
+with_own_bundler_cache() {
+  local name="$1"; shift
+  local dir="$ROOT/.tmp/bundler-$(basename "$name")"
+  mkdir -p "$dir"
+  TMPDIR="$dir" "$@"
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { AppError } from '@/core/errors';
 import { alerts } from '@/jest/kit';
@@ -137,13 +137,26 @@ test.each([
 });
 
 test('the countdown ticks once a second', async () => {
-  open({ 'POST /quick-match': { created: 1, waveNo: 1, respondBy: new Date(Date.now() + 250_500).toISOString() } });
-  await screen.findByRole('header', { name: 'Warehouse loaders' });
-  fireEvent.press(launchButton());
-  const first = (await screen.findByText(/^4:\d\d$/)).props.children as string;
-  const seconds = (text: string) => Number(text.split(':')[1]);
-  await waitFor(() => expect(seconds(screen.getByText(/^4:\d\d$/).props.children as string)).toBeLessThan(seconds(first)), { timeout: 2500 });
-  expect(screen.getByText('5 min left to respond')).toBeTruthy();
+  jest.useFakeTimers({ now: new Date('2027-01-08T10:00:00+05:30') });
+  try {
+    open({ 'POST /quick-match': { created: 1, waveNo: 1, respondBy: new Date(Date.now() + 250_500).toISOString() } });
+    await screen.findByRole('header', { name: 'Warehouse loaders' });
+    fireEvent.press(launchButton());
+    const seconds = (text: string) => {
+      const [m, s] = text.split(':').map(Number);
+      return m * 60 + s;
+    };
+    const left = () => seconds(screen.getByText(/^\d:\d\d$/).props.children as string);
+    await screen.findByText(/^4:\d\d$/);
+    const first = left();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(left()).toBe(first - 1);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(left()).toBe(first - 4);
+    expect(screen.getByText('5 min left to respond')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the availability card: counts and bands in order; a failure says availability will appear', async () => {
