@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { applicationsApi } from '@/api/applications';
-import { authApi } from '@/api/auth';
 import type { Application } from '@/api/records/jobs';
-import { AppError } from '@/core/errors';
-import { renderWithProviders } from '@/jest/kit';
+import { type FakeApi, failure, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
 import { Colors } from '@/ui/tokens';
 
@@ -13,11 +10,7 @@ import { ApplicationsScreen } from './ApplicationsScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/applications' }));
-jest.mock('@/api/applications', () => ({ applicationsApi: { mine: jest.fn(), withdraw: jest.fn() } }));
-jest.mock('@/api/auth', () => ({ authApi: { me: jest.fn() } }));
 
-const mine = applicationsApi.mine as jest.Mock;
-const withdraw = applicationsApi.withdraw as jest.Mock;
 const alert = jest.spyOn(Alert, 'alert');
 
 function application(id: string, status: string, over: Partial<Application> = {}): Application {
@@ -53,15 +46,27 @@ const APPS = [
   application('x', 'WITHDRAWN'),
 ];
 
+const ALL = '/applications';
+const ACTIVE = '/applications?active=true';
+const reads = () => server.sent.filter((r) => r.path === ALL || r.path === ACTIVE).map((r) => r.path);
+
+let server: FakeApi;
+beforeEach(() => {
+  jest.clearAllMocks();
+  server = fakeApi();
+  server.on('GET', '/me', ok({ account: { publicId: 'acc_w', role: 'worker', status: 'ACTIVE' }, workerProfile: { kycBadge: false } }));
+});
+afterEach(() => server.restore());
+
 async function open(apps: Application[] = APPS) {
-  mine.mockImplementation(async (q?: { active?: boolean }) => (q?.active ? apps.filter((a) => a.status === 'APPLIED') : apps));
-  (authApi.me as jest.Mock).mockResolvedValue({ account: {}, workerProfile: { kycBadge: false } });
+  server.on('GET', ALL, ok(apps));
+  server.on('GET', ACTIVE, ok(apps.filter((a) => a.status === 'APPLIED')));
   const view = await renderWithProviders(<ApplicationsScreen />);
+  // The real client answers a few ticks later than a mocked one would.
+  await screen.findByText(apps.length > 0 ? `Job ${apps[0].publicId}` : 'You have not sent an application yet.');
   await act(async () => {});
   return view;
 }
-
-beforeEach(() => jest.clearAllMocks());
 
 test('the chips filter, withdrawn only under All, notes only on refusals, the identity flag on every card', async () => {
   await open();
@@ -81,22 +86,22 @@ test('the chips filter, withdrawn only under All, notes only on refusals, the id
 });
 
 test('withdraw asks first, sends an empty body, then refreshes both lists in order', async () => {
-  withdraw.mockResolvedValue({});
+  server.on('POST', '/applications/a/withdraw', ok({}));
   await open();
   fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]);
   const [title, message, buttons] = alert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
   expect(title).toBe('Withdraw — Job a');
   expect(message).toBe('Withdraw this application? The employer will see it in their queue.');
-  expect(withdraw).not.toHaveBeenCalled();
-  const callsBefore = mine.mock.calls.length;
+  expect(server.to('POST', '/applications/a/withdraw')).toEqual([]);
+  const readsBefore = reads().length;
   await act(async () => buttons.find((b) => b.text === 'Withdraw')?.onPress?.());
-  expect(withdraw).toHaveBeenCalledWith('a');
-  await waitFor(() => expect(mine.mock.calls.length).toBe(callsBefore + 2));
-  expect(mine.mock.calls.slice(callsBefore).map((args) => args[0]?.active ?? false)).toEqual([false, true]);
+  expect(server.bodiesTo('POST', '/applications/a/withdraw')).toEqual([{}]);
+  await waitFor(() => expect(reads().length).toBe(readsBefore + 2));
+  expect(reads().slice(readsBefore)).toEqual([ALL, ACTIVE]);
 });
 
 test('a refused withdrawal is reported and the list stays', async () => {
-  withdraw.mockRejectedValue(new AppError({ kind: 'conflict', status: 409, code: 'INVALID_STATE', message: 'Already decided.' }));
+  server.on('POST', '/applications/a/withdraw', refusal(409, 'INVALID_STATE', 'Already decided.'));
   await open();
   fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]);
   const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
@@ -112,11 +117,8 @@ test('no applications at all: the first empty state', async () => {
 
 test('a failed first read is Retry, never the empty state or a count of open applications', async () => {
   let down = true;
-  mine.mockImplementation(async (q?: { active?: boolean }) => {
-    if (down && !q?.active) throw new AppError({ kind: 'server', status: 503, message: 'Applications are down.' });
-    return q?.active ? [] : APPS;
-  });
-  (authApi.me as jest.Mock).mockResolvedValue({ account: {}, workerProfile: { kycBadge: false } });
+  server.on('GET', ALL, () => (down ? failure(503, 'Applications are down.') : ok(APPS)));
+  server.on('GET', ACTIVE, ok([]));
   await renderWithProviders(<ApplicationsScreen />);
   expect(await screen.findByText(/^Applications are down\./)).toBeTruthy();
   expect(screen.queryByText('You have not sent an application yet.')).toBeNull();
