@@ -2,17 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { kycApi } from '@/api/kyc';
-import { AppError } from '@/core/errors';
-import { renderWithLocale } from '@/jest/kit';
+import { type FakeAnswer, type FakeApi, fakeApi, offline, ok, renderWithLocale } from '@/jest/kit';
 
 import { type KycGate, useKycGate } from './useKycGate';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/api/kyc', () => ({ kycApi: { active: jest.fn() } }));
-
-const active = kycApi.active as jest.Mock;
 const alert = jest.spyOn(Alert, 'alert');
 const latest: { gate: KycGate['gate'] } = { gate: async () => {} };
 
@@ -32,7 +27,14 @@ async function run(action: () => unknown = jest.fn()) {
   });
 }
 
-beforeEach(() => jest.clearAllMocks());
+let server: FakeApi;
+beforeEach(() => {
+  jest.clearAllMocks();
+  server = fakeApi();
+});
+afterEach(() => server.restore());
+
+const submission = (value: unknown) => server.on('GET', '/kyc', ok({ submission: value }));
 
 test.each([
   ['no submission', null, 'Verification Required', 'Complete ID verification'],
@@ -41,8 +43,8 @@ test.each([
   ['a submitted check', { status: 'SUBMITTED', rejectionReason: null }, 'Verification Submitted', 'Done'],
   ['a check under review', { status: 'UNDER_REVIEW', rejectionReason: null }, 'Verification Submitted', 'Done'],
   ['a rejected check', { status: 'REJECTED', rejectionReason: 'Photo blurred' }, 'Verification Needs Attention', 'Update & Resubmit'],
-])('%s: the sheet "%s", and the action is dropped', async (_name, submission, title, primary) => {
-  active.mockResolvedValue({ submission });
+])('%s: the sheet "%s", and the action is dropped', async (_name, value, title, primary) => {
+  submission(value);
   const action = jest.fn();
   await run(action);
   expect(screen.getByText(title)).toBeTruthy();
@@ -55,13 +57,13 @@ test.each([
   ['', 'Not approved this time.'],
   [null, 'Not approved this time.'],
 ])('a rejection with the reason %j reads "%s"', async (reason, line) => {
-  active.mockResolvedValue({ submission: { status: 'REJECTED', rejectionReason: reason } });
+  submission({ status: 'REJECTED', rejectionReason: reason });
   await run();
   expect(screen.getByText(line)).toBeTruthy();
 });
 
 test('the pending sheet has its chip and one button; closing it only hides it', async () => {
-  active.mockResolvedValue({ submission: { status: 'SUBMITTED', rejectionReason: null } });
+  submission({ status: 'SUBMITTED', rejectionReason: null });
   await run();
   expect(screen.getByText('Pending Review')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Maybe Later' })).toBeNull();
@@ -71,7 +73,7 @@ test('the pending sheet has its chip and one button; closing it only hides it', 
 });
 
 test('"Complete ID verification" opens /verify with no parameters', async () => {
-  active.mockResolvedValue({ submission: null });
+  submission(null);
   await run();
   fireEvent.press(screen.getByRole('button', { name: 'Complete ID verification' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/verify');
@@ -79,7 +81,7 @@ test('"Complete ID verification" opens /verify with no parameters', async () => 
 });
 
 test('verified: the action runs once, its failure stays its own, and no sheet shows', async () => {
-  active.mockResolvedValue({ submission: { status: 'VERIFIED', rejectionReason: null } });
+  submission({ status: 'VERIFIED', rejectionReason: null });
   const action = jest.fn().mockRejectedValue(new Error('second refusal'));
   await run(action);
   expect(action).toHaveBeenCalledTimes(1);
@@ -88,17 +90,17 @@ test('verified: the action runs once, its failure stays its own, and no sheet sh
 });
 
 test('a failed check is shown as the failure, not as "verify", and the action is dropped', async () => {
-  active.mockRejectedValue(new AppError({ kind: 'network', message: 'Network request failed.' }));
+  server.on('GET', '/kyc', offline);
   const action = jest.fn();
   await run(action);
-  expect(alert).toHaveBeenCalledWith('Network request failed.', undefined, undefined);
+  expect(alert).toHaveBeenCalledWith('Network request failed. Check your connection and try again.', undefined, undefined);
   expect(screen.queryByText('Verification Required')).toBeNull();
   expect(action).not.toHaveBeenCalled();
 });
 
 test('a second call while the check is in flight is dropped', async () => {
-  let answer: (value: unknown) => void = () => {};
-  active.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  let answer: (value: FakeAnswer) => void = () => {};
+  server.on('GET', '/kyc', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
   await renderWithLocale(<Host />);
   const first = jest.fn();
   const second = jest.fn();
@@ -108,10 +110,10 @@ test('a second call while the check is in flight is dropped', async () => {
     await gate(second);
   });
   await act(async () => {
-    answer({ submission: { status: 'VERIFIED', rejectionReason: null } });
+    answer(ok({ submission: { status: 'VERIFIED', rejectionReason: null } }));
     await one;
   });
-  expect(active).toHaveBeenCalledTimes(1);
+  expect(server.to('GET', '/kyc')).toHaveLength(1);
   expect(first).toHaveBeenCalledTimes(1);
   expect(second).not.toHaveBeenCalled();
 });
