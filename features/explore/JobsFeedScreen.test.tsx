@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { jobsApi } from '@/api/jobs';
-import { notificationsApi } from '@/api/kyc';
-import { AppError } from '@/core/errors';
+import { NETWORK_FAILED } from '@/core/errors';
+import { type FakeAnswer, type FakeApi, failure, fakeApi, offline, ok, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
-import { renderWithProviders } from '@/jest/kit';
 
 import { WORK_KIND_STORAGE_KEY } from './exploreFilters';
 import { filterPills } from './ActiveFilterPills';
@@ -17,8 +15,6 @@ import type { ExploreFilters } from './useExploreFilters';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string | string[]> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/jobs' }));
-jest.mock('@/api/jobs', () => ({ jobsApi: { feed: jest.fn() } }));
-jest.mock('@/api/kyc', () => ({ notificationsApi: { unreadCount: jest.fn() } }));
 jest.mock('./ExploreJobCard', () => {
   const actual = jest.requireActual('./ExploreJobCard');
   return { ...actual, ExploreJobCard: jest.requireActual('@/ui/countRenders').counted(actual.ExploreJobCard, 'ExploreJobCard') };
@@ -28,7 +24,6 @@ jest.mock('./locationPermission', () => ({
   requestLocationPermission: jest.fn(async () => false),
 }));
 
-const feed = jobsApi.feed as jest.Mock;
 const store = SecureStore as unknown as typeof SecureStore & { __reset(): void };
 
 const JOBS = [
@@ -45,34 +40,40 @@ async function open(params: Record<string, string | string[]> = {}) {
   return view;
 }
 
-const feedQueries = () => feed.mock.calls.map((args) => args[0]);
+const isFeed = (path: string) => path.startsWith('/jobs?');
+/** The feed's answer to each of its paths; every search is its own path. */
+let feed: (path: string) => FakeAnswer | Promise<FakeAnswer>;
+const feedPaths = () => server.sent.filter((r) => isFeed(r.path)).map((r) => r.path);
 
+let server: FakeApi;
 beforeEach(async () => {
   jest.clearAllMocks();
   store.__reset();
   await store.setItemAsync(WORK_KIND_STORAGE_KEY, 'ALL');
-  feed.mockResolvedValue(JOBS);
-  (notificationsApi.unreadCount as jest.Mock).mockResolvedValue({ unread: 0 });
+  feed = () => ok(JOBS);
+  server = fakeApi({ otherwise: (_body, request) => (isFeed(request.path) ? feed(request.path) : failure(404, 'No such path')) });
+  server.on('GET', '/notifications/unread-count', ok({ unread: 0 }));
 });
+afterEach(() => server.restore());
 
 test('one request per distinct text as typed, none for a text seen less than 30 s ago', async () => {
   await open();
-  expect(feedQueries()).toEqual([{}, { sort: 'DATE_DESC' }]);
+  expect(feedPaths()).toEqual(['/jobs?limit=40', '/jobs?sort=DATE_DESC&limit=40']);
   const field = screen.getByLabelText('Search work, skills or location');
   fireEvent.changeText(field, 'a');
   fireEvent.changeText(field, 'ab');
   fireEvent.changeText(field, 'a');
   fireEvent.changeText(field, ' a ');
   await act(async () => {});
-  expect(feedQueries().slice(2)).toEqual([{ q: 'a' }, { q: 'ab' }, { q: ' a ' }]);
+  expect(feedPaths().slice(2)).toEqual(['/jobs?q=a&limit=40', '/jobs?q=ab&limit=40', '/jobs?q=+a+&limit=40']);
   fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
   await act(async () => {});
-  expect(feed).toHaveBeenCalledTimes(5);
+  expect(feedPaths()).toHaveLength(5);
 });
 
 test('the q parameter starts the search; a category parameter no job carries filters to nothing and shows as a pill', async () => {
   await open({ q: 'mason', category: 'Carpentry' });
-  expect(feedQueries()[0]).toEqual({ q: 'mason' });
+  expect(feedPaths()[0]).toBe('/jobs?q=mason&limit=40');
   expect(screen.getByRole('button', { name: 'Remove filter Carpentry' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Filters, 1 active' })).toBeTruthy();
   expect(screen.getByText('No jobs match right now. New ones are posted every day.')).toBeTruthy();
@@ -82,19 +83,16 @@ test('the q parameter starts the search; a category parameter no job carries fil
 
 test('a repeated parameter counts as absent', async () => {
   await open({ q: ['a', 'b'] });
-  expect(feedQueries()[0]).toEqual({});
+  expect(feedPaths()[0]).toBe('/jobs?limit=40');
 });
 
 test('a failed feed shows its banner, never the empty state or "Show all 0"; Retry fetches the feed again', async () => {
-  feed.mockImplementation(async (query: { sort?: string }) => {
-    if (query.sort) return JOBS;
-    throw new AppError({ kind: 'network', message: 'Network request failed.' });
-  });
+  feed = (path) => (path.includes('sort=') ? ok(JOBS) : offline());
   await open({ category: 'Delivery' });
-  expect(await screen.findByText('Network request failed.', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText(NETWORK_FAILED, {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Show all 0' })).toBeNull();
   expect(screen.queryByText('0 nearby')).toBeNull();
-  feed.mockResolvedValue(JOBS);
+  feed = () => ok(JOBS);
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Rider, Kovai Builders' })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Mason, Kovai Builders' })).toBeNull();
@@ -102,11 +100,11 @@ test('a failed feed shows its banner, never the empty state or "Show all 0"; Ret
 
 test('the work-type chooser waits for the feed: not over a failed one with every count 0', async () => {
   store.__reset();
-  feed.mockRejectedValue(new AppError({ kind: 'network', message: 'Network request failed.' }));
+  feed = offline;
   await open();
-  expect(await screen.findByText('Network request failed.', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText(NETWORK_FAILED, {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.queryByLabelText('What kind of work are you looking for?')).toBeNull();
-  feed.mockResolvedValue(JOBS);
+  feed = () => ok(JOBS);
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByLabelText('What kind of work are you looking for?')).toBeTruthy();
 });
