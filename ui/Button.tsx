@@ -1,10 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-import { tapGuardLeft } from '@/core/tapGuard';
 
 import { Text } from '@/i18n';
 import { Border, Colors, Control, Elevation, Radius, Spacing, State, Type } from '@/ui/tokens';
+import { useTapGuard } from '@/ui/useTapGuard';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'mint' | 'outline' | 'ghost' | 'danger' | 'warm' | 'money' | 'onDark';
 
@@ -37,35 +37,14 @@ const LOOKS: Record<ButtonVariant, Look> = {
   onDark: { fill: 'transparent', border: c.onBrandBorder, label: c.onPrimary },
 };
 
-/**
- * A button drawn (or relabelled) by a write's answer takes no press until the tap guard has passed:
- * the second tap of a double tap lands where the first one's button was. It keeps its look meanwhile,
- * but says it is off, so a test's click waits for it as a person would.
- */
-function useTapGuard(label: string): { held: boolean; guarded: () => boolean } {
-  const shownAt = useRef(Number.NEGATIVE_INFINITY);
-  const [held, setHeld] = useState(false);
-  useLayoutEffect(() => {
-    shownAt.current = Date.now();
-    const left = tapGuardLeft(shownAt.current);
-    setHeld(left > 0);
-    if (left <= 0) return undefined;
-    const timer = setTimeout(() => setHeld(false), left);
-    return () => clearTimeout(timer);
-  }, [label]);
-  const guarded = useCallback(() => tapGuardLeft(shownAt.current) > 0, []);
-  return { held, guarded };
-}
-
 /** The app's one text button. */
 export function Button({ label, onPress, disabled, primary, variant, size = 'md', loading }: ButtonProps) {
   const look = LOOKS[primary ? 'primary' : (variant ?? 'outline')];
   const busy = loading === true;
   const off = disabled === true || busy;
-  const { held, guarded } = useTapGuard(label);
-  const press = useCallback(() => {
-    if (!guarded()) onPress?.();
-  }, [guarded, onPress]);
+  // A button a write's answer drew where the pressed one was takes no press within the tap guard.
+  const { held, guard } = useTapGuard(label);
+  const press = useMemo(() => guard(onPress), [guard, onPress]);
 
   const frame: ViewStyle = off
     ? { backgroundColor: c.disabledBg, borderColor: c.disabledBg, borderWidth: look.border ? Border.control : 0 }

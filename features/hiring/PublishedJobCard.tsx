@@ -7,6 +7,7 @@ import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { PayLabel } from '@/ui/PayLabel';
+import { useTapGuard } from '@/ui/useTapGuard';
 import { Colors, IconSize, Spacing, State, Type } from '@/ui/tokens';
 
 import { CANCELLABLE } from './jobFilters';
@@ -25,12 +26,15 @@ export type PublishedJobCardProps = {
 export const PublishedJobCard = memo(function PublishedJobCard({ job, busy, onOpen, onRoster, onEarnings, onCancel }: PublishedJobCardProps) {
   const { t } = useT();
   const reason = job.status === 'CANCELLED' ? (job.cancelReason ?? '') : '';
+  // A draft published by a tap turns into this card under the finger: its second tap opens nothing.
+  const { held, guard } = useTapGuard(job.status);
   return (
     <View testID={`job-card-${job.publicId}`}>
       <Card>
         {/* The card's body opens the queue; its buttons sit beside it, never inside another button. */}
         <Pressable
-          onPress={() => onOpen(job.publicId)}
+          onPress={guard(() => onOpen(job.publicId))}
+          disabled={held}
           accessibilityRole="button"
           accessibilityLabel={`${job.title}, ${job.hiredCount} of ${job.headcountRequired} filled`}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}

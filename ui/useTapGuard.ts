@@ -1,0 +1,28 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { tapGuardLeft } from '@/core/tapGuard';
+
+/**
+ * A control drawn (or relabelled) by a write's answer takes no press until the tap guard has passed:
+ * the second tap of a double tap lands where the first one's control was. `held` says it is off
+ * meanwhile, so a screen reader, and a test's click, wait for it as a person would.
+ */
+export function useTapGuard(look: string): { held: boolean; guard: (press?: () => void) => () => void } {
+  const shownAt = useRef(Number.NEGATIVE_INFINITY);
+  const [held, setHeld] = useState(false);
+  useLayoutEffect(() => {
+    shownAt.current = Date.now();
+    const left = tapGuardLeft(shownAt.current);
+    setHeld(left > 0);
+    if (left <= 0) return undefined;
+    const timer = setTimeout(() => setHeld(false), left);
+    return () => clearTimeout(timer);
+  }, [look]);
+  const guard = useCallback(
+    (press?: () => void) => () => {
+      if (tapGuardLeft(shownAt.current) <= 0) press?.();
+    },
+    [],
+  );
+  return { held, guard };
+}
