@@ -2,7 +2,7 @@ import { api } from '@/core/api';
 
 import { idemHeader } from './applications';
 import { type QueryValue, qs, seg } from './query';
-import { answerList, answerRecord } from './records/decode';
+import { answerList, answerRecord, needStr } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';
 import type { CancelJobRequest, CreateJobRequest } from './records/requests';
 
@@ -32,9 +32,9 @@ export const jobsApi = {
   feed: async (query: FeedQuery = {}): Promise<Job[]> => answerList(await api.get(feedPath(query)), decodeJob),
   detail: async (job: string): Promise<Job> => answerRecord(await api.get(`/jobs/${seg(job)}`), decodeJob),
   mine: async (): Promise<Job[]> => answerList(await api.get(`/jobs/mine?limit=${FEED_LIMIT}`), decodeJob),
-  /** Callers read only the new job's publicId. */
-  create: async (body: CreateJobRequest, key: string): Promise<Job> =>
-    answerRecord(await api.post('/jobs', body, idemHeader(key)), decodeJob),
+  /** Callers read only the new job's publicId, so nothing else of the answer is asked of it. */
+  create: async (body: CreateJobRequest, key: string): Promise<Pick<Job, 'publicId'>> =>
+    answerRecord(await api.post('/jobs', body, idemHeader(key)), (raw) => ({ publicId: needStr(raw.publicId) })),
   publish: (job: string): Promise<unknown> => api.post(`/jobs/${seg(job)}/publish`),
   cancel: (job: string, reason: string): Promise<unknown> =>
     api.post(`/jobs/${seg(job)}/cancel`, { reason, crewHandlingConfirmed: true } satisfies CancelJobRequest),

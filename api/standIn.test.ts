@@ -265,7 +265,7 @@ describe('an employer', () => {
       welfare: [],
     }, c.idemKey('job-create'));
     filled(created.publicId);
-    expect(created.status).toBe('DRAFT');
+    expect((await c.jobsApi.detail(created.publicId)).status).toBe('DRAFT');
 
     const job = (await c.jobsApi.mine()).find((j) => j.applicationCount > 0)!.publicId;
     const applied = (await c.applicationsApi.queue(job)).find((e) => e.application.status === 'APPLIED');
@@ -522,7 +522,7 @@ describe('writes, sent by the app’s clients', () => {
       eligible.forEach((e) => filled(e.worker?.fullName ?? ''));
       expect((await c.paymentsApi.approve(eligible.map((e) => e.publicId), c.idemKey('earnings-approve'))).approved).toBe(eligible.length);
       const approved = (await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'APPROVED');
-      const totalPaise = approved.reduce((sum, e) => sum + e.amountPaise + e.adjustmentPaise, 0);
+      const totalPaise = approved.reduce((sum, e) => sum + (e.amountPaise ?? 0) + (e.adjustmentPaise ?? 0), 0);
       const paid = await c.paymentsApi.markPaid({ earningIds: approved.map((e) => e.publicId), reference: ' UPI-884512 ', totalPaise, currency: 'INR' }, c.idemKey('mark-paid'));
       expect(paid.reference).toBe('UPI-884512');
       expect((await c.paymentsApi.jobEarnings(job)).data.filter((e) => e.status === 'PAID').length).toBeGreaterThanOrEqual(approved.length);

@@ -1,4 +1,20 @@
-import { type Open, bool, isObject, list, nullable, num, obj, optNum, str, strOrNull } from './decode';
+import {
+  type Open,
+  bool,
+  isObject,
+  list,
+  needList,
+  needMember,
+  needNum,
+  needStr,
+  nullable,
+  num,
+  obj,
+  optNum,
+  paise,
+  str,
+  strOrNull,
+} from './decode';
 import { type JobBrief, decodeJobBrief } from './jobs';
 
 export type AttendanceStatus = 'NOT_STARTED' | 'CHECKED_IN' | 'CHECKED_OUT' | 'APPROVED' | 'NO_SHOW';
@@ -77,11 +93,11 @@ export interface EventStaffList {
 }
 
 export interface ManagerIncentive {
-  incentivePaise: number;
+  incentivePaise: number | null;
   pct: number;
-  basePaise: number;
-  totalPaise: number;
-  appliedPaise: number;
+  basePaise: number | null;
+  totalPaise: number | null;
+  appliedPaise: number | null;
 }
 
 export interface EventAttendanceRow {
@@ -110,9 +126,10 @@ export interface EventAttendanceDay {
 export interface Earning {
   publicId: string;
   status: Open<EarningStatus>;
-  amountPaise: number;
+  /** null when the answer left it out: the line shows "—" and no total counts it as 0. */
+  amountPaise: number | null;
   /** Signed; 0 when there is none. The line amount is amountPaise + adjustmentPaise. */
-  adjustmentPaise: number;
+  adjustmentPaise: number | null;
   adjustmentReason: string | null;
   grossPaise?: number;
   commissionPaise?: number;
@@ -139,7 +156,7 @@ export interface Payout {
   publicId: string;
   jobTitle: string;
   status: PayoutStatus;
-  amountPaise: number;
+  amountPaise: number | null;
   providerTransferId: string | null;
   failureReason: string | null;
   paidAt: string | null;
@@ -149,17 +166,18 @@ export interface Payout {
 export interface PaymentAllocation {
   earningPublicId: string;
   workerName: string;
-  netPaise: number;
+  netPaise: number | null;
 }
 
 export interface PaymentPreview {
   jobTitle: string;
-  grossPaise: number;
+  grossPaise: number | null;
   commissionRateBp: number;
-  commissionPaise: number;
-  netPaise: number;
-  gatewayFeePaise: number;
-  taxPaise: number;
+  commissionPaise: number | null;
+  netPaise: number | null;
+  gatewayFeePaise: number | null;
+  taxPaise: number | null;
+  /** What the host is asked to pay: a preview without it is no preview. */
   totalPaise: number;
   allocations: PaymentAllocation[];
   existingOrder: { status: PaymentOrderStatus } | null;
@@ -181,7 +199,7 @@ export function decodeWorkerRef(raw: unknown): WorkerRef {
 
 export function decodeAttendanceRecord(raw: unknown): AttendanceRecord {
   const o = obj(raw);
-  const record: AttendanceRecord = { publicId: str(o.publicId), status: str(o.status), checkInAt: strOrNull(o.checkInAt) };
+  const record: AttendanceRecord = { publicId: needStr(o.publicId), status: needStr(o.status), checkInAt: strOrNull(o.checkInAt) };
   const minutes = optNum(o.durationMinutes);
   if (minutes !== undefined) record.durationMinutes = minutes;
   return record;
@@ -195,11 +213,13 @@ export function decodeAttendanceToken(raw: unknown): AttendanceToken | null {
   return { payload, expiresSec: num(o.expiresSec), rotateEverySec: num(o.rotateEverySec) };
 }
 
+/** A day without its date, or without saying whether there is a shift, is not "no shift today". */
 export function decodeAttendanceToday(raw: unknown): AttendanceToday {
   const o = obj(raw);
+  const job = needMember(o, 'job');
   return {
-    job: nullable(o.job, decodeJobBrief),
-    workDate: str(o.workDate),
+    job: nullable(job, (j) => ({ ...decodeJobBrief(j), publicId: needStr(obj(j).publicId) })),
+    workDate: needStr(o.workDate),
     record: nullable(o.record, decodeAttendanceRecord),
     token: nullable(o.token, decodeAttendanceToken),
   };
@@ -209,10 +229,10 @@ export function decodeAttendanceRoster(raw: unknown): AttendanceRoster {
   const o = obj(raw);
   return {
     date: str(o.date),
-    rows: list(o.rows, (row) => {
+    rows: needList(o.rows, (row) => {
       const r = obj(row);
       return {
-        worker: decodeWorkerRef(r.worker),
+        worker: { ...decodeWorkerRef(r.worker), publicId: needStr(obj(r.worker).publicId) },
         attendance: nullable(r.attendance, decodeAttendanceRecord),
         earningStatus: str(r.earningStatus),
       };
@@ -221,12 +241,12 @@ export function decodeAttendanceRoster(raw: unknown): AttendanceRoster {
 }
 
 export function decodeApproveResult(raw: unknown): ApproveResult {
-  return { approved: num(obj(raw).approved) };
+  return { approved: needNum(obj(raw).approved) };
 }
 
 export function decodeCompleteJobResult(raw: unknown): CompleteJobResult {
   const earnings = obj(obj(raw).earnings);
-  return { earnings: { eligible: num(earnings.eligible), cancelled: num(earnings.cancelled) } };
+  return { earnings: { eligible: needNum(earnings.eligible), cancelled: needNum(earnings.cancelled) } };
 }
 
 export function decodeMyEventStaff(raw: unknown): MyEventStaff {
@@ -235,21 +255,21 @@ export function decodeMyEventStaff(raw: unknown): MyEventStaff {
 
 export function decodeEventStaffMember(raw: unknown): EventStaffMember {
   const o = obj(raw);
-  return { worker: decodeWorkerRef(o.worker), incentivePct: num(o.incentivePct) };
+  return { worker: { ...decodeWorkerRef(o.worker), publicId: needStr(obj(o.worker).publicId) }, incentivePct: num(o.incentivePct) };
 }
 
 export function decodeEventStaffList(raw: unknown): EventStaffList {
-  return { staff: list(obj(raw).staff, decodeEventStaffMember) };
+  return { staff: needList(obj(raw).staff, decodeEventStaffMember) };
 }
 
 export function decodeManagerIncentive(raw: unknown): ManagerIncentive {
   const o = obj(raw);
   return {
-    incentivePaise: num(o.incentivePaise),
+    incentivePaise: paise(o.incentivePaise),
     pct: num(o.pct),
-    basePaise: num(o.basePaise),
-    totalPaise: num(o.totalPaise),
-    appliedPaise: num(o.appliedPaise),
+    basePaise: paise(o.basePaise),
+    totalPaise: paise(o.totalPaise),
+    appliedPaise: paise(o.appliedPaise),
   };
 }
 
@@ -266,7 +286,7 @@ export function decodeEventAttendanceDay(raw: unknown): EventAttendanceDay {
       notMarked: num(summary.notMarked),
     },
     hasWorkDay: bool(o.hasWorkDay),
-    workers: list(o.workers, (row) => {
+    workers: needList(o.workers, (row) => {
       const r = obj(row);
       return {
         worker: decodeWorkerRef(r.worker),
@@ -282,10 +302,10 @@ export function decodeEventAttendanceDay(raw: unknown): EventAttendanceDay {
 export function decodeEarning(raw: unknown): Earning {
   const o = obj(raw);
   const earning: Earning = {
-    publicId: str(o.publicId),
-    status: str(o.status),
-    amountPaise: num(o.amountPaise),
-    adjustmentPaise: num(o.adjustmentPaise),
+    publicId: needStr(o.publicId),
+    status: needStr(o.status),
+    amountPaise: paise(o.amountPaise),
+    adjustmentPaise: paise(o.adjustmentPaise),
     adjustmentReason: strOrNull(o.adjustmentReason),
     attendanceMinutes: num(o.attendanceMinutes),
     approvedAt: strOrNull(o.approvedAt),
@@ -316,10 +336,10 @@ export function decodeMarkPaidResult(raw: unknown): MarkPaidResult {
 export function decodePayout(raw: unknown): Payout {
   const o = obj(raw);
   return {
-    publicId: str(o.publicId),
+    publicId: needStr(o.publicId),
     jobTitle: str(o.jobTitle),
-    status: str(o.status),
-    amountPaise: num(o.amountPaise),
+    status: needStr(o.status),
+    amountPaise: paise(o.amountPaise),
     providerTransferId: strOrNull(o.providerTransferId),
     failureReason: strOrNull(o.failureReason),
     paidAt: strOrNull(o.paidAt),
@@ -331,16 +351,16 @@ export function decodePaymentPreview(raw: unknown): PaymentPreview {
   const o = obj(raw);
   return {
     jobTitle: str(o.jobTitle),
-    grossPaise: num(o.grossPaise),
+    grossPaise: paise(o.grossPaise),
     commissionRateBp: num(o.commissionRateBp),
-    commissionPaise: num(o.commissionPaise),
-    netPaise: num(o.netPaise),
-    gatewayFeePaise: num(o.gatewayFeePaise),
-    taxPaise: num(o.taxPaise),
-    totalPaise: num(o.totalPaise),
+    commissionPaise: paise(o.commissionPaise),
+    netPaise: paise(o.netPaise),
+    gatewayFeePaise: paise(o.gatewayFeePaise),
+    taxPaise: paise(o.taxPaise),
+    totalPaise: needNum(o.totalPaise),
     allocations: list(o.allocations, (a) => {
       const r = obj(a);
-      return { earningPublicId: str(r.earningPublicId), workerName: str(r.workerName), netPaise: num(r.netPaise) };
+      return { earningPublicId: str(r.earningPublicId), workerName: str(r.workerName), netPaise: paise(r.netPaise) };
     }),
     existingOrder: nullable(o.existingOrder, (order) => ({ status: str(obj(order).status) })),
     blockedReason: strOrNull(o.blockedReason),
@@ -351,8 +371,8 @@ export function decodePaymentPreview(raw: unknown): PaymentPreview {
 export function decodePaymentOrder(raw: unknown): PaymentOrder {
   const o = obj(raw);
   return {
-    publicId: str(o.publicId),
-    status: str(o.status),
+    publicId: needStr(o.publicId),
+    status: needStr(o.status),
     failureReason: strOrNull(o.failureReason),
     providerOrderId: strOrNull(o.providerOrderId),
   };

@@ -1,4 +1,5 @@
-// Lenient readers for server answers: a wrong or missing member falls back, it never throws.
+// Lenient readers for server answers: a wrong or missing member falls back. Only a member a record
+// cannot be without (`need*`) throws, and then the whole answer is unreadable.
 import { AppError, GENERIC_FAILURE } from '@/core/errors';
 
 /** A server enum: the known codes, while any other code the server sends is kept as it came. */
@@ -75,6 +76,47 @@ export function nullable<T>(value: unknown, decode: (raw: unknown) => T): T | nu
 
 export function optional<T>(value: unknown, decode: (raw: unknown) => T): T | undefined {
   return isObject(value) ? decode(value) : undefined;
+}
+
+/** An amount: missing, null or not a number stays missing (shown "—"), never 0. */
+export function paise(value: unknown): number | null {
+  return numOrNull(value);
+}
+
+/** A sum that is missing as soon as one of its parts is: a total over an unknown amount is unknown. */
+export function sumPaise(values: readonly (number | null)[]): number | null {
+  let sum = 0;
+  for (const value of values) {
+    if (value === null) return null;
+    sum += value;
+  }
+  return sum;
+}
+
+/** An identifier or state the record is nothing without: missing or empty, the answer is unreadable. */
+export function needStr(value: unknown): string {
+  const text = strOrNull(value);
+  if (text === null || text === '') throw unreadableAnswer();
+  return text;
+}
+
+/** A count the record is nothing without: a blank one would be a claim ("0 of 0", "0 unread"). */
+export function needNum(value: unknown): number {
+  const n = numOrNull(value);
+  if (n === null) throw unreadableAnswer();
+  return n;
+}
+
+/** A list the record is nothing without: missing, it is not an empty list. */
+export function needList<T>(value: unknown, decode: (raw: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw unreadableAnswer();
+  return value.map((item) => decode(item));
+}
+
+/** A member that may be null but must be there: absent, the answer cannot say "none". */
+export function needMember(o: Raw, name: string): unknown {
+  if (!(name in o) || o[name] === undefined) throw unreadableAnswer();
+  return o[name];
 }
 
 /** What a top-level answer that is not the record a screen asked for throws: a failure with Retry, never a blank record. */

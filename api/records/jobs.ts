@@ -1,5 +1,22 @@
 import { type SkillRef, decodeSkillRef } from './account';
-import { type Open, bool, isObject, list, num, numOrNull, obj, optional, str, strList, strOrNull } from './decode';
+import {
+  type Open,
+  bool,
+  isObject,
+  list,
+  needList,
+  needNum,
+  needStr,
+  num,
+  numOrNull,
+  obj,
+  optional,
+  paise,
+  str,
+  strList,
+  strOrNull,
+  unreadableAnswer,
+} from './decode';
 
 export type JobStatus = 'DRAFT' | 'OPEN' | 'HIRING' | 'FILLED' | 'IN_PROGRESS' | 'COMPLETED' | 'CLOSED' | 'CANCELLED' | 'EXPIRED';
 export const JOB_STATUSES: readonly JobStatus[] = [
@@ -115,7 +132,8 @@ export interface Job {
   dayStartTime: string;
   dayEndTime: string;
   workDays: JobWorkDay[];
-  payAmountPaise: number;
+  /** null: the answer left it out (the owner view does); shown "—", never ₹0. */
+  payAmountPaise: number | null;
   payType: Open<PayType>;
   payLabel: string;
   headcountRequired: number;
@@ -139,7 +157,7 @@ export interface JobBrief {
   city: string;
   startsOn: string;
   endsOn: string;
-  payAmountPaise: number;
+  payAmountPaise: number | null;
   payType: Open<PayType>;
   hiredCount: number;
   headcountRequired: number;
@@ -276,9 +294,9 @@ export function decodeJob(raw: unknown): Job {
   const employer = obj(o.employer);
   const area = obj(o.area);
   const job: Job = {
-    publicId: str(o.publicId),
+    publicId: needStr(o.publicId),
     title: str(o.title),
-    status: str(o.status),
+    status: needStr(o.status),
     description: str(o.description),
     category: { publicId: str(category.publicId), code: str(category.code), name: str(category.name) },
     employer: {
@@ -296,11 +314,12 @@ export function decodeJob(raw: unknown): Job {
     dayStartTime: str(o.dayStartTime),
     dayEndTime: str(o.dayEndTime),
     workDays: list(o.workDays, decodeJobWorkDay),
-    payAmountPaise: num(o.payAmountPaise),
+    payAmountPaise: paise(o.payAmountPaise),
     payType: str(o.payType),
     payLabel: str(o.payLabel),
-    headcountRequired: num(o.headcountRequired),
-    hiredCount: num(o.hiredCount),
+    // Every view carries the seats: without them a card would claim "0 of 0 filled".
+    headcountRequired: needNum(o.headcountRequired),
+    hiredCount: needNum(o.hiredCount),
     applicationCount: num(o.applicationCount),
     cancelReason: strOrNull(o.cancelReason),
     welfare: list(o.welfare, decodeWelfareItem),
@@ -324,7 +343,7 @@ export function decodeJobBrief(raw: unknown): JobBrief {
     city: str(o.city),
     startsOn: str(o.startsOn),
     endsOn: str(o.endsOn),
-    payAmountPaise: num(o.payAmountPaise),
+    payAmountPaise: paise(o.payAmountPaise),
     payType: str(o.payType),
     hiredCount: num(o.hiredCount),
     headcountRequired: num(o.headcountRequired),
@@ -348,8 +367,8 @@ export function decodeWorkerSummary(raw: unknown): WorkerSummary {
 export function decodeApplication(raw: unknown): Application {
   const o = obj(raw);
   const application: Application = {
-    publicId: str(o.publicId),
-    status: str(o.status),
+    publicId: needStr(o.publicId),
+    status: needStr(o.status),
     appliedAt: str(o.appliedAt),
     decidedAt: strOrNull(o.decidedAt),
     decisionNote: strOrNull(o.decisionNote),
@@ -365,7 +384,9 @@ export function decodeApplication(raw: unknown): Application {
 }
 
 export function decodeQueueEntry(raw: unknown): QueueEntry {
-  return { application: decodeApplication(obj(raw).application) };
+  const application = obj(raw).application;
+  if (!isObject(application)) throw unreadableAnswer();
+  return { application: decodeApplication(application) };
 }
 
 export function decodeCrew(raw: unknown): Crew {
@@ -373,16 +394,16 @@ export function decodeCrew(raw: unknown): Crew {
   const summary = obj(o.summary);
   return {
     summary: {
-      seatsFilled: num(summary.seatsFilled),
-      seatsRequired: num(summary.seatsRequired),
+      seatsFilled: needNum(summary.seatsFilled),
+      seatsRequired: needNum(summary.seatsRequired),
       seatsReleased: num(summary.seatsReleased),
       jobStatus: str(summary.jobStatus),
     },
-    items: list(o.items, (item) => {
+    items: needList(o.items, (item) => {
       const m = obj(item);
       return {
-        publicId: str(m.publicId),
-        status: str(m.status),
+        publicId: needStr(m.publicId),
+        status: needStr(m.status),
         hiredAt: str(m.hiredAt),
         releasedReason: strOrNull(m.releasedReason),
         worker: decodeWorkerSummary(m.worker),
@@ -394,8 +415,8 @@ export function decodeCrew(raw: unknown): Crew {
 export function decodeQuickMatchOffer(raw: unknown): QuickMatchOffer {
   const o = obj(raw);
   return {
-    publicId: str(o.publicId),
-    status: str(o.status),
+    publicId: needStr(o.publicId),
+    status: needStr(o.status),
     expiringSoon: bool(o.expiringSoon),
     respondBy: str(o.respondBy),
     windowStart: str(o.windowStart),
@@ -410,7 +431,7 @@ export function decodeMatchCandidate(raw: unknown): MatchCandidate {
   const o = obj(raw);
   const signals = obj(o.signals);
   return {
-    workerPublicId: str(o.workerPublicId),
+    workerPublicId: needStr(o.workerPublicId),
     score: num(o.score),
     distanceBand: str(o.distanceBand, 'unknown'),
     signals: {
@@ -426,7 +447,7 @@ export function decodeMatchCandidate(raw: unknown): MatchCandidate {
 export function decodeCandidateList(raw: unknown): CandidateList {
   const o = obj(raw);
   return {
-    candidates: list(o.candidates, decodeMatchCandidate),
+    candidates: needList(o.candidates, decodeMatchCandidate),
     weightsVersion: num(o.weightsVersion),
     ignoredCount: num(o.ignoredCount),
     takenMs: num(o.takenMs),

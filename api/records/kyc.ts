@@ -1,4 +1,4 @@
-import { type Open, isObject, list, nullable, num, obj, optBool, optNum, str, strOrNull } from './decode';
+import { type Open, isObject, list, needMember, needNum, needStr, nullable, num, obj, optBool, optNum, str, strOrNull } from './decode';
 
 export type KycStatus = 'DRAFT' | 'SUBMITTED' | 'UNDER_REVIEW' | 'VERIFIED' | 'REJECTED';
 export type KycDocType = 'ID_FRONT' | 'ID_BACK' | 'SELFIE' | 'ADDRESS_PROOF';
@@ -98,7 +98,7 @@ export function hasFile(doc: KycDocument): boolean {
 export function decodeKycSubmission(raw: unknown): KycSubmission {
   const o = obj(raw);
   return {
-    status: str(o.status),
+    status: needStr(o.status),
     idNumberMasked: str(o.idNumberMasked),
     attempts: num(o.attempts),
     maxAttempts: num(o.maxAttempts),
@@ -107,8 +107,9 @@ export function decodeKycSubmission(raw: unknown): KycSubmission {
   };
 }
 
+/** Only an explicit null means "no verification yet": a missing member would offer to start one to a verified account. */
 export function decodeKycActive(raw: unknown): KycActive {
-  return { submission: nullable(obj(raw).submission, decodeKycSubmission) };
+  return { submission: nullable(needMember(obj(raw), 'submission'), decodeKycSubmission) };
 }
 
 export function decodeUploadTicket(raw: unknown): UploadTicket {
@@ -118,7 +119,7 @@ export function decodeUploadTicket(raw: unknown): UploadTicket {
 export function decodeNotificationItem(raw: unknown): NotificationItem {
   const o = obj(raw);
   return {
-    publicId: str(o.publicId),
+    publicId: needStr(o.publicId),
     eventKey: str(o.eventKey),
     titleKey: str(o.titleKey),
     createdAt: str(o.createdAt),
@@ -128,5 +129,5 @@ export function decodeNotificationItem(raw: unknown): NotificationItem {
 }
 
 export function decodeUnreadCount(raw: unknown): UnreadCount {
-  return { unread: num(obj(raw).unread) };
+  return { unread: needNum(obj(raw).unread) };
 }

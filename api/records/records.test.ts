@@ -1,3 +1,4 @@
+import { AppError } from '@/core/errors';
 import { decodeComplaint } from '@/features/account/complaintsApi';
 import { decodePendingRating, decodeRatingSummary } from '@/features/account/ratingsApi';
 import { decodeEmployerSummary } from '@/features/hiring/employerApi';
@@ -35,9 +36,19 @@ const HOSTILE: unknown[] = [
   { skills: [null, 7, 'x'], events: [null], data: [null, []], rows: [{ worker: 'w', attendance: 5 }], documents: [{ uploaded: 'yes', sizeBytes: 'big' }] },
 ];
 
+/** Decodes, or says the answer is unreadable: never any other throw. */
+function decodesOrRefuses(decode: (raw: unknown) => unknown, raw: unknown): void {
+  try {
+    decode(raw);
+  } catch (error) {
+    expect(error).toBeInstanceOf(AppError);
+    expect((error as AppError).code).toBe('UNREADABLE_ANSWER');
+  }
+}
+
 describe('every decoder survives hostile answers', () => {
   test.each(DECODERS)('%s', (_name, decode) => {
-    for (const raw of HOSTILE) expect(() => decode(raw)).not.toThrow();
+    for (const raw of HOSTILE) decodesOrRefuses(decode, raw);
   });
 });
 
@@ -102,12 +113,58 @@ describe('accounts and profiles', () => {
   });
 });
 
+// The members each record cannot be without, so a test can leave out the rest.
+const JOB = { publicId: 'j', status: 'OPEN', headcountRequired: 5, hiredCount: 2 };
+const APPLICATION = { publicId: 'a', status: 'APPLIED' };
+const EARNING = { publicId: 'e', status: 'APPROVED', amountPaise: 80000, adjustmentPaise: 0 };
+
+describe('answers that look whole but are not', () => {
+  test.each<[string, () => unknown]>([
+    ['a job without its id', () => jobs.decodeJob({ ...JOB, publicId: undefined })],
+    ['a job without its status', () => jobs.decodeJob({ ...JOB, status: '' })],
+    ['a job without its seats', () => jobs.decodeJob({ publicId: 'j', status: 'OPEN' })],
+    ['an empty job', () => jobs.decodeJob({})],
+    ['an application without its id', () => jobs.decodeApplication({ status: 'APPLIED' })],
+    ['a queue entry without its application', () => jobs.decodeQueueEntry({})],
+    ['a crew without its seat counts', () => jobs.decodeCrew({ items: [] })],
+    ['a crew without its list', () => jobs.decodeCrew({ summary: { seatsFilled: 1, seatsRequired: 3 } })],
+    ['candidates without their list', () => jobs.decodeCandidateList({})],
+    ['an offer without its id', () => jobs.decodeQuickMatchOffer({ status: 'PENDING' })],
+    ['a day without its date', () => attendance.decodeAttendanceToday({ job: null, record: null, token: null })],
+    ['a day that does not say whether there is a shift', () => attendance.decodeAttendanceToday({ workDate: '2026-10-01' })],
+    ['a roster without its rows', () => attendance.decodeAttendanceRoster({ date: '2026-10-01' })],
+    ['a roster row without its worker', () => attendance.decodeAttendanceRoster({ rows: [{ attendance: null }] })],
+    ['an earning without its id', () => attendance.decodeEarning({ status: 'PAID', amountPaise: 1 })],
+    ['a payout without its status', () => attendance.decodePayout({ publicId: 'p' })],
+    ['a checkout preview without what it asks to pay', () => attendance.decodePaymentPreview({ grossPaise: 100 })],
+    ['staff without their list', () => attendance.decodeEventStaffList({})],
+    ['an identity check that does not say whether there is one', () => kyc.decodeKycActive({})],
+    ['an identity check without its status', () => kyc.decodeKycActive({ submission: { attempts: 1 } })],
+    ['an unread count without its count', () => kyc.decodeUnreadCount({})],
+    ['a rating summary without its counts', () => decodeRatingSummary({})],
+    ['a host summary without its seats', () => decodeEmployerSummary({ seatsFilled: 3 })],
+  ])('%s is an unreadable answer', (_name, decode) => {
+    expect(decode).toThrow(expect.objectContaining({ code: 'UNREADABLE_ANSWER' }));
+  });
+
+  test.each<[string, () => number | null]>([
+    ['job pay', () => jobs.decodeJob({ ...JOB, payAmountPaise: null }).payAmountPaise],
+    ['embedded job pay', () => jobs.decodeApplication({ ...APPLICATION, job: {} }).job.payAmountPaise],
+    ['an earning', () => attendance.decodeEarning({ publicId: 'e', status: 'PAID' }).amountPaise],
+    ['a payout', () => attendance.decodePayout({ publicId: 'p', status: 'PAID', amountPaise: 'lots' }).amountPaise],
+    ['a checkout fee', () => attendance.decodePaymentPreview({ totalPaise: 100 }).gatewayFeePaise],
+    ['the host summary amount', () => decodeEmployerSummary({ seatsFilled: 1, seatsRequired: 2, openSeats: 1 }).earningsReadyToApprove.paise],
+  ])('a missing amount of %s stays missing, never 0', (_name, read) => {
+    expect(read()).toBeNull();
+  });
+});
+
 describe('jobs, applications and offers', () => {
   test('unknown codes are kept as they came, so screens can show them raw', () => {
-    const job = jobs.decodeJob({ status: 'ARCHIVED', payType: 'WEEK' });
+    const job = jobs.decodeJob({ ...JOB, status: 'ARCHIVED', payType: 'WEEK' });
     expect(job.status).toBe('ARCHIVED');
     expect(job.payType).toBe('WEEK');
-    expect(jobs.decodeQuickMatchOffer({ status: 'WITHDRAWN', distanceBand: '<50km', reasonCodes: ['NEW_REASON', 3] })).toMatchObject({
+    expect(jobs.decodeQuickMatchOffer({ publicId: 'o', status: 'WITHDRAWN', distanceBand: '<50km', reasonCodes: ['NEW_REASON', 3] })).toMatchObject({
       status: 'WITHDRAWN',
       distanceBand: '<50km',
       reasonCodes: ['NEW_REASON'],
@@ -115,33 +172,33 @@ describe('jobs, applications and offers', () => {
   });
 
   test('a job keeps the difference between unknown and same-area distance', () => {
-    expect(jobs.decodeJob({ distanceKm: null }).distanceKm).toBeNull();
-    expect(jobs.decodeJob({}).distanceKm).toBeNull();
-    expect(jobs.decodeJob({ distanceKm: 0 }).distanceKm).toBe(0);
+    expect(jobs.decodeJob({ ...JOB, distanceKm: null }).distanceKm).toBeNull();
+    expect(jobs.decodeJob(JOB).distanceKm).toBeNull();
+    expect(jobs.decodeJob({ ...JOB, distanceKm: 0 }).distanceKm).toBe(0);
   });
 
   test('a job without badges or viewer state has none, and nested nulls read as empty records', () => {
-    const job = jobs.decodeJob({ publicId: 'j', category: null, employer: null, area: null, minExperienceYears: null });
+    const job = jobs.decodeJob({ ...JOB, category: null, employer: null, area: null, minExperienceYears: null });
     expect(job.viewerBadges).toBeUndefined();
     expect(job.viewerState).toBeUndefined();
     expect(job.category).toEqual({ publicId: '', code: '', name: '' });
     expect(job.employer.orgName).toBe('');
     expect(job.minExperienceYears).toBeNull();
-    const withBadges = jobs.decodeJob({ viewerBadges: { kycOk: true }, viewerState: { isOwner: true } });
+    const withBadges = jobs.decodeJob({ ...JOB, viewerBadges: { kycOk: true }, viewerState: { isOwner: true } });
     expect(withBadges.viewerBadges).toEqual({ kycOk: true, matchesSkills: false, experienceOk: false });
     expect(withBadges.viewerState).toEqual({ isOwner: true });
   });
 
   test('an application without a seat has no seat, and a conflict warning in either form is kept', () => {
-    expect(jobs.decodeApplication({ status: 'APPLIED' }).crewSeat).toBeUndefined();
-    expect(jobs.decodeApplication({ crewSeat: 'ACTIVE' }).crewSeat).toBe('ACTIVE');
-    expect(jobs.decodeApplication({ conflictWarning: true }).conflictWarning).toBe(true);
-    expect(jobs.decodeApplication({ conflictWarning: 'Hired on job X' }).conflictWarning).toBe('Hired on job X');
-    expect(jobs.decodeApplication({ conflictWarning: null }).conflictWarning).toBeUndefined();
+    expect(jobs.decodeApplication(APPLICATION).crewSeat).toBeUndefined();
+    expect(jobs.decodeApplication({ ...APPLICATION, crewSeat: 'ACTIVE' }).crewSeat).toBe('ACTIVE');
+    expect(jobs.decodeApplication({ ...APPLICATION, conflictWarning: true }).conflictWarning).toBe(true);
+    expect(jobs.decodeApplication({ ...APPLICATION, conflictWarning: 'Hired on job X' }).conflictWarning).toBe('Hired on job X');
+    expect(jobs.decodeApplication({ ...APPLICATION, conflictWarning: null }).conflictWarning).toBeUndefined();
   });
 
   test('a queue entry reads its application in the queue view', () => {
-    const entry = jobs.decodeQueueEntry({ application: { publicId: 'a', worker: { fullName: 'Anu', experienceYears: null } } });
+    const entry = jobs.decodeQueueEntry({ application: { ...APPLICATION, worker: { fullName: 'Anu', experienceYears: null } } });
     expect(entry.application.worker).toMatchObject({ fullName: 'Anu', experienceYears: null, skills: [] });
   });
 });
@@ -166,12 +223,12 @@ describe('attendance, earnings and payments', () => {
   });
 
   test('a roster row without a record keeps null', () => {
-    const roster = attendance.decodeAttendanceRoster({ date: '2026-10-01', rows: [{ worker: { fullName: 'A' }, attendance: null, earningStatus: 'PENDING' }] });
+    const roster = attendance.decodeAttendanceRoster({ date: '2026-10-01', rows: [{ worker: { publicId: 'w', fullName: 'A' }, attendance: null, earningStatus: 'PENDING' }] });
     expect(roster.rows[0].attendance).toBeNull();
   });
 
   test('the earnings list is read from its second data member; a bare list is not earnings', () => {
-    expect(attendance.decodeEarningList({ data: [{ publicId: 'e1', amountPaise: 80000, adjustmentPaise: -5000 }] }).data[0]).toMatchObject({
+    expect(attendance.decodeEarningList({ data: [{ ...EARNING, amountPaise: 80000, adjustmentPaise: -5000 }] }).data[0]).toMatchObject({
       amountPaise: 80000,
       adjustmentPaise: -5000,
     });
@@ -180,7 +237,7 @@ describe('attendance, earnings and payments', () => {
   });
 
   test('an earning without adjustment or commission', () => {
-    const earning = attendance.decodeEarning({ publicId: 'e', amountPaise: '80000', commissionPaise: null });
+    const earning = attendance.decodeEarning({ ...EARNING, amountPaise: '80000', adjustmentPaise: 0, commissionPaise: null });
     expect(earning.amountPaise).toBe(80000);
     expect(earning.adjustmentPaise).toBe(0);
     expect(earning).not.toHaveProperty('commissionPaise');
@@ -189,14 +246,14 @@ describe('attendance, earnings and payments', () => {
   });
 
   test('event attendance without a summary counts zeros', () => {
-    expect(attendance.decodeEventAttendanceDay({ job: { title: 'Expo' } }).summary).toEqual({ present: 0, total: 0, late: 0, absent: 0, notMarked: 0 });
+    expect(attendance.decodeEventAttendanceDay({ job: { title: 'Expo' }, workers: [] }).summary).toEqual({ present: 0, total: 0, late: 0, absent: 0, notMarked: 0 });
   });
 
   test('a payout and a payment order keep missing references as null', () => {
     expect(attendance.decodePayout({ publicId: 'p', status: 'PAID' })).toMatchObject({ jobTitle: '', paidAt: null, providerTransferId: null });
-    expect(attendance.decodePaymentOrder({ status: 'REFUNDED' })).toMatchObject({ status: 'REFUNDED', failureReason: null });
-    expect(attendance.decodePaymentPreview({ existingOrder: { status: 'PAID' } }).existingOrder).toEqual({ status: 'PAID' });
-    expect(attendance.decodePaymentPreview({}).existingOrder).toBeNull();
+    expect(attendance.decodePaymentOrder({ publicId: 'o', status: 'REFUNDED' })).toMatchObject({ status: 'REFUNDED', failureReason: null });
+    expect(attendance.decodePaymentPreview({ totalPaise: 100, existingOrder: { status: 'PAID' } }).existingOrder).toEqual({ status: 'PAID' });
+    expect(attendance.decodePaymentPreview({ totalPaise: 100 }).existingOrder).toBeNull();
   });
 });
 
@@ -224,33 +281,35 @@ describe('identity checks and notifications', () => {
   });
 
   test('a notification keeps an unknown key, its unread state and object params only', () => {
-    expect(kyc.decodeNotificationItem({ eventKey: 'SOMETHING_NEW', titleKey: 'New thing', readAt: null, bodyParams: { status: 5 } })).toMatchObject({
+    expect(kyc.decodeNotificationItem({ publicId: 'n', eventKey: 'SOMETHING_NEW', titleKey: 'New thing', readAt: null, bodyParams: { status: 5 } })).toMatchObject({
       eventKey: 'SOMETHING_NEW',
       readAt: null,
       bodyParams: { status: 5 },
     });
-    expect(kyc.decodeNotificationItem({ bodyParams: ['x'] }).bodyParams).toBeNull();
+    expect(kyc.decodeNotificationItem({ publicId: 'n', bodyParams: ['x'] }).bodyParams).toBeNull();
   });
 
-  test('a missing unread count is 0', () => {
-    expect(kyc.decodeUnreadCount({})).toEqual({ unread: 0 });
+  test('an unread count sent as text is read', () => {
+    expect(kyc.decodeUnreadCount({ unread: '5' })).toEqual({ unread: 5 });
   });
 });
 
 describe('host summary, complaints and ratings', () => {
   test('absent members take their defaults', () => {
-    expect(decodeEmployerSummary({ seatsFilled: 3, attendanceToday: { absent: [{ names: ['Anu', null], jobTitle: 'Expo' }] } })).toEqual({
+    expect(
+      decodeEmployerSummary({ seatsFilled: 3, seatsRequired: 5, openSeats: 2, attendanceToday: { absent: [{ names: ['Anu', null], jobTitle: 'Expo' }] } }),
+    ).toEqual({
       seatsFilled: 3,
-      seatsRequired: 0,
-      openSeats: 0,
+      seatsRequired: 5,
+      openSeats: 2,
       applicationsWaiting: 0,
-      earningsReadyToApprove: { count: 0, paise: 0 },
+      earningsReadyToApprove: { count: 0, paise: null },
       attendanceToday: { checkedIn: 0, expected: 0, absent: [{ names: ['Anu'], jobTitle: 'Expo', jobPublicId: '' }] },
     });
   });
 
   test('a complaint event without a body', () => {
-    const complaint = decodeComplaint({ status: 'WAITING_ON_PARTY', events: [{ actor: { displayName: 'Support' }, kind: 'NOTE' }] });
+    const complaint = decodeComplaint({ publicId: 'c', status: 'WAITING_ON_PARTY', events: [{ actor: { displayName: 'Support' }, kind: 'NOTE' }] });
     expect(complaint.events[0]).toEqual({ actor: { displayName: 'Support' }, kind: 'NOTE', body: null, createdAt: '' });
     expect(complaint.resolutionNote).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { type Open, answerList, list, obj, str, strOrNull } from '@/api/records/decode';
+import { type Open, answerList, list, needStr, obj, str, strOrNull } from '@/api/records/decode';
 import { rawParam, seg } from '@/api/query';
 import { idemHeader } from '@/api/applications';
 
@@ -44,9 +44,9 @@ export interface ComplaintReplyRequest {
 export function decodeComplaint(raw: unknown): Complaint {
   const o = obj(raw);
   return {
-    publicId: str(o.publicId),
+    publicId: needStr(o.publicId),
     type: str(o.type),
-    status: str(o.status),
+    status: needStr(o.status),
     createdAt: str(o.createdAt),
     narrative: str(o.narrative),
     events: list(o.events, (event) => {

@@ -68,7 +68,7 @@ describe('worker profile', () => {
 
   beforeEach(() => {
     server.on('GET', '/me', ok({ account: { publicId: 'acc_1', role: 'worker', status: 'ACTIVE' }, workerProfile: profile }));
-    server.on('GET', '/earnings', ok({ data: [{ status: 'PAID', amountPaise: 50000, adjustmentPaise: -5000 }, { status: 'CANCELLED', amountPaise: 90000 }] }));
+    server.on('GET', '/earnings', ok({ data: [{ publicId: 'e1', status: 'PAID', amountPaise: 50000, adjustmentPaise: -5000 }, { publicId: 'e2', status: 'CANCELLED', amountPaise: 90000, adjustmentPaise: 0 }] }));
     server.on('GET', '/notifications/unread-count', ok({ unread: 0 }));
     server.on('PATCH', '/me', ok({}));
     server.on('PUT', '/me/skills', ok({}));

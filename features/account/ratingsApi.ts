@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { answerList, answerRecord, num, obj, str } from '@/api/records/decode';
+import { answerList, answerRecord, needNum, needStr, obj, str } from '@/api/records/decode';
 
 export const RATING_TAGS = [
   'ON_TIME',
@@ -33,16 +33,16 @@ export interface PendingRating {
 
 export function decodeRatingSummary(raw: unknown): RatingSummary {
   const o = obj(raw);
-  return { avgRatingMilli: num(o.avgRatingMilli), ratingsCount: num(o.ratingsCount) };
+  return { avgRatingMilli: needNum(o.avgRatingMilli), ratingsCount: needNum(o.ratingsCount) };
 }
 
 export function decodePendingRating(raw: unknown): PendingRating {
   const o = obj(raw);
   const ratee = obj(o.ratee);
   return {
-    jobPublicId: str(o.jobPublicId),
+    jobPublicId: needStr(o.jobPublicId),
     jobTitle: str(o.jobTitle),
-    ratee: { publicId: str(ratee.publicId), displayName: str(ratee.displayName) },
+    ratee: { publicId: needStr(ratee.publicId), displayName: str(ratee.displayName) },
   };
 }
 

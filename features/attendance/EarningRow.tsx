@@ -41,7 +41,7 @@ export const EarningRow = memo(function EarningRow({ earning: e, onReport }: { e
           <PaymentRail items={earningRail(e, t.payments)} />
         </>
       )}
-      {e.adjustmentPaise !== 0 && (
+      {e.adjustmentPaise !== null && e.adjustmentPaise !== 0 && (
         <View style={styles.adjust}>
           <Text style={styles.adjustLabel}>{t.payments.adjust}</Text>
           <Text style={styles.adjustValue}>

@@ -117,12 +117,12 @@ export function EarningsScreen() {
         <Text style={styles.muted}>
           {`${rupees(figures.pendingPaise)} ${t.payments.pendingWord} · ${rupees(figures.receivedPaise)} ${t.payments.receivedWord}`}
         </Text>
-        {(figures.pendingPaise > 0 || figures.receivedPaise > 0) && (
+        {((figures.pendingPaise ?? 0) > 0 || (figures.receivedPaise ?? 0) > 0) && (
           <AttentionBanner
             tone="green"
             icon="cash-outline"
             message={
-              figures.pendingPaise > 0
+              (figures.pendingPaise ?? 0) > 0
                 ? `${rupees(figures.pendingPaise)} ${t.payments.awaitingWord} · ${t.payments.within24h}`
                 : `${rupees(figures.receivedPaise)} ${t.payments.receivedWord}`
             }

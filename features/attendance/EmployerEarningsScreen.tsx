@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { paymentsApi } from '@/api/attendance';
 import type { Earning } from '@/api/records/attendance';
+import { unreadableAnswer } from '@/api/records/decode';
 import { errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys } from '@/core/useWrite';
@@ -77,6 +78,9 @@ export function EmployerEarningsScreen() {
 
   const approveAll = () => approver.approve(sum.eligible.map((e) => e.publicId));
 
+  // Lines still reloading (after an approval, say) are not yet what the server holds.
+  const linesSettling = query.isFetching || approver.busy;
+
   const record = (body: { earningIds: string[]; reference: string; totalPaise: number; currency: 'INR' }) => {
     const scope = `${body.earningIds.join(',')} ${body.reference} ${body.totalPaise}`;
     void recording.run({
@@ -91,11 +95,18 @@ export function EmployerEarningsScreen() {
   };
 
   const payNow = () => {
-    if (recording.busy) return;
+    if (recording.busy || linesSettling) return;
     // The lines on screen failed to reload (after an approval, say), so they may not be what the
     // server holds: fetch them again before a payment is recorded from them.
     if (query.isError) {
       showAlert(t.payments.markPaid, errorMessage(query.error));
+      void query.refetch();
+      return;
+    }
+    // A line without its amount makes the total unknown: no payment is recorded over it.
+    const totalPaise = sum.payablePaise;
+    if (totalPaise === null) {
+      showAlert(t.payments.markPaid, errorMessage(unreadableAnswer()));
       void query.refetch();
       return;
     }
@@ -108,10 +119,10 @@ export function EmployerEarningsScreen() {
     const body = {
       earningIds: sum.approved.map((e) => e.publicId),
       reference: usable,
-      totalPaise: sum.payablePaise,
+      totalPaise,
       currency: 'INR' as const,
     };
-    showAlert(t.payments.markPaid, `${t.payments.totalPaid}: ${rupees(sum.payablePaise)}`, [
+    showAlert(t.payments.markPaid, `${t.payments.totalPaid}: ${rupees(totalPaise)}`, [
       { text: t.common.cancel, style: 'cancel' },
       { text: t.payments.markPaid, onPress: () => record(body) },
     ]);
@@ -148,7 +159,7 @@ export function EmployerEarningsScreen() {
           {sum.approved.length > 0 && <MoneyPill label={`${sum.approved.length} approved`} />}
           {sum.paid.length > 0 && <MoneyPill label={`${sum.paid.length} paid`} />}
         </View>
-        {sum.approvedGrossPaise > sum.payablePaise && (
+        {sum.approvedGrossPaise !== null && sum.payablePaise !== null && sum.approvedGrossPaise > sum.payablePaise && (
           <Text style={styles.muted}>
             {`${t.payments.gross}: ${rupees(sum.approvedGrossPaise)} · ${t.payments.net}: ${rupees(sum.payablePaise)}`}
           </Text>
@@ -188,7 +199,7 @@ export function EmployerEarningsScreen() {
             value={reference}
             onChangeText={setReference}
           />
-          <Button label={t.payments.markPaid} variant="money" size="lg" loading={recording.busy} onPress={payNow} />
+          <Button label={t.payments.markPaid} variant="money" size="lg" loading={recording.busy || linesSettling} onPress={payNow} />
           {paymentsLive ? (
             <Button label={t.payments.payWithMock} primary onPress={() => router.push(`/employer/pay/${encodeURIComponent(job)}`)} />
           ) : (

@@ -127,7 +127,7 @@ export function EventAttendanceScreen() {
             {`${incentive.data.pct}% of ${rupees(incentive.data.basePaise)} event pay · total ${rupees(incentive.data.totalPaise)}`}
           </Text>
           <Text style={styles.strong}>
-            {incentive.data.appliedPaise > 0
+            {(incentive.data.appliedPaise ?? 0) > 0
               ? 'Added to your earnings for this event by the host.'
               : 'The host applies this to your earnings — you cannot change it.'}
           </Text>

@@ -41,6 +41,8 @@ const APPS = [
 ];
 const DETAIL = {
   publicId: 'job_today',
+  status: 'FILLED',
+  hiredCount: 4,
   title: 'Compound wall masonry',
   employer: { orgName: 'Kovai Builders' },
   workDays: [{ date: '2026-03-02', startTime: '08:00', endTime: '16:30' }],

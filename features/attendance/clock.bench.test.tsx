@@ -60,7 +60,7 @@ test('My Work on shift with 40 applications: a tick redraws the elapsed clock, t
     record: { publicId: 'r1', status: 'CHECKED_IN', checkInAt },
     token: { payload: 'TAVO-CHK-1', expiresSec: 300, rotateEverySec: 30 },
   }));
-  server.on('GET', '/jobs/job_1', ok({ employer: { orgName: 'Kovai' }, workDays: [], dayStartTime: '00:00', dayEndTime: '23:59', payAmountPaise: 100, payType: 'DAY' }));
+  server.on('GET', '/jobs/job_1', ok({ publicId: 'job_1', status: 'FILLED', headcountRequired: 1, hiredCount: 1, employer: { orgName: 'Kovai' }, workDays: [], dayStartTime: '00:00', dayEndTime: '23:59', payAmountPaise: 100, payType: 'DAY' }));
   server.on('GET', '/me/event-staff', ok({ events: [] }));
   server.on('GET', '/notifications/unread-count', ok({ unread: 0 }));
   server.on(

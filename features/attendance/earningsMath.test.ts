@@ -102,6 +102,17 @@ describe('one job’s groups and sums', () => {
     expect(sum.allSettled).toBe(false);
   });
 
+  test('a line without its amount makes every total over it unknown, never a smaller sum', () => {
+    const sum = summariseJobEarnings([
+      earning({ status: 'APPROVED', amountPaise: 63_000 }),
+      earning({ status: 'APPROVED', amountPaise: null }),
+      earning({ status: 'ELIGIBLE', amountPaise: 40_000, adjustmentPaise: null }),
+    ]);
+    expect([sum.payablePaise, sum.approvedGrossPaise, sum.eligiblePaise]).toEqual([null, null, null]);
+    expect(receivesPaise(earning({ amountPaise: null, netPaise: 50_000 }))).toBe(50_000);
+    expect(receivesPaise(earning({ amountPaise: null }))).toBeNull();
+  });
+
   test('an empty list has nothing payable and is not settled', () => {
     expect(summariseJobEarnings([])).toMatchObject({ payablePaise: 0, approvedMinutes: 0, allSettled: false });
   });

@@ -1,18 +1,20 @@
 // Amounts, rates and dates shared by the host's and the worker's pay screens. All money is whole paise.
 import type { Earning } from '@/api/records/attendance';
+import { sumPaise } from '@/api/records/decode';
 
-/** What an earning is worth to the worker: the amount plus the signed adjustment. */
-export function lineAmount(e: Pick<Earning, 'amountPaise' | 'adjustmentPaise'>): number {
-  return e.amountPaise + e.adjustmentPaise;
+/** What an earning is worth to the worker: the amount plus the signed adjustment; null when either is missing. */
+export function lineAmount(e: Pick<Earning, 'amountPaise' | 'adjustmentPaise'>): number | null {
+  return sumPaise([e.amountPaise, e.adjustmentPaise]);
 }
 
-export function sumLines(list: readonly Earning[]): number {
-  return list.reduce((sum, e) => sum + lineAmount(e), 0);
+/** null as soon as one line's amount is missing: a total is never drawn as if that line were ₹0. */
+export function sumLines(list: readonly Earning[]): number | null {
+  return sumPaise(list.map(lineAmount));
 }
 
 /** "Worker receives" / "You receive": the net (or the amount when there is none) with the adjustment, on both sides. */
-export function receivesPaise(e: Earning): number {
-  return (e.netPaise ?? e.amountPaise) + e.adjustmentPaise;
+export function receivesPaise(e: Earning): number | null {
+  return sumPaise([e.netPaise ?? e.amountPaise, e.adjustmentPaise]);
 }
 
 /** A rate in basis points as a percent with up to two decimals: 250 → "2.5", 200 → "2", 1250 → "12.5". */

@@ -28,8 +28,8 @@ export interface HostPaymentSets {
   recorded: EarningItem[];
   held: EarningItem[];
   recent: EarningItem[];
-  readyPaise: number;
-  toRecordPaise: number;
+  readyPaise: number | null;
+  toRecordPaise: number | null;
   /** The first two distinct job titles of the ready items. */
   readyJobTitles: string[];
   allSettled: boolean;

@@ -1,6 +1,8 @@
 // The groups and sums of one job's earnings, as the host settles them.
 import type { Earning } from '@/api/records/attendance';
 
+import { sumPaise } from '@/api/records/decode';
+
 import { allPaid, sumLines } from './earningsMath';
 
 export interface JobEarningsSummary {
@@ -8,11 +10,11 @@ export interface JobEarningsSummary {
   approved: Earning[];
   paid: Earning[];
   held: Earning[];
-  /** What recording the payment settles now: the approved group's line amounts. */
-  payablePaise: number;
+  /** What recording the payment settles now: the approved group's line amounts; null when one is missing. */
+  payablePaise: number | null;
   /** The approved group's wages before commission, with adjustments. */
-  approvedGrossPaise: number;
-  eligiblePaise: number;
+  approvedGrossPaise: number | null;
+  eligiblePaise: number | null;
   /** Minutes behind what is payable now; cancelled lines never count. */
   approvedMinutes: number;
   eligibleMinutes: number;
@@ -32,7 +34,7 @@ export function summariseJobEarnings(list: readonly Earning[]): JobEarningsSumma
     paid,
     held,
     payablePaise: sumLines(approved),
-    approvedGrossPaise: approved.reduce((sum, e) => sum + (e.grossPaise ?? e.amountPaise) + e.adjustmentPaise, 0),
+    approvedGrossPaise: sumPaise(approved.flatMap((e) => [e.grossPaise ?? e.amountPaise, e.adjustmentPaise])),
     eligiblePaise: sumLines(eligible),
     approvedMinutes: minutesOf(approved),
     eligibleMinutes: minutesOf(eligible),

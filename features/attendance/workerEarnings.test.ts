@@ -56,6 +56,15 @@ describe('the month figures', () => {
     ];
     expect(earningsFigures(list, NOW)).toEqual({ pendingPaise: 46_000, receivedPaise: 20_000, thisMonthPaise: 65_000, lastMonthPaise: 0, changePct: null });
   });
+
+  test('a line without its amount leaves its sums unknown and no change against last month', () => {
+    const list = [
+      earning({ status: 'PAID', amountPaise: 20_000, paidAt: on(2026, 5, 4) }),
+      earning({ status: 'PAID', amountPaise: 30_000, paidAt: on(2026, 6, 4) }),
+      earning({ status: 'APPROVED', amountPaise: null, approvedAt: on(2026, 6, 3) }),
+    ];
+    expect(earningsFigures(list, NOW)).toEqual({ pendingPaise: null, receivedPaise: 50_000, thisMonthPaise: null, lastMonthPaise: 20_000, changePct: null });
+  });
 });
 
 describe('the day chart', () => {

@@ -18,11 +18,12 @@ export function dayKey(at: Date | null): string {
   return `${String(at.getFullYear()).padStart(4, '0')}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
+/** A figure is null when a line it sums has no amount: it shows "—", never a smaller sum. */
 export interface EarningsFigures {
-  pendingPaise: number;
-  receivedPaise: number;
-  thisMonthPaise: number;
-  lastMonthPaise: number;
+  pendingPaise: number | null;
+  receivedPaise: number | null;
+  thisMonthPaise: number | null;
+  lastMonthPaise: number | null;
   /** Whole percent against last month; null when last month had nothing. */
   changePct: number | null;
 }
@@ -44,7 +45,10 @@ export function earningsFigures(list: readonly Earning[], now: Date): EarningsFi
     thisMonthPaise,
     lastMonthPaise,
     // Integer numerator first, so a true half is exactly .5 and Math.round takes it upward.
-    changePct: lastMonthPaise > 0 ? Math.round(((thisMonthPaise - lastMonthPaise) * 100) / lastMonthPaise) : null,
+    changePct:
+      thisMonthPaise !== null && lastMonthPaise !== null && lastMonthPaise > 0
+        ? Math.round(((thisMonthPaise - lastMonthPaise) * 100) / lastMonthPaise)
+        : null,
   };
 }
 
@@ -72,7 +76,8 @@ export function chartPoints(list: readonly Earning[]): ChartPoint[] {
     if (e.status === 'CANCELLED') continue;
     const key = dayKey(basisDate(e));
     if (!key) continue;
-    days.set(key, (days.get(key) ?? 0) + lineAmount(e));
+    // A line without an amount adds nothing to a bar; its row shows "—".
+    days.set(key, (days.get(key) ?? 0) + (lineAmount(e) ?? 0));
   }
   return [...days.keys()]
     .sort()

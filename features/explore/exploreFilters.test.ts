@@ -141,7 +141,7 @@ describe('the shown list', () => {
     });
     const sorted = applyFilters(many, f({ sort: 'PAY' }), friday);
     expect(Math.max(...reads.values())).toBe(1);
-    expect(sorted.map(dayPay)).toEqual([...sorted.map(dayPay)].sort((a, b) => b - a));
+    expect(sorted.map(dayPay)).toEqual([...sorted.map(dayPay)].sort((a, b) => (b ?? 0) - (a ?? 0)));
   });
 
   test('the category is compared as exact text, and the sort never counts as a filter', () => {

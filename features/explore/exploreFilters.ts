@@ -86,11 +86,16 @@ export function workKindOf(job: Job): WorkKind {
   return 'DAILY';
 }
 
-/** Pay per day in paise; a TOTAL counts whole. */
-export function dayPay(job: Job): number {
-  if (job.payType === 'HOUR') return job.payAmountPaise * Math.max(1, shiftHours(job));
-  return job.payAmountPaise;
+/** Pay per day in paise; a TOTAL counts whole. null: the job's pay is unknown. */
+export function dayPay(job: Job): number | null {
+  const amount = job.payAmountPaise;
+  if (amount === null) return null;
+  if (job.payType === 'HOUR') return amount * Math.max(1, shiftHours(job));
+  return amount;
 }
+
+/** An unknown pay meets no pay floor and sorts after every known one. */
+const payRank = (pay: number | null): number => pay ?? Number.NEGATIVE_INFINITY;
 
 export function matchScore(job: Job): number {
   const b = job.viewerBadges;
@@ -176,7 +181,7 @@ export function applyFilters(jobs: readonly Job[], f: FilterValues, now: Date = 
       (f.workKind === 'ALL' || workKindOf(job) === f.workKind) &&
       (f.category === null || job.category.name === f.category) &&
       passesWhen(job, f.when, now) &&
-      (f.payMin === null || dayPay(job) >= f.payMin) &&
+      (f.payMin === null || payRank(dayPay(job)) >= f.payMin) &&
       (f.maxKm === null || (job.distanceKm !== null && job.distanceKm <= f.maxKm)) &&
       passesShift(job, f.shift) &&
       passesDuration(job, f.duration) &&
@@ -188,8 +193,12 @@ export function applyFilters(jobs: readonly Job[], f: FilterValues, now: Date = 
   switch (f.sort) {
     case 'PAY': {
       // Each job's day pay once, not once per comparison.
-      const pay = new Map(kept.map((job) => [job, dayPay(job)]));
-      return kept.sort((a, b) => pay.get(b)! - pay.get(a)!);
+      const pay = new Map(kept.map((job) => [job, payRank(dayPay(job))]));
+      return kept.sort((a, b) => {
+        const pa = pay.get(a)!;
+        const pb = pay.get(b)!;
+        return pa === pb ? 0 : pb > pa ? 1 : -1;
+      });
     }
     case 'NEAREST':
       return kept.sort((a, b) => distanceOf(a) - distanceOf(b));
@@ -226,8 +235,9 @@ export function categoryOrder(jobs: readonly Job[]): string[] {
 export function bestPayJobId(items: readonly Job[]): string | null {
   if (items.length < 2) return null;
   let best = items[0];
-  for (const job of items) if (job.payAmountPaise > best.payAmountPaise) best = job;
-  return best.publicId;
+  for (const job of items) if (payRank(job.payAmountPaise) > payRank(best.payAmountPaise)) best = job;
+  // No known amount anywhere: nothing is the best pay.
+  return best.payAmountPaise === null ? null : best.publicId;
 }
 
 const TILE_RULES: readonly [readonly string[], IconName][] = [

@@ -1,6 +1,7 @@
 // What the worker home works out from its queries on every render.
 import type { Earning } from '@/api/records/attendance';
 import type { Job } from '@/api/records/jobs';
+import { sumPaise } from '@/api/records/decode';
 import type { Messages } from '@/i18n';
 
 export function greetingFor(hour: number, t: Messages): string {
@@ -34,15 +35,19 @@ export function recommended(jobs: readonly Job[]): Job[] {
     const da = distance(a);
     const db = distance(b);
     if (da !== db) return da < db ? -1 : 1;
-    if (a.payAmountPaise !== b.payAmountPaise) return b.payAmountPaise - a.payAmountPaise;
+    // An unknown pay ranks below every known one.
+    const pa = a.payAmountPaise ?? Number.NEGATIVE_INFINITY;
+    const pb = b.payAmountPaise ?? Number.NEGATIVE_INFINITY;
+    if (pa !== pb) return pb > pa ? 1 : -1;
     return a.startsOn < b.startsOn ? -1 : a.startsOn > b.startsOn ? 1 : 0;
   });
 }
 
+/** A sum is null once a line it counts has no amount: it shows "—", not a smaller figure. */
 export interface WeekSums {
-  total: number;
-  paid: number;
-  waiting: number;
+  total: number | null;
+  paid: number | null;
+  waiting: number | null;
   count: number;
   /** Earnings of the week the host has approved (processing and paid ones included). */
   approvedCount: number;
@@ -69,16 +74,17 @@ export function weekSums(earnings: readonly Earning[], now: Date): WeekSums {
   const start = weekStartOf(now);
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7).getTime();
   const sums: WeekSums = { total: 0, paid: 0, waiting: 0, count: 0, approvedCount: 0 };
+  const add = (sum: number | null, amount: number | null) => sumPaise([sum, amount]);
   for (const e of earnings) {
     if (e.status === 'CANCELLED' || e.status === 'FAILED') continue;
     const at = earningDate(e);
     if (Number.isNaN(at) || at < start.getTime() || at >= end) continue;
-    const amount = e.amountPaise + e.adjustmentPaise;
+    const amount = sumPaise([e.amountPaise, e.adjustmentPaise]);
     sums.count += 1;
-    sums.total += amount;
-    if (e.status === 'PAID') sums.paid += amount;
+    sums.total = add(sums.total, amount);
+    if (e.status === 'PAID') sums.paid = add(sums.paid, amount);
     if (APPROVED_OR_LATER.has(e.status)) sums.approvedCount += 1;
-    else sums.waiting += amount;
+    else sums.waiting = add(sums.waiting, amount);
   }
   return sums;
 }

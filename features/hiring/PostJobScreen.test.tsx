@@ -206,7 +206,7 @@ describe('submit', () => {
       publishes += 1;
       return publishes === 1 ? refusal(502, 'BAD_GATEWAY', 'The gateway timed out.') : refusal(409, 'INVALID_STATE', 'Only a draft can be published; this job is OPEN.');
     });
-    server.on('GET', '/jobs/job_new', ok({ publicId: 'job_new', status: 'OPEN' }));
+    server.on('GET', '/jobs/job_new', ok({ publicId: 'job_new', status: 'OPEN', headcountRequired: 3, hiredCount: 0 }));
     await open();
     await fill();
     await press('Publish now');

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { answerRecord, isObject, list, num, numOrNull, obj, str, strList, unreadableAnswer } from '@/api/records/decode';
+import { answerRecord, list, needNum, num, obj, paise, str, strList } from '@/api/records/decode';
 
 export interface AbsentGroup {
   names: string[];
@@ -12,7 +12,7 @@ export interface EmployerSummary {
   seatsRequired: number;
   openSeats: number;
   applicationsWaiting: number;
-  earningsReadyToApprove: { count: number; paise: number };
+  earningsReadyToApprove: { count: number; paise: number | null };
   attendanceToday: { checkedIn: number; expected: number; absent: AbsentGroup[] };
 }
 
@@ -21,11 +21,12 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
   const earnings = obj(o.earningsReadyToApprove);
   const attendance = obj(o.attendanceToday);
   return {
-    seatsFilled: num(o.seatsFilled),
-    seatsRequired: num(o.seatsRequired),
-    openSeats: num(o.openSeats),
+    // Without its seat counts a summary would claim every seat filled.
+    seatsFilled: needNum(o.seatsFilled),
+    seatsRequired: needNum(o.seatsRequired),
+    openSeats: needNum(o.openSeats),
     applicationsWaiting: num(o.applicationsWaiting),
-    earningsReadyToApprove: { count: num(earnings.count), paise: num(earnings.paise) },
+    earningsReadyToApprove: { count: num(earnings.count), paise: paise(earnings.paise) },
     attendanceToday: {
       checkedIn: num(attendance.checkedIn),
       expected: num(attendance.expected),
@@ -37,10 +38,7 @@ export function decodeEmployerSummary(raw: unknown): EmployerSummary {
   };
 }
 
-/** Without its seat counts a summary would claim every seat filled: it is a failed summary instead. */
 export function summaryAnswer(value: unknown): EmployerSummary {
-  const readable = isObject(value) && [value.seatsFilled, value.seatsRequired, value.openSeats].every((n) => numOrNull(n) !== null);
-  if (!readable) throw unreadableAnswer();
   return answerRecord(value, decodeEmployerSummary);
 }
 

@@ -9,7 +9,7 @@ let seq = 0;
 export function job(extra: Partial<Job> = {}): Job {
   seq += 1;
   return {
-    ...decodeJob({}),
+    ...decodeJob({ publicId: 'job', status: 'OPEN', headcountRequired: 3, hiredCount: 0 }),
     publicId: `job_${seq}`,
     title: `Job ${seq}`,
     status: 'OPEN',
