@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { kycApi } from '@/api/kyc';
-import { matchingApi } from '@/api/matching';
 import type { QuickMatchOffer } from '@/api/records/jobs';
-import { AppError } from '@/core/errors';
-import { renderWithProviders } from '@/jest/kit';
+import { type FakeAnswer, type FakeApi, failure, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { OffersScreen } from './OffersScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/offers' }));
-jest.mock('@/api/matching', () => ({ matchingApi: { myOffers: jest.fn(), respond: jest.fn() } }));
-jest.mock('@/api/kyc', () => ({ kycApi: { active: jest.fn() } }));
 jest.mock('@/ui/MoneyDisplay', () => ({
   MoneyDisplay: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('@/ui/MoneyDisplay').MoneyDisplay, 'MoneyDisplay'),
 }));
@@ -21,11 +16,16 @@ jest.mock('./SparkRing', () => ({
   SparkRing: jest.requireActual('@/ui/countRenders').counted(jest.requireActual('./SparkRing').SparkRing, 'SparkRing'),
 }));
 
-const myOffers = matchingApi.myOffers as jest.Mock;
-const respond = matchingApi.respond as jest.Mock;
-const kyc = kycApi.active as jest.Mock;
 const alert = jest.spyOn(Alert, 'alert');
-const kycRefusal = () => new AppError({ kind: 'permission', status: 403, code: 'KYC_REQUIRED', message: 'Verify first.' });
+const kycRefusal = refusal(403, 'KYC_REQUIRED', 'Verify first.');
+const VERIFIED = ok({ submission: { status: 'VERIFIED', rejectionReason: null } });
+
+let server: FakeApi;
+const listOffers = (offers: QuickMatchOffer[]) => server.on('GET', '/quick-match', ok(offers));
+const onRespond = (id: string, answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)) => server.on('POST', `/quick-match/${id}/respond`, answer);
+const offerReads = () => server.to('GET', '/quick-match').length;
+const answersSent = () => server.sent.filter((r) => r.method === 'POST' && r.path.endsWith('/respond')).map((r) => [r.path.split('/')[2], r.body]);
+const kycReads = () => server.to('GET', '/kyc').length;
 
 function offer(id: string, title: string, over: Partial<QuickMatchOffer> = {}): QuickMatchOffer {
   return {
@@ -55,7 +55,7 @@ function offer(id: string, title: string, over: Partial<QuickMatchOffer> = {}): 
 }
 
 async function open(offers: QuickMatchOffer[]) {
-  myOffers.mockResolvedValue(offers);
+  listOffers(offers);
   const view = await renderWithProviders(<OffersScreen />);
   await screen.findAllByText(offers[0]?.job.title ?? 'Your offers');
   return view;
@@ -66,9 +66,11 @@ const buttons = (name: string) => screen.queryAllByRole('button', { name });
 beforeEach(() => {
   jest.clearAllMocks();
   resetRenderCounts();
-  respond.mockResolvedValue({});
-  kyc.mockResolvedValue({ submission: { status: 'VERIFIED', rejectionReason: null } });
+  server = fakeApi();
+  for (const id of ['a', 'b']) onRespond(id, ok({}));
+  server.on('GET', '/kyc', VERIFIED);
 });
+afterEach(() => server.restore());
 
 test('pending offers first with their buttons; others without; an unknown status shows itself', async () => {
   await open([
@@ -93,54 +95,57 @@ test('six reasons show four chips, an unknown code readable', async () => {
 
 test('a double tap on Accept sends one answer, then the list and the applications are refreshed', async () => {
   let finish: () => void = () => {};
-  respond.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  onRespond('a', () => new Promise<FakeAnswer>((resolve) => (finish = () => resolve(ok({})))));
   await open([offer('a', 'Riders')]);
   fireEvent.press(buttons('Accept')[0]);
   fireEvent.press(buttons('Accept')[0]);
-  expect(respond).toHaveBeenCalledTimes(1);
-  expect(respond).toHaveBeenCalledWith('a', 'ACCEPT');
+  await waitFor(() => expect(answersSent()).toEqual([['a', { response: 'ACCEPT' }]]));
   await act(async () => finish());
-  expect(alert).toHaveBeenCalledWith('SparkCall', 'Offer accepted — your application is in', undefined);
-  await waitFor(() => expect(myOffers).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('SparkCall', 'Offer accepted — your application is in', undefined));
+  expect(answersSent()).toHaveLength(1);
+  await waitFor(() => expect(offerReads()).toBe(2));
 });
 
 test('an acceptance refused for identity is sent once more after a verified check; a second refusal alerts', async () => {
-  respond.mockRejectedValue(kycRefusal());
+  onRespond('a', kycRefusal);
   await open([offer('a', 'Riders')]);
   await act(async () => fireEvent.press(buttons('Accept')[0]));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('SparkCall', 'Verify first.', undefined));
-  expect(respond.mock.calls).toEqual([
-    ['a', 'ACCEPT'],
-    ['a', 'ACCEPT'],
+  expect(answersSent()).toEqual([
+    ['a', { response: 'ACCEPT' }],
+    ['a', { response: 'ACCEPT' }],
   ]);
-  expect(kyc).toHaveBeenCalledTimes(1);
+  expect(kycReads()).toBe(1);
 });
 
 test('while the identity check and its retry run, no card sends an answer', async () => {
-  let verified: (value: unknown) => void = () => {};
-  kyc.mockImplementation(() => new Promise((resolve) => (verified = resolve)));
-  respond.mockRejectedValueOnce(kycRefusal());
+  let verified: () => void = () => {};
+  server.on('GET', '/kyc', () => new Promise<FakeAnswer>((resolve) => (verified = () => resolve(VERIFIED))));
+  let refused = false;
+  onRespond('a', () => (refused ? ok({}) : ((refused = true), kycRefusal)));
   await open([offer('a', 'Riders'), offer('b', 'Packers')]);
   await act(async () => fireEvent.press(buttons('Accept')[0]));
-  expect(kyc).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(kycReads()).toBe(1));
   expect(buttons('Accept').concat(buttons('Decline')).every((b) => b.props.accessibilityState?.disabled)).toBe(true);
   await act(async () => {
     fireEvent.press(buttons('Accept')[1]);
     fireEvent.press(buttons('Decline')[1]);
   });
-  await act(async () => verified({ submission: { status: 'VERIFIED', rejectionReason: null } }));
-  expect(respond.mock.calls).toEqual([
-    ['a', 'ACCEPT'],
-    ['a', 'ACCEPT'],
+  await act(async () => verified());
+  await waitFor(() => expect(answersSent()).toHaveLength(2));
+  expect(answersSent()).toEqual([
+    ['a', { response: 'ACCEPT' }],
+    ['a', { response: 'ACCEPT' }],
   ]);
 });
 
 test('a decline refused for identity alerts and opens no gate', async () => {
-  respond.mockRejectedValue(kycRefusal());
+  onRespond('a', kycRefusal);
   await open([offer('a', 'Riders')]);
   await act(async () => fireEvent.press(buttons('Decline')[0]));
-  expect(alert).toHaveBeenCalledWith('SparkCall', 'Verify first.', undefined);
-  expect(kyc).not.toHaveBeenCalled();
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('SparkCall', 'Verify first.', undefined));
+  expect(answersSent()).toEqual([['a', { response: 'DECLINE' }]]);
+  expect(kycReads()).toBe(0);
 });
 
 test('a tick redraws the ring, not the cards; at zero the ring goes and the list is fetched once', async () => {
@@ -157,31 +162,31 @@ test('a tick redraws the ring, not the cards; at zero the ring goes and the list
     expect(screen.getByLabelText('0:01 left to respond')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.queryByLabelText(/left to respond/)).toBeNull();
-    expect(respond).not.toHaveBeenCalled();
+    expect(answersSent()).toEqual([]);
     // At zero the list is fetched once, and no more on the ticks after.
     await act(async () => jest.advanceTimersByTime(3000));
-    expect(myOffers).toHaveBeenCalledTimes(2);
+    expect(offerReads()).toBe(2);
   } finally {
     jest.useRealTimers();
   }
 });
 
 test('an Accept refused as expired fetches the list once, and the expired offer loses its buttons', async () => {
-  respond.mockRejectedValue(new AppError({ kind: 'conflict', status: 409, code: 'OFFER_EXPIRED', message: 'This offer has expired.' }));
+  onRespond('a', refusal(409, 'OFFER_EXPIRED', 'This offer has expired.'));
   await open([offer('a', 'Riders')]);
-  myOffers.mockResolvedValue([offer('a', 'Riders', { status: 'EXPIRED' })]);
+  listOffers([offer('a', 'Riders', { status: 'EXPIRED' })]);
   await act(async () => fireEvent.press(buttons('Accept')[0]));
-  expect(alert).toHaveBeenCalledWith('SparkCall', 'This offer has expired.', undefined);
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('SparkCall', 'This offer has expired.', undefined));
   await waitFor(() => expect(buttons('Accept')).toHaveLength(0));
-  expect(myOffers).toHaveBeenCalledTimes(2);
+  expect(offerReads()).toBe(2);
 });
 
 test('a failed first read is Retry, never the empty state', async () => {
-  myOffers.mockRejectedValue(new AppError({ kind: 'server', status: 503, message: 'Offers are down.' }));
+  server.on('GET', '/quick-match', failure(503, 'Offers are down.'));
   await renderWithProviders(<OffersScreen />);
   expect(await screen.findByText(/^Offers are down\./)).toBeTruthy();
   expect(screen.queryByText('No offers right now — good ones show up here first.')).toBeNull();
-  myOffers.mockResolvedValue([offer('a', 'Riders')]);
+  listOffers([offer('a', 'Riders')]);
   await act(async () => fireEvent.press(buttons('Retry')[0]));
   expect(await screen.findByText('Riders')).toBeTruthy();
   expect(buttons('Retry')).toHaveLength(1);
@@ -190,5 +195,5 @@ test('a failed first read is Retry, never the empty state', async () => {
 test('no offers: the empty state and the plain headline', async () => {
   await open([]);
   expect(screen.getAllByText('Your offers').length).toBeGreaterThan(0);
-  expect(screen.getByText('No offers right now — good ones show up here first.')).toBeTruthy();
+  expect(await screen.findByText('No offers right now — good ones show up here first.')).toBeTruthy();
 });
