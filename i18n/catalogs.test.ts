@@ -35,7 +35,7 @@ function entries(node: unknown, prefix = ''): [string, unknown][] {
   return out;
 }
 
-/** The 693 addressable entries: texts, text functions and lists (maps are only their containers). */
+/** The 695 addressable entries: texts, text functions and lists (maps are only their containers). */
 function leaves(catalog: Catalog): [string, unknown][] {
   return entries(catalog).filter(([path, value]) => path.includes('.') && kindOf(value) !== 'map');
 }
@@ -391,7 +391,7 @@ const enShown = new Map(shownTexts(en as unknown as Catalog));
 
 describe('the English catalog', () => {
   const NAMESPACES: [string, number][] = [
-    ['common', 18],
+    ['common', 20],
     ['profileUi', 47],
     ['auth', 119],
     ['kyc', 69],
@@ -413,17 +413,17 @@ describe('the English catalog', () => {
     ['designKit', 2],
   ];
 
-  test('has the 20 namespaces in order with their entry counts, 693 in all', () => {
+  test('has the 20 namespaces in order with their entry counts, 695 in all', () => {
     const all = leaves(en as unknown as Catalog);
     const counted = Object.keys(en).map((ns) => [ns, all.filter(([path]) => path.startsWith(`${ns}.`)).length]);
     expect(counted).toEqual(NAMESPACES);
-    expect(all).toHaveLength(693);
+    expect(all).toHaveLength(695);
   });
 
-  test('holds 643 texts, 47 text functions and 3 lists of three', () => {
+  test('holds 645 texts, 47 text functions and 3 lists of three', () => {
     const all = leaves(en as unknown as Catalog);
     const ofKind = (kind: Kind) => all.filter(([, value]) => kindOf(value) === kind).map(([path]) => path);
-    expect(ofKind('text')).toHaveLength(643);
+    expect(ofKind('text')).toHaveLength(645);
     expect(ofKind('function').sort()).toEqual(Object.keys(SAMPLES).sort());
     expect(ofKind('list')).toEqual(['auth.loginBenefits', 'auth.roleWorkerBenefits', 'auth.roleEmployerBenefits']);
     expect(ofKind('list').map((path) => (at(en as unknown as Catalog, path) as string[]).length)).toEqual([3, 3, 3]);

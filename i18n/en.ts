@@ -25,6 +25,8 @@ export const en = {
     screenFailed: 'Something went wrong on this screen.',
     tryAgain: 'Try again',
     goHome: 'Go to home',
+    pageMissing: 'This page does not exist.',
+    pageMissingNote: 'The link may be old or mistyped.',
   },
   profileUi: {
     toImprove: 'To improve: ',

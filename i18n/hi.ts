@@ -22,6 +22,8 @@ export const hi: Messages = {
     screenFailed: 'इस स्क्रीन पर कुछ गड़बड़ हो गई।',
     tryAgain: 'फिर से कोशिश करें',
     goHome: 'होम पर जाएँ',
+    pageMissing: 'यह पेज मौजूद नहीं है।',
+    pageMissingNote: 'लिंक पुराना हो सकता है या गलत लिखा गया हो।',
   },
   profileUi: {
     toImprove: 'बेहतर बनाने के लिए: ',

@@ -29,6 +29,8 @@ export const ta: Messages = {
     screenFailed: 'இந்தத் திரையில் ஏதோ தவறு நடந்துவிட்டது.',
     tryAgain: 'மீண்டும் முயலவும்',
     goHome: 'முகப்புக்குச் செல்',
+    pageMissing: 'இந்தப் பக்கம் இல்லை.',
+    pageMissingNote: 'இணைப்பு பழையதாக இருக்கலாம் அல்லது தவறாக உள்ளிடப்பட்டிருக்கலாம்.',
   },
   profileUi: {
     toImprove: 'மேம்படுத்த: ',
