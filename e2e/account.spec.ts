@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
-import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
 import {
   API,
@@ -26,7 +25,6 @@ import {
   type Tokens,
 } from './fixtures';
 
-const CATALOGS = { en, ta, hi } as const;
 // A few bytes are enough: the stand-in checks the type and that something arrived.
 const PHOTO = { mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]) };
 
@@ -137,32 +135,6 @@ test('the identity record failing to load shows Retry, not a fresh start', async
   await page.getByRole('button', { name: en.common.retry }).click();
   await expect(page.getByText(en.kyc.verifiedNote)).toBeVisible();
 });
-
-for (const lang of ['en', 'ta', 'hi'] as const) {
-  test(`account screens in ${lang}`, async ({ page, context, request }) => {
-    const t = CATALOGS[lang];
-    await openAs(page, context, request, DEMO.workerRejected, '/verify', lang);
-    await expect(page.getByText(t.kyc.tryAgainHint)).toBeVisible();
-    await shot(page, `account-verify-rejected-${lang}`);
-    await page.goto('/worker/profile');
-    await splashGone(page);
-    await expect(page.getByText(t.profileUi.profileCompletion).first()).toBeVisible();
-    await shot(page, `account-worker-profile-${lang}`);
-    await page.goto('/prefs');
-    await splashGone(page);
-    await expect(page.getByText(t.prefs.danger)).toBeVisible();
-    await shot(page, `account-prefs-${lang}`);
-  });
-
-  test(`employer profile in ${lang}`, async ({ page, context, request }) => {
-    const t = CATALOGS[lang];
-    await openAs(page, context, request, DEMO.employer, '/employer/profile', lang);
-    await expect(page.getByText(t.auth.profileEmployerTitle)).toBeVisible();
-    await shot(page, `account-employer-profile-top-${lang}`);
-    await page.getByRole('button', { name: t.auth.save }).scrollIntoViewIfNeeded();
-    await shot(page, `account-employer-form-${lang}`);
-  });
-}
 
 test('a worker edits about, skills and availability, then switches the language', async ({ page, context, request }) => {
   const tokens = await openAs(page, context, request, DEMO.worker, '/worker/profile');

@@ -10,13 +10,15 @@ import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
 import {
   apiGet,
+  atRest,
   clearRequestLog,
   control,
   expect,
   loggedRequests,
-  loopbackOnly,
   ORIGIN,
   ownJobId,
+  prepareContext,
+  quietWindow,
   resetStandIn,
   shot,
   signInByApi,
@@ -83,28 +85,36 @@ async function toTab(page: Page, name: string): Promise<void> {
   await tab(page, name).click();
 }
 
+/** Where nothing answers yet: a failed read is tried once more a second after it failed. */
+const RETRY_GAP_MS = 1500;
+
 /**
  * Waits for `target`, pressing Retry where a failure shows, as a user would. A screen that shows neither the
- * target nor Retry nor Back for long is a dead end.
+ * target nor Retry for long is a dead end, which must at least offer Back.
  */
 async function reach(w: Walk, target: Locator, what: string): Promise<void> {
-  const retry = visible(w.page, w.l.retry);
+  const retry = visible(w.page, w.l.retry).first();
   const back = visible(w.page, w.l.back);
-  let presses = 0;
-  let stillSince = Date.now();
-  for (;;) {
-    if (await target.first().isVisible()) return;
-    if (await retry.first().isVisible()) {
-      expect(presses, `${what}: Retry pressed too often`).toBeLessThan(TRIES);
-      presses += 1;
-      await retry.first().click({ timeout: 2000 }).catch(() => undefined);
-      stillSince = Date.now();
-    } else if (Date.now() - stillSince > 25_000) {
+  for (let presses = 0; ; presses += 1) {
+    const shown = await target
+      .first()
+      .or(retry)
+      .first()
+      .waitFor({ state: 'visible', timeout: 25_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!shown) {
       await shot(w.page, `${w.name}-stuck`);
       expect(await back.count(), `${what}: a screen with no target, no Retry and no Back`).toBeGreaterThan(0);
       throw new Error(`${what}: the road does not go on`);
     }
-    await w.page.waitForTimeout(250);
+    if (await target.first().isVisible()) return;
+    expect(presses, `${what}: Retry pressed too often`).toBeLessThan(TRIES);
+    await retry.click({ timeout: 2000 }).catch(() => undefined);
+    // What Retry set off has answered before the next look.
+    await atRest(w.page);
   }
 }
 
@@ -116,11 +126,8 @@ const failureLine = (page: Page) =>
 async function settleAll(w: Walk): Promise<void> {
   const retry = visible(w.page, w.l.retry);
   for (let i = 0; i < TRIES * 2; i += 1) {
-    await w.page.waitForTimeout(600);
-    if ((await failureLine(w.page).count()) === 0) {
-      await w.page.waitForTimeout(2500);
-      if ((await failureLine(w.page).count()) === 0) return;
-    }
+    await quietWindow(w.page, RETRY_GAP_MS, 'a read that failed is tried once more a second later');
+    if ((await failureLine(w.page).count()) === 0) return;
     if ((await retry.count()) === 0) {
       await shot(w.page, `${w.name}-no-retry`);
       throw new Error(`${w.name}: a failure without Retry`);
@@ -139,7 +146,7 @@ async function write(w: Walk, press: () => Promise<void>, done: Locator, what: s
   const alertButtons = w.page.getByRole('alert').getByRole('button').filter({ visible: true });
   const finish = async () => {
     if (doneIsAlert) return;
-    await w.page.waitForTimeout(400);
+    await atRest(w.page);
     if ((await alertButtons.count()) > 0) {
       await shot(w.page, `${w.name}-${what}-done-with-alert`);
       await alertButtons.last().click();
@@ -147,21 +154,21 @@ async function write(w: Walk, press: () => Promise<void>, done: Locator, what: s
   };
   for (let i = 0; i < TRIES; i += 1) {
     await press();
-    const deadline = Date.now() + 12_000;
-    while (Date.now() < deadline) {
+    // The write ends either as done or with an alert; an alert may still be drawing its text.
+    await done
+      .first()
+      .or(alertButtons.first())
+      .first()
+      .waitFor({ state: 'visible', timeout: 12_000 })
+      .catch(() => undefined);
+    await atRest(w.page);
+    if (await done.first().isVisible()) return finish();
+    if ((await alertButtons.count()) > 0) {
+      await shot(w.page, `${w.name}-${what}-failed-${i}`);
+      await alertButtons.last().click();
+      // The screen may reload and show the write as done after all.
+      await quietWindow(w.page, RETRY_GAP_MS, 'the reload after a failed write may still show it done');
       if (await done.first().isVisible()) return finish();
-      if ((await alertButtons.count()) > 0) {
-        // An alert that is still drawing its text: look once more before calling it a failure.
-        await w.page.waitForTimeout(300);
-        if (await done.first().isVisible()) return finish();
-        await shot(w.page, `${w.name}-${what}-failed-${i}`);
-        await alertButtons.last().click();
-        // The screen may reload and show the write as done after all.
-        await w.page.waitForTimeout(1500);
-        if (await done.first().isVisible()) return finish();
-        break;
-      }
-      await w.page.waitForTimeout(250);
     }
   }
   throw new Error(`${what}: never done`);
@@ -303,8 +310,8 @@ async function world(request: APIRequestContext): Promise<Rec> {
 }
 
 const newContext = async (browser: Browser): Promise<BrowserContext> => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
-  await loopbackOnly(context);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await prepareContext(context);
   return context;
 };
 

@@ -11,6 +11,7 @@ import {
   expectAccessible,
   loggedRequests,
   openAs,
+  prepareContext,
   shot,
   splashGone,
   test,
@@ -122,6 +123,7 @@ test('an unverified worker meets the "Verification Required" sheet that leads to
   await expect(page).toHaveURL(/\/verify$/);
 
   const pending = await context.browser()!.newContext();
+  await prepareContext(pending);
   const second = await pending.newPage();
   await openAs(second, pending, request, DEMO.workerKycPending, `/job/${plumber}`);
   await second.getByRole('button', { name: 'Apply' }).click();

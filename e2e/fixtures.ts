@@ -203,21 +203,24 @@ export async function loopbackOnly(context: BrowserContext): Promise<void> {
   await context.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
 }
 
-type Watched = Window & { __apiInFlight?: number; __domChanges?: number };
+type Watched = Window & { __apiInFlight?: number; __apiLastActivity?: number; __domChanges?: number };
 
 /** Before any page script: counts the page's API requests in flight and its DOM changes, for `atRest`. */
 function watchThePage(): void {
   const w = window as Watched;
   if (w.__apiInFlight !== undefined) return;
   w.__apiInFlight = 0;
+  w.__apiLastActivity = 0;
   w.__domChanges = 0;
   const fetchAsIs = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (!url.includes('/api/v1/')) return fetchAsIs(input, init);
     w.__apiInFlight! += 1;
+    w.__apiLastActivity = performance.now();
     return fetchAsIs(input, init).finally(() => {
       w.__apiInFlight! -= 1;
+      w.__apiLastActivity = performance.now();
     });
   };
   const observe = () =>
@@ -235,6 +238,25 @@ function watchThePage(): void {
 export async function prepareContext(context: BrowserContext): Promise<void> {
   await loopbackOnly(context);
   await context.addInitScript(watchThePage);
+}
+
+/**
+ * The one wait for something NOT to happen, where there is no condition to wait on: at rest, and then
+ * `ms` of the page's own time with no API request sent or answered. `why` names what could still come
+ * (a read's one retry a second after it failed, say), and shows in the failure.
+ */
+export async function quietWindow(page: Page, ms: number, why: string): Promise<void> {
+  await atRest(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate((gap) => {
+          const w = window as Watched;
+          return (w.__apiInFlight ?? 0) === 0 && performance.now() - (w.__apiLastActivity ?? 0) >= gap;
+        }, ms),
+      { message: `a quiet ${ms} ms: ${why}`, timeout: ms + 15_000, intervals: [Math.min(250, ms)] },
+    )
+    .toBe(true);
 }
 
 /**

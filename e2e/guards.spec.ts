@@ -11,6 +11,7 @@ import {
   expect,
   expectAccessible,
   failNext,
+  prepareContext,
   requestCount,
   shot,
   signInByApi,
@@ -46,7 +47,8 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A fresh browser holding the session, for one cold load. */
 async function coldStart(browser: Browser, tokens: Tokens): Promise<{ context: BrowserContext; page: Page }> {
   // Reduced motion lets the splash leave at once: these loads are many.
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await prepareContext(context);
   await storeTokens(context, tokens);
   return { context, page: await context.newPage() };
 }

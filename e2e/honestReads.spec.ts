@@ -6,8 +6,8 @@ import { pageDay, pageDayPlus, shortDayLabel } from './dates';
 import { DEMO } from './demo';
 import {
   API,
-  atRest,
   apiGet,
+  atRest,
   bearer,
   clearRequestLog,
   control,
@@ -17,6 +17,7 @@ import {
   openInApp,
   ORIGIN,
   ownJobId,
+  prepareContext,
   pressAlert,
   requestCount,
   shot,
@@ -131,6 +132,7 @@ test.describe('figures users act on', () => {
     await expect(page.getByText('4.8', { exact: true })).toHaveCount(0);
 
     const host = await browser.newContext();
+    await prepareContext(host);
     const hostPage = await host.newPage();
     await tamper(hostPage, '/me', (data: { org?: object }) => ({ ...data, org: { ...data.org, avgRatingMilli: 4850, ratingsCount: 7 } }));
     await openAs(hostPage, host, request, DEMO.employer, '/employer/profile');

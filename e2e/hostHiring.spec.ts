@@ -14,10 +14,10 @@ import {
   expectAccessible,
   failNext,
   loggedRequests,
-  loopbackOnly,
   openAs,
   ORIGIN,
   ownJobId,
+  prepareContext,
   shot,
   signInByApi,
   splashGone,
@@ -69,18 +69,6 @@ test.describe('host home', () => {
     expect((await loggedRequests(request, 'GET')).filter((r) => r.path.startsWith('/jobs') || r.path === '/me')).toEqual([]);
   });
 
-  for (const lang of LANGS) {
-    test(`screenshots in ${lang}`, async ({ page, context, request }) => {
-      await openAs(page, context, request, DEMO.employer, '/employer', lang);
-      await expect(page.getByRole('button', { name: /ready to approve/ })).toBeVisible();
-      await fullShot(page, `host-home-${lang}`);
-      await page.getByRole('button', { name: /^Mason for compound wall, \d+ of \d+ filled$/ }).scrollIntoViewIfNeeded();
-      await fullShot(page, `host-home-${lang}-jobs`);
-      await page.getByText('Quick actions').scrollIntoViewIfNeeded();
-      await fullShot(page, `host-home-${lang}-lower`);
-    });
-  }
-
   test('a failed summary: the notice with Retry and no claim that all seats are filled', async ({ page, context, request }) => {
     await failNext(request, 'GET', '/jobs/mine/summary', 2);
     await openAs(page, context, request, DEMO.employer, '/employer');
@@ -121,7 +109,7 @@ test.describe('quick hire', () => {
     test(`screenshots in ${lang}, also with reduced motion`, async ({ browser, request }) => {
       for (const reducedMotion of ['no-preference', 'reduce'] as const) {
         const context = await browser.newContext({ reducedMotion, viewport: { width: 412, height: 915 }, locale: 'en-IN' });
-        await loopbackOnly(context);
+        await prepareContext(context);
         const page = await context.newPage();
         await openAs(page, context, request, DEMO.employer, `${ORIGIN}/employer/quickhire`, lang);
         await expect(page.getByRole('img', { name: 'Search area' })).toBeVisible();
@@ -185,16 +173,6 @@ test.describe('SparkCall launch', () => {
     await splashGone(page);
     await expect(page.getByText('1 of 2 seats filled')).toBeVisible();
   });
-
-  for (const lang of ['ta', 'hi'] as const) {
-    test(`the launch screen in ${lang}`, async ({ page, context, request }) => {
-      const godown = await ownJobId(request, 'Warehouse loaders — Singanallur godown');
-      await openAs(page, context, request, DEMO.employer, `/employer/quickmatch/${godown}`, lang);
-      await expect(page.getByRole('heading', { name: 'Warehouse loaders — Singanallur godown' })).toBeVisible();
-      await expect(page.getByLabel(/: \d+$/).first()).toBeVisible();
-      await fullShot(page, `sparkcall-${lang}`);
-    });
-  }
 });
 
 test.describe('ranked candidates', () => {

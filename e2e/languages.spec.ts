@@ -1,4 +1,4 @@
-import { expect, shot, splashGone, storeTokens, test } from './fixtures';
+import { expect, prepareContext, shot, splashGone, storeTokens, test } from './fixtures';
 
 /** The font family the browser resolved for the element that shows this text. */
 async function fontOf(page: import('@playwright/test').Page, text: string): Promise<string> {
@@ -27,6 +27,7 @@ test.describe('languages on the first screen', () => {
 
   test('with nothing stored, a Tamil browser gets Tamil', async ({ browser }) => {
     const context = await browser.newContext({ locale: 'ta-IN', viewport: { width: 412, height: 915 } });
+    await prepareContext(context);
     const page = await context.newPage();
     await page.goto('/');
     await splashGone(page);

@@ -2,7 +2,19 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { API, control, expect, failNext, openAs, shot, signInByApi, splashGone, storeTokens, test } from './fixtures';
+import {
+  API,
+  control,
+  expect,
+  failNext,
+  openAs,
+  prepareContext,
+  shot,
+  signInByApi,
+  splashGone,
+  storeTokens,
+  test,
+} from './fixtures';
 
 const CARD = 'Something went wrong on this screen.';
 
@@ -100,7 +112,8 @@ const SIGNED_IN_ROUTES = [
 ];
 
 async function coldPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: 'reduce' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await prepareContext(context);
   return { page: await context.newPage(), close: () => context.close() };
 }
 

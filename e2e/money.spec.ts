@@ -10,9 +10,9 @@ import {
   expectAccessible,
   failNext,
   loggedRequests,
-  loopbackOnly,
   openAs,
   ownJobId,
+  prepareContext,
   pressAlert,
   requestCount,
   shot,
@@ -30,7 +30,7 @@ async function setPaymentsLive(request: APIRequestContext, live: boolean): Promi
 /** A second, separate browser for the other side of the deal, with the same outside-traffic block. */
 async function otherSide(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
-  await loopbackOnly(context);
+  await prepareContext(context);
   return { context, page: await context.newPage() };
 }
 

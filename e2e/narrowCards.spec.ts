@@ -6,7 +6,19 @@ import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
-import { apiGet, atRest, expect, openAs, openInApp, ownJobId, shot, signInByApi, splashGone, test } from './fixtures';
+import {
+  apiGet,
+  atRest,
+  expect,
+  openAs,
+  openInApp,
+  ownJobId,
+  prepareContext,
+  shot,
+  signInByApi,
+  splashGone,
+  test,
+} from './fixtures';
 
 const CATALOGS = { en, ta, hi } as const;
 const CARDS = '[data-testid^="queue-card-"], [data-testid^="crew-card-"], [data-testid^="roster-row-"], [data-testid^="event-row-"]';
@@ -63,7 +75,7 @@ for (const lang of ['en', 'ta', 'hi'] as const) {
     await shot(page, `narrow-roster-${lang}`);
 
     const worker = await page.context().browser()!.newContext({ viewport: { width: 360, height: 800 } });
-    await worker.route(/^(?!http:\/\/(127\.0\.0\.1|localhost)[:/]).*/, (route) => route.abort());
+    await prepareContext(worker);
     const manager = await worker.newPage();
     await openAs(manager, worker, request, DEMO.worker, `/event-attendance/${events[0].job.publicId}`, lang);
     // The expo's last day was two days ago: that day lists the crew.

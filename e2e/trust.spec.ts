@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { DEMO } from './demo';
 import {
   apiGet,
-  splashGone,
   clearRequestLog,
   control,
   expect,
@@ -13,7 +12,9 @@ import {
   loggedRequests,
   openAs,
   openInApp,
+  prepareContext,
   shot,
+  splashGone,
   test,
 } from './fixtures';
 
@@ -129,6 +130,7 @@ test.describe('ratings', () => {
 
     const owedByWorker: Rec[] = await apiGet(request, DEMO.worker, '/ratings/pending');
     const workerPage = await context.browser()!.newContext();
+    await prepareContext(workerPage);
     const second = await workerPage.newPage();
     await openAs(second, workerPage, request, DEMO.worker, '/rate');
     await second.getByRole('button', { name: 'Rate this job' }).first().click();
