@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { applicationsApi } from '@/api/applications';
-import { jobsApi } from '@/api/jobs';
-import { kycApi } from '@/api/kyc';
 import type { Application, Job } from '@/api/records/jobs';
-import { AppError } from '@/core/errors';
-import { renderWithProviders } from '@/jest/kit';
+import { NETWORK_FAILED } from '@/core/errors';
+import { type FakeAnswer, type FakeApi, fakeApi, inTurn, offline, ok, refusal as refused, renderWithProviders } from '@/jest/kit';
 
 import { JobDetailScreen } from './JobDetailScreen';
 import { jobFixture } from './testing/jobFixture';
@@ -14,55 +11,51 @@ import { jobFixture } from './testing/jobFixture';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = { publicId: 'job_a' };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/job/x' }));
-jest.mock('@/api/jobs', () => ({ jobsApi: { detail: jest.fn() } }));
-jest.mock('@/api/kyc', () => ({ kycApi: { active: jest.fn() } }));
-jest.mock('@/api/applications', () => ({
-  ...jest.requireActual('@/api/applications'),
-  applicationsApi: { apply: jest.fn(), mine: jest.fn() },
-}));
 
-const detail = jobsApi.detail as jest.Mock;
-const mine = applicationsApi.mine as jest.Mock;
-const apply = applicationsApi.apply as jest.Mock;
-const kyc = kycApi.active as jest.Mock;
 const alert = jest.spyOn(Alert, 'alert');
 
-const refusal = (code: string) => new AppError({ kind: 'permission', status: 403, code, message: `refused ${code}` });
-const network = () => new AppError({ kind: 'network', message: 'Network request failed.' });
+type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
+const refusal = (code: string) => refused(403, code, `refused ${code}`);
 const appFor = (jobId: string, status: string) => ({ publicId: 'app_1', status, job: { publicId: jobId } }) as unknown as Application;
 
 function job(over: Partial<Job> = {}): Job {
   return jobFixture({ publicId: 'job_a', title: 'Mason for compound wall', ...over });
 }
 
-async function open(j: Job | Error = job(), apps: Application[] | Error = []) {
-  if (j instanceof Error) detail.mockRejectedValue(j);
-  else detail.mockResolvedValue(j);
-  if (apps instanceof Error) mine.mockRejectedValue(apps);
-  else mine.mockResolvedValue(apps);
+let server: FakeApi;
+const detail = (answer: Answer) => server.on('GET', '/jobs/job_a', answer);
+const mine = (answer: Answer) => server.on('GET', '/applications', answer);
+const apply = (answer: Answer) => server.on('POST', '/applications', answer);
+const applies = () => server.to('POST', '/applications');
+const kycReads = () => server.to('GET', '/kyc').length;
+
+async function open(j: Job = job(), apps: Application[] | Answer = []) {
+  server.on('GET', `/jobs/${encodeURIComponent(j.publicId)}`, ok(j));
+  mine(Array.isArray(apps) ? ok(apps) : apps);
   const view = await renderWithProviders(<JobDetailScreen />);
   await screen.findAllByText('Mason for compound wall');
   return view;
 }
 
 const applyButton = () => screen.queryByRole('button', { name: 'Apply' });
-const keys = () => apply.mock.calls.map((args) => args[1] as string);
+const keys = () => server.keysTo('POST', '/applications');
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = { publicId: 'job_a' };
-  kyc.mockResolvedValue({ submission: { status: 'VERIFIED', rejectionReason: null } });
+  server = fakeApi();
+  server.on('GET', '/kyc', ok({ submission: { status: 'VERIFIED', rejectionReason: null } }));
 });
+afterEach(() => server.restore());
 
 // With no job to draw there is no hero, so no back button of its own: the card must offer one.
 describe('a job that cannot be shown', () => {
-  const gone = new AppError({ kind: 'not_found', status: 404, code: 'NOT_FOUND', message: 'Job not found.' });
-  test.each([
-    ['a load that failed', network(), 'Network request failed.', true],
-    ['a job that no longer exists', gone, 'Job not found.', false],
+  test.each<[string, Answer, string, boolean]>([
+    ['a load that failed', offline, NETWORK_FAILED, true],
+    ['a job that no longer exists', refused(404, 'NOT_FOUND', 'Job not found.'), 'Job not found.', false],
   ])('%s shows its line with Retry and Back, never "Loading…" for ever', async (_case, error, line, reportable) => {
-    detail.mockRejectedValue(error);
-    mine.mockResolvedValue([]);
+    detail(error);
+    mine(ok([]));
     await renderWithProviders(<JobDetailScreen />);
     expect(await screen.findByText(line, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('Loading…')).toBeNull();
@@ -73,7 +66,7 @@ describe('a job that cannot be shown', () => {
     fireEvent.press(screen.getByRole('button', { name: '← Back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/worker');
 
-    detail.mockResolvedValue(job());
+    detail(ok(job()));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByText('Mason for compound wall')).not.toHaveLength(0);
   });
@@ -97,7 +90,7 @@ describe('when Apply is offered', () => {
   });
 
   test('with the applications failed to load, an open job still offers Apply', async () => {
-    await open(job(), network());
+    await open(job(), offline);
     await act(async () => {});
     expect(applyButton()).not.toBeNull();
   });
@@ -106,76 +99,80 @@ describe('when Apply is offered', () => {
 describe('applying', () => {
   test('a second press while the first is in flight sends nothing', async () => {
     let finish: () => void = () => {};
-    apply.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    apply(() => new Promise<FakeAnswer>((resolve) => (finish = () => resolve(ok({})))));
     await open();
     fireEvent.press(applyButton()!);
     fireEvent.press(applyButton()!);
-    expect(apply).toHaveBeenCalledTimes(1);
-    mine.mockResolvedValue([appFor('job_a', 'APPLIED')]);
+    await waitFor(() => expect(applies()).toHaveLength(1));
+    mine(ok([appFor('job_a', 'APPLIED')]));
     await act(async () => finish());
-    expect(alert).toHaveBeenCalledWith('Application sent ✓', 'Application sent ✓', undefined);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Application sent ✓', 'Application sent ✓', undefined));
+    expect(applies()).toHaveLength(1);
     await waitFor(() => expect(applyButton()).toBeNull());
   });
 
   test('the key survives failures and the gate’s retry, and a success empties it', async () => {
-    apply.mockRejectedValueOnce(network()).mockRejectedValueOnce(refusal('KYC_REQUIRED')).mockResolvedValueOnce({});
+    apply(inTurn(offline, refusal('KYC_REQUIRED'), ok({})));
     await open();
     await act(async () => fireEvent.press(applyButton()!));
-    expect(alert).toHaveBeenLastCalledWith('Could not apply', 'Network request failed.', undefined);
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Could not apply', NETWORK_FAILED, undefined));
     await act(async () => fireEvent.press(applyButton()!));
-    await waitFor(() => expect(apply).toHaveBeenCalledTimes(3));
-    expect(kyc).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(applies()).toHaveLength(3));
+    expect(kycReads()).toBe(1);
     expect(new Set(keys()).size).toBe(1);
     expect(keys()[0]).toMatch(/^apply-/);
-    expect(apply.mock.calls[0][0]).toBe('job_a');
+    expect(server.bodiesTo('POST', '/applications')[0]).toEqual({ jobId: 'job_a' });
 
     // A later apply after the success is a new write with a new key.
-    apply.mockRejectedValueOnce(network());
+    apply(offline);
     await waitFor(() => expect(applyButton()).not.toBeNull());
     await act(async () => fireEvent.press(applyButton()!));
+    await waitFor(() => expect(applies()).toHaveLength(4));
     expect(keys()[3]).not.toBe(keys()[0]);
   });
 
   test('a second KYC_REQUIRED on the gate’s retry ends in the alert, never a second check', async () => {
-    apply.mockRejectedValue(refusal('KYC_REQUIRED'));
+    apply(refusal('KYC_REQUIRED'));
     await open();
     await act(async () => fireEvent.press(applyButton()!));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Could not apply', 'refused KYC_REQUIRED', undefined));
-    expect(apply).toHaveBeenCalledTimes(2);
-    expect(kyc).toHaveBeenCalledTimes(1);
+    expect(applies()).toHaveLength(2);
+    expect(kycReads()).toBe(1);
   });
 
   test('a pending check shows its sheet and sends nothing more; the next press keeps the key', async () => {
-    kyc.mockResolvedValue({ submission: { status: 'SUBMITTED', rejectionReason: null } });
-    apply.mockRejectedValue(refusal('KYC_REQUIRED'));
+    server.on('GET', '/kyc', ok({ submission: { status: 'SUBMITTED', rejectionReason: null } }));
+    apply(refusal('KYC_REQUIRED'));
     await open();
     await act(async () => fireEvent.press(applyButton()!));
     expect(await screen.findByText('Verification Submitted')).toBeTruthy();
-    expect(apply).toHaveBeenCalledTimes(1);
+    expect(applies()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await act(async () => fireEvent.press(applyButton()!));
-    expect(apply).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(applies()).toHaveLength(2));
     expect(keys()[1]).toBe(keys()[0]);
   });
 
   test('DUPLICATE_APPLICATION counts as applied and brings the box in place of the bar', async () => {
-    apply.mockRejectedValue(refusal('DUPLICATE_APPLICATION'));
+    apply(refused(409, 'DUPLICATE_APPLICATION', 'Already applied.'));
     await open();
-    mine.mockResolvedValue([appFor('job_a', 'SHORTLISTED')]);
+    mine(ok([appFor('job_a', 'SHORTLISTED')]));
     await act(async () => fireEvent.press(applyButton()!));
-    expect(alert).toHaveBeenCalledWith('Application sent ✓', 'Application sent ✓', undefined);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Application sent ✓', 'Application sent ✓', undefined));
     expect(await screen.findByText('Application sent ✓ — Shortlisted')).toBeTruthy();
     expect(applyButton()).toBeNull();
-    expect(detail).toHaveBeenCalledTimes(1);
+    expect(server.to('GET', '/jobs/job_a')).toHaveLength(1);
   });
 
   test('a new visit makes a new key', async () => {
-    apply.mockRejectedValue(network());
+    apply(offline);
     const first = await open();
     await act(async () => fireEvent.press(applyButton()!));
+    await waitFor(() => expect(applies()).toHaveLength(1));
     first.unmount();
     await open();
     await act(async () => fireEvent.press(applyButton()!));
+    await waitFor(() => expect(applies()).toHaveLength(2));
     expect(keys()[1]).not.toBe(keys()[0]);
   });
 });
