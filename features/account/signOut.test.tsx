@@ -3,19 +3,15 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { api } from '@/core/api';
-import { AppError } from '@/core/errors';
 import { queryClient } from '@/core/queryClient';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
+import { type FakeAnswer, type FakeApi, failure, fakeApi, held, ok } from '@/jest/kit';
 import DevHubScreen from '@/routes/dev';
 import EmployerHomeScreen from '@/routes/employer/index';
 import EmployerProfileScreen from '@/routes/employer/profile';
 import WorkerProfileScreen from '@/routes/worker/profile';
 
-// Reads of the profile screens never answer here: only the sign-out's own request matters.
-jest.mock('@/core/api', () => ({ api: { post: jest.fn(), get: jest.fn(() => new Promise(() => {})) } }));
-const post = api.post as jest.Mock;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureStore = require('expo-secure-store') as {
@@ -25,10 +21,13 @@ const secureStore = require('expo-secure-store') as {
 };
 
 const initial = useSession.getState();
+let server: FakeApi;
+const writes = () => server.sent.filter((r) => r.method !== 'GET');
 
 beforeEach(async () => {
   secureStore.__reset();
-  post.mockReset();
+  // Reads of the profile screens never answer here: only the sign-out's own request matters.
+  server = fakeApi({ otherwise: held });
   await secureStore.setItemAsync('zv.access_token', 'a1');
   await secureStore.setItemAsync('zv.refresh_token', 'r1');
   useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: 'r1', account: { publicId: 'acc', role: 'employer', status: 'ACTIVE' } });
@@ -37,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.restore();
   queryClient.clear();
   useSession.setState({ ...initial, hydrated: false, accessToken: null, refreshToken: null, account: null }, true);
 });
@@ -66,18 +66,17 @@ function open(url: string) {
 }
 
 describe('Log out', () => {
-  test.each([
-    ['the host home', '/employer', undefined],
-    ['the host profile', '/employer/profile', undefined],
-    ['the worker profile, even when the server refuses the logout', '/worker/profile', new AppError({ kind: 'server', message: 'x', status: 500 })],
-  ])('on %s tells the server, ends the session, empties the cache and opens sign-in', async (_screen, url, failure) => {
-    if (failure) post.mockRejectedValueOnce(failure);
-    else post.mockResolvedValueOnce(null);
+  test.each<[string, string, FakeAnswer]>([
+    ['the host home', '/employer', ok(null)],
+    ['the host profile', '/employer/profile', ok(null)],
+    ['the worker profile, even when the server refuses the logout', '/worker/profile', failure(500, 'x')],
+  ])('on %s tells the server, ends the session, empties the cache and opens sign-in', async (_screen, url, answer) => {
+    server.on('POST', '/auth/logout', answer);
     const router = open(url);
     fireEvent.press(await screen.findByText('Log out'));
     expect(await screen.findByText('login page')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
-    expect(post).toHaveBeenCalledWith('/auth/logout', { refreshToken: 'r1' });
+    expect(writes().map((r) => [r.path, r.body])).toEqual([['/auth/logout', { refreshToken: 'r1' }]]);
     expect(useSession.getState()).toMatchObject({ accessToken: null, refreshToken: null, account: null });
     expect(secureStore.__dump()).toEqual({});
     // A screen still on its way out may register its reads again, but nothing of the old account is left.
@@ -89,7 +88,7 @@ describe('Log out', () => {
     open('/employer');
     fireEvent.press(await screen.findByText('Log out'));
     expect(await screen.findByText('login page')).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(writes()).toEqual([]);
   });
 });
 
@@ -101,6 +100,6 @@ test('the developer hub only ends the session: no logout request, the cache stay
   expect(router.getPathname()).toBe('/login');
   await waitFor(() => expect(secureStore.__dump()).toEqual({}));
   expect(useSession.getState().accessToken).toBeNull();
-  expect(post).not.toHaveBeenCalled();
+  expect(writes()).toEqual([]);
   expect(queryClient.getQueryData(['jobs-mine'])).toEqual([{ publicId: 'job_1' }]);
 });
