@@ -1,8 +1,8 @@
-import { api } from '@/core/api';
 import { AppError } from '@/core/errors';
 import { complaintsApi } from '@/features/account/complaintsApi';
 import { ratingsApi } from '@/features/account/ratingsApi';
 import { employerApi } from '@/features/hiring/employerApi';
+import { type FakeApi, type SentRequest, fakeApi, ok } from '@/jest/kit';
 
 import { applicationsApi } from './applications';
 import { attendanceApi, paymentsApi } from './attendance';
@@ -25,25 +25,12 @@ import type {
 } from './records/requests';
 import { staffApi } from './staff';
 
-jest.mock('@/core/api', () => ({
-  api: {
-    // An empty record: the strict top-level readers refuse anything that is not one.
-    get: jest.fn(async () => ({})),
-    post: jest.fn(async () => ({})),
-    patch: jest.fn(async () => undefined),
-    put: jest.fn(async () => undefined),
-    delete: jest.fn(async () => undefined),
-    upload: jest.fn(async () => undefined),
-    uploadPut: jest.fn(async () => undefined),
-    uploadPutXhr: jest.fn(async () => undefined),
-  },
-}));
-
-const mocked = api as unknown as Record<keyof typeof api, jest.Mock>;
-
+let server: FakeApi;
 beforeEach(() => {
-  jest.clearAllMocks();
+  // An empty record to every request: only the request counts here.
+  server = fakeApi({ otherwise: ok({}) });
 });
+afterEach(() => server.restore());
 
 const NO_BODY = Symbol('no body');
 type Method = 'get' | 'post' | 'patch' | 'put' | 'delete';
@@ -92,7 +79,7 @@ const ROWS: Row[] = [
   { name: 'authApi.verifyMsg91', call: () => authApi.verifyMsg91('prov'), method: 'post', path: '/auth/msg91/verify', body: { accessToken: 'prov' } },
   { name: 'authApi.logout', call: () => authApi.logout('rt'), method: 'post', path: '/auth/logout', body: { refreshToken: 'rt' } },
   { name: 'authApi.sessions', call: () => authApi.sessions(), method: 'get', path: '/auth/sessions' },
-  // The mocked client answers nothing, which these strict answers refuse: only the request counts here.
+  // An empty record is no account: these strict answers refuse it after the request went out.
   { name: 'authApi.me', call: () => authApi.me().catch(() => undefined), method: 'get', path: '/me' },
   {
     name: 'authApi.onboard',
@@ -257,15 +244,12 @@ const ROWS: Row[] = [
   { name: 'ratingsApi.list given', call: () => ratingsApi.list('given'), method: 'get', path: '/ratings?scope=given' },
 ];
 
-function onlyCall(): { method: Method; args: unknown[] } {
-  const calls = (Object.keys(mocked) as (keyof typeof api)[]).flatMap((m) =>
-    mocked[m].mock.calls.map((args) => ({ method: m as Method, args: args as unknown[] })),
-  );
-  expect(calls).toHaveLength(1);
-  return calls[0];
+function onlyCall(): SentRequest {
+  expect(server.sent).toHaveLength(1);
+  return server.sent[0];
 }
 
-/** The mocked client answers nothing: an operation that refuses such an answer has still sent its request. */
+/** An operation that refuses the empty record has still sent its request. */
 async function sendOnly(call: () => Promise<unknown>): Promise<void> {
   try {
     await call();
@@ -278,33 +262,32 @@ describe('every operation', () => {
   test.each(ROWS)('$name', async ({ call, method, path, body, key }) => {
     await sendOnly(call);
     const sent = onlyCall();
-    expect(sent.method).toBe(method);
-    expect(sent.args[0]).toBe(path);
+    expect(sent.method).toBe(method.toUpperCase());
+    expect(sent.path).toBe(path);
     if (method === 'get' || method === 'delete') {
-      expect(sent.args).toHaveLength(1);
+      expect(sent.body).toBeUndefined();
+      expect(sent.key).toBeNull();
       return;
     }
     if (body === NO_BODY) {
-      expect(sent.args[1]).toBeUndefined();
+      expect(sent.body).toBeUndefined();
     } else {
-      // The exact members: a conditional one is left out, never sent as null or undefined.
-      expect(JSON.parse(JSON.stringify(sent.args[1]))).toEqual(body);
-      expect(Object.values(sent.args[1] as object)).not.toContain(undefined);
+      // The exact members: a conditional one is left out, never sent as null.
+      expect(sent.body).toStrictEqual(body);
     }
-    const options = sent.args[2] as { headers?: Record<string, string> } | undefined;
     if (key === undefined) {
-      expect(options?.headers?.['Idempotency-Key']).toBeUndefined();
+      expect(sent.key).toBeNull();
     } else if (key.endsWith('-k1') || key.startsWith('apply-') || key.startsWith('dec-') || key.startsWith('staff-incentive-')) {
-      expect(options).toEqual({ headers: { 'Idempotency-Key': key } });
+      expect(sent.key).toBe(key);
     } else {
-      expect(options?.headers?.['Idempotency-Key']).toMatch(new RegExp(`^${key}-[0-9a-z]+-[0-9a-z]{0,8}$`));
+      expect(sent.key).toMatch(new RegExp(`^${key}-[0-9a-z]+-[0-9a-z]{0,8}$`));
     }
   });
 
   test('authApi.uploadPhoto posts one multipart part "file"', async () => {
     const append = jest.spyOn(FormData.prototype, 'append');
     await authApi.uploadPhoto({ uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' });
-    expect(mocked.upload).toHaveBeenCalledWith('/me/photo', expect.any(FormData));
+    expect(onlyCall()).toMatchObject({ method: 'POST', path: '/me/photo', body: expect.any(FormData) });
     expect(append.mock.calls).toEqual([['file', { uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }]]);
     append.mockRestore();
   });
@@ -326,12 +309,12 @@ describe('the request records are what the clients send', () => {
     ['PaymentOrderRequest', () => phase1PaymentsApi.create('job_1', 'k').catch(() => undefined), { jobPublicId: 'job_1' } satisfies PaymentOrderRequest],
   ])('%s', async (_name, call, body) => {
     await call();
-    expect(mocked.post.mock.calls[0][1]).toEqual(body);
+    expect(onlyCall().body).toEqual(body);
   });
 });
 
 describe('query strings', () => {
-  const path = () => onlyCall().args[0];
+  const path = () => onlyCall().path;
 
   test.each([
     [undefined, '/jobs?limit=40'],
