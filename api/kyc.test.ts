@@ -1,12 +1,8 @@
-import { api } from '@/core/api';
 import { AppError } from '@/core/errors';
+import { type FakeApi, failure, fakeApi, inTurn, offline, ok, refusal } from '@/jest/kit';
 
 import { filePart } from './filePart';
 import { kycApi, readableUri, ticketPath } from './kyc';
-
-jest.mock('@/core/api', () => ({
-  api: { uploadPut: jest.fn(), uploadPutXhr: jest.fn() },
-}));
 
 const mockFs = {
   cacheDirectory: 'file:///cache/' as string | null,
@@ -16,17 +12,22 @@ const mockFs = {
 };
 jest.mock('expo-file-system/legacy', () => mockFs);
 
-const uploadPut = api.uploadPut as jest.Mock;
-const uploadPutXhr = api.uploadPutXhr as jest.Mock;
-const networkError = () => new AppError({ kind: 'network', message: 'Network request failed. Check your connection and try again.' });
+let server: FakeApi;
+const PATH = '/kyc/uploads/9';
+/** How each PUT of the upload went out: fetch, or the timed raw request. */
+const puts = () => server.to('PUT', PATH).map((r) => r.via);
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockFs.cacheDirectory = 'file:///cache/';
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+  server = fakeApi();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
 
 describe('ticketPath', () => {
   test.each([
@@ -92,59 +93,58 @@ describe('kycApi.upload', () => {
 
 
   test('PUTs one part to the ticket path below our own API', async () => {
-    uploadPut.mockResolvedValueOnce({ ok: true });
+    server.on('PUT', PATH, ok({ ok: true }));
     await expect(kycApi.upload('https://cdn.other.host/api/v1/kyc/uploads/9', 'file:///a.jpg', 'a.jpg', 'image/jpeg')).resolves.toEqual({
       ok: true,
     });
-    expect(uploadPut).toHaveBeenCalledWith('/kyc/uploads/9', expect.any(FormData));
+    expect(server.sent).toMatchObject([{ method: 'PUT', path: PATH, body: expect.any(FormData), via: 'fetch' }]);
     expect(append.mock.calls.map((args) => args[0])).toEqual(['file']);
-    expect(uploadPutXhr).not.toHaveBeenCalled();
   });
 
   test('a network failure is sent once more over the timed request, with a new form', async () => {
-    uploadPut.mockRejectedValueOnce(networkError());
-    uploadPutXhr.mockResolvedValueOnce('second');
-    await expect(kycApi.upload('/kyc/uploads/9', 'file:///a.jpg', 'a.jpg', 'image/jpeg')).resolves.toBe('second');
-    expect(uploadPutXhr).toHaveBeenCalledTimes(1);
-    expect(uploadPutXhr).toHaveBeenCalledWith('/kyc/uploads/9', expect.any(FormData));
-    expect(uploadPutXhr.mock.calls[0][1]).not.toBe(uploadPut.mock.calls[0][1]);
+    server.on('PUT', PATH, inTurn(offline, ok('second')));
+    await expect(kycApi.upload(PATH, 'file:///a.jpg', 'a.jpg', 'image/jpeg')).resolves.toBe('second');
+    expect(puts()).toEqual(['fetch', 'xhr']);
+    const [first, second] = server.to('PUT', PATH).map((r) => r.body);
+    expect(second).toBeInstanceOf(FormData);
+    expect(second).not.toBe(first);
   });
 
   test('the timed attempt failing ends the upload with its own failure', async () => {
-    const timeout = new AppError({ kind: 'network', message: 'The upload took too long. Try a smaller photo or a better connection.' });
-    uploadPut.mockRejectedValueOnce(networkError());
-    uploadPutXhr.mockRejectedValueOnce(timeout);
-    await expect(kycApi.upload('/kyc/uploads/9', 'file:///a.jpg', 'a.jpg', 'image/jpeg')).rejects.toBe(timeout);
-    expect(uploadPutXhr).toHaveBeenCalledTimes(1);
+    server.on('PUT', PATH, inTurn(offline, refusal(413, 'TOO_LARGE', 'The photo is too large.')));
+    await expect(kycApi.upload(PATH, 'file:///a.jpg', 'a.jpg', 'image/jpeg')).rejects.toMatchObject({ status: 413, message: 'The photo is too large.' });
+    expect(puts()).toEqual(['fetch', 'xhr']);
   });
 
   test.each([
-    ['a 422 answer', new AppError({ kind: 'validation', message: 'Bad file', status: 422 })],
-    ['a session that ended', new AppError({ kind: 'auth', message: 'Signed out', status: 401 })],
-    ['a failure that is not ours', new TypeError('boom')],
-  ])('%s is not sent again', async (_case, failure) => {
-    uploadPut.mockRejectedValueOnce(failure);
-    await expect(kycApi.upload('/kyc/uploads/9', 'file:///a.jpg', 'a.jpg', 'image/jpeg')).rejects.toBe(failure);
-    expect(uploadPutXhr).not.toHaveBeenCalled();
+    ['a 422 answer', refusal(422, 'BAD_FILE', 'Bad file'), 'validation'],
+    ['a session that ended', failure(401, 'Signed out'), 'auth'],
+  ])('%s is not sent again', async (_case, answer, kind) => {
+    server.on('PUT', PATH, answer);
+    await expect(kycApi.upload(PATH, 'file:///a.jpg', 'a.jpg', 'image/jpeg')).rejects.toMatchObject({ kind });
+    expect(puts()).toEqual(['fetch']);
+  });
+
+  test('a failure that is not ours is not sent again', async () => {
+    const boom = new TypeError('boom');
+    append.mockImplementationOnce(() => {
+      throw boom;
+    });
+    server.on('PUT', PATH, ok(null));
+    await expect(kycApi.upload(PATH, 'file:///a.jpg', 'a.jpg', 'image/jpeg')).rejects.toBe(boom);
+    expect(server.sent).toEqual([]);
   });
 
   const COPY = 'file:///cache/kyc-upload/id-1700000000000.jpg';
 
   test.each([
-    ['succeeds', () => uploadPut.mockResolvedValueOnce(null), true],
-    ['fails', () => uploadPut.mockRejectedValueOnce(new AppError({ kind: 'server', message: 'x', status: 500 })), false],
-    [
-      'fails twice',
-      () => {
-        uploadPut.mockRejectedValueOnce(networkError());
-        uploadPutXhr.mockRejectedValueOnce(networkError());
-      },
-      false,
-    ],
-  ])('a content:// photo is sent from its copy, and the copy is deleted when the upload %s', async (_case, arrange, ok) => {
-    arrange();
-    const upload = kycApi.upload('/kyc/uploads/9', 'content://media/42', 'id_front.jpg', 'image/jpeg');
-    if (ok) await expect(upload).resolves.toBeNull();
+    ['succeeds', ok(null), true],
+    ['fails', failure(500, 'x'), false],
+    ['fails twice', offline, false],
+  ])('a content:// photo is sent from its copy, and the copy is deleted when the upload %s', async (_case, answer, succeeds) => {
+    server.on('PUT', PATH, answer);
+    const upload = kycApi.upload(PATH, 'content://media/42', 'id_front.jpg', 'image/jpeg');
+    if (succeeds) await expect(upload).resolves.toBeNull();
     else await expect(upload).rejects.toBeInstanceOf(AppError);
     expect([...new Set(sentUris())]).toEqual([COPY]);
     expect(mockFs.deleteAsync).toHaveBeenCalledTimes(1);
@@ -153,21 +153,21 @@ describe('kycApi.upload', () => {
 
   test('a copy that cannot be made leaves the upload to the content:// address and deletes nothing', async () => {
     mockFs.copyAsync.mockRejectedValueOnce(new Error('denied'));
-    uploadPut.mockResolvedValueOnce(null);
-    await kycApi.upload('/kyc/uploads/9', 'content://media/42', 'id.jpg', 'image/jpeg');
+    server.on('PUT', PATH, ok(null));
+    await kycApi.upload(PATH, 'content://media/42', 'id.jpg', 'image/jpeg');
     expect(sentUris()).toEqual(['content://media/42']);
     expect(mockFs.deleteAsync).not.toHaveBeenCalled();
   });
 
   test('a failed deletion does not change the outcome', async () => {
     mockFs.deleteAsync.mockRejectedValueOnce(new Error('busy'));
-    uploadPut.mockResolvedValueOnce('done');
-    await expect(kycApi.upload('/kyc/uploads/9', 'content://media/42', 'id.jpg', 'image/jpeg')).resolves.toBe('done');
+    server.on('PUT', PATH, ok('done'));
+    await expect(kycApi.upload(PATH, 'content://media/42', 'id.jpg', 'image/jpeg')).resolves.toBe('done');
   });
 
   test('the user\u2019s own file is never deleted', async () => {
-    uploadPut.mockResolvedValueOnce(null);
-    await kycApi.upload('/kyc/uploads/9', 'file:///pics/a.jpg', 'a.jpg', 'image/jpeg');
+    server.on('PUT', PATH, ok(null));
+    await kycApi.upload(PATH, 'file:///pics/a.jpg', 'a.jpg', 'image/jpeg');
     expect(mockFs.deleteAsync).not.toHaveBeenCalled();
   });
 });
