@@ -2,57 +2,35 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { API_BASE_URL } from '@/core/config';
 import { useSession } from '@/core/session';
-import { testQueryClient } from '@/jest/kit';
+import { type FakeAnswer, type FakeApi, fakeApi, inTurn, ok, testQueryClient } from '@/jest/kit';
 import { providersLayout } from '@/jest/kit/routes';
 import Index from '@/routes/index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secureStore = require('expo-secure-store') as { __reset: () => void; __dump: () => Record<string, string> };
 
-interface Reply {
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  /** Sent as it is instead of the JSON of `body`. */
-  raw?: string;
-}
-
-let replies: Record<string, Reply[]>;
-let sent: { key: string; authorization?: string; body?: string }[];
+let server: FakeApi;
+const sent = () => server.sent.map((r) => `${r.method} ${r.path}`);
 
 beforeEach(() => {
   secureStore.__reset();
-  replies = {};
-  sent = [];
-  jest.spyOn(global, 'fetch').mockImplementation(async (input: unknown, init?: RequestInit) => {
-    const key = `${init?.method ?? 'GET'} ${String(input).slice(API_BASE_URL.length)}`;
-    const headers = (init?.headers ?? {}) as Record<string, string>;
-    sent.push({ key, authorization: headers.authorization, body: typeof init?.body === 'string' ? init.body : undefined });
-    const reply = replies[key]?.shift() ?? { status: 404, body: { error: { code: 'NOT_FOUND', message: 'No route' } } };
-    return {
-      status: reply.status,
-      headers: { get: (name: string) => reply.headers?.[name.toLowerCase()] ?? null },
-      text: async () => (reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body))),
-    } as unknown as Response;
-  });
+  server = fakeApi();
 });
 
 const initial = useSession.getState();
 afterEach(() => {
-  jest.restoreAllMocks();
+  server.restore();
   useSession.setState({ ...initial, hydrated: false, accessToken: null, refreshToken: null, account: null }, true);
 });
 
-function answer(key: string, ...list: Reply[]) {
-  replies[key] = [...(replies[key] ?? []), ...list];
+/** "GET /me" → its answers, one per request in turn. */
+function answer(route: string, ...list: FakeAnswer[]) {
+  const [method, path] = route.split(' ');
+  server.on(method, path, inTurn(...list));
 }
 
-const me = (role: string | null) => ({
-  status: 200,
-  body: { data: { account: { publicId: 'acc_1', role, status: 'ACTIVE', isNewAccount: false }, workerProfile: { fullName: 'Ravi' } } },
-});
+const me = (role: string | null) => ok({ account: { publicId: 'acc_1', role, status: 'ACTIVE', isNewAccount: false }, workerProfile: { fullName: 'Ravi' } });
 
 const page = (name: string) =>
   function Page() {
@@ -82,7 +60,7 @@ test('with nothing stored it goes to sign-in without a request', async () => {
   const router = start({});
   expect(await screen.findByText('login page')).toBeTruthy();
   expect(router.getPathname()).toBe('/login');
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
 
 test('with both tokens it renews them once, then asks for the account with the new token', async () => {
@@ -91,8 +69,8 @@ test('with both tokens it renews them once, then asks for the account with the n
   const router = start({ access: 'a1', refresh: 'r1' });
   expect(await screen.findByText('worker home')).toBeTruthy();
   expect(router.getPathname()).toBe('/worker');
-  expect(sent.map((r) => r.key)).toEqual(['POST /auth/refresh', 'GET /me']);
-  expect(sent[1].authorization).toBe('Bearer a2');
+  expect(sent()).toEqual(['POST /auth/refresh', 'GET /me']);
+  expect(server.sent[1].auth).toBe('Bearer a2');
   // Only what the landing needs is kept from the answer.
   expect(useSession.getState().account).toEqual({ publicId: 'acc_1', role: 'worker', status: 'ACTIVE' });
 });
@@ -107,7 +85,7 @@ test.each([
   const router = start({ access: 'a1' });
   expect(await screen.findByText(text)).toBeTruthy();
   expect(router.getPathname()).toBe(path);
-  expect(sent.map((r) => r.key)).toEqual(['GET /me']);
+  expect(sent()).toEqual(['GET /me']);
 });
 
 test('an answer left in the cache by the previous account does not decide the landing', async () => {
@@ -125,7 +103,7 @@ test('a server failure shows the error card, and Retry recovers', async () => {
   expect(router.getPathname()).toBe('/');
   fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByText('employer home')).toBeTruthy();
-  expect(sent.filter((r) => r.key === 'GET /me')).toHaveLength(2);
+  expect(server.to('GET', '/me')).toHaveLength(2);
 });
 
 test('a refresh that cannot reach the server ends on the error card, not at sign-in', async () => {
@@ -156,8 +134,8 @@ test('"Sign in / create account" on the error card leaves the stored session alo
 });
 
 // An onboarded worker behind a captive portal must not be offered the role choice as if new.
-test.each<[string, Reply]>([
-  ['an HTML page', { status: 200, raw: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+test.each<[string, FakeAnswer]>([
+  ['an HTML page', { status: 200, text: '<html><body>Sign in to the Wi-Fi</body></html>' }],
   ['an empty body', { status: 200 }],
   ['data null', { status: 200, body: { data: null } }],
   ['data that is not an object', { status: 200, body: { data: 'ok' } }],
