@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { API_BASE_URL } from '@/core/config';
 import { useSession } from '@/core/session';
+import { type FakeAnswer, type FakeApi, fakeApi, inTurn, ok } from '@/jest/kit';
 import { providersLayout } from '@/jest/kit/routes';
 import EmployerLayout from '@/routes/employer/_layout';
 import WorkerLayout from '@/routes/worker/_layout';
@@ -121,23 +121,15 @@ describe('guarded stacks', () => {
 // A reload or a deep link opens a guarded path with stored tokens and no account: nothing has
 // been through the index route, so the layout must learn the account itself.
 describe('guarded stacks on a cold start', () => {
-  type Reply = { status: number; body?: unknown };
-  let replies: Record<string, (Reply | Promise<Reply>)[]>;
-  let sent: { key: string; authorization?: string }[];
+  let server: FakeApi;
+  const sent = () => server.sent.map((r) => `${r.method} ${r.path}`);
 
   beforeEach(() => {
-    replies = {};
-    sent = [];
-    jest.spyOn(global, 'fetch').mockImplementation(async (input: unknown, init?: RequestInit) => {
-      const key = `${init?.method ?? 'GET'} ${String(input).slice(API_BASE_URL.length)}`;
-      sent.push({ key, authorization: (init?.headers as Record<string, string> | undefined)?.authorization });
-      const reply = (await replies[key]?.shift()) ?? { status: 404, body: { error: { code: 'NOT_FOUND', message: 'No route' } } };
-      return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
-    });
+    server = fakeApi();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => server.restore());
 
-  const me = (role: string | null): Reply => ({ status: 200, body: { data: { account: { publicId: 'acc_1', role, status: 'ACTIVE' } } } });
+  const me = (role: string | null) => ok({ account: { publicId: 'acc_1', role, status: 'ACTIVE' } });
   const stored = (refresh: string | null = null) =>
     useSession.setState({ hydrated: true, accessToken: 'a1', refreshToken: refresh, account: null });
 
@@ -149,19 +141,19 @@ describe('guarded stacks on a cold start', () => {
     ['an employer', '/employer/post', '/employer/post', 'post job', 'employer'],
     ['an account without a role', '/employer/post', '/role', 'role page', null],
   ])('%s opening %s lands on %s after one GET /me', async (_who, url, landing, text, role) => {
-    replies['GET /me'] = [me(role)];
+    server.on('GET', '/me', me(role));
     stored();
     const router = renderRouter(ROUTES, { initialUrl: url });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(router.getPathname()).toBe(landing);
-    expect(sent.map((r) => r.key)).toEqual(['GET /me']);
+    expect(sent()).toEqual(['GET /me']);
     expect(useSession.getState().account).toEqual({ publicId: 'acc_1', role, status: 'ACTIVE' });
   });
 
   test('nothing of the stack draws before the answer; the pair is renewed once first', async () => {
-    let answerMe: (reply: Reply) => void = () => {};
-    replies['POST /auth/refresh'] = [{ status: 200, body: { data: { accessToken: 'a2', refreshToken: 'r2' } } }];
-    replies['GET /me'] = [new Promise<Reply>((resolve) => (answerMe = resolve))];
+    let answerMe: (reply: FakeAnswer) => void = () => {};
+    server.on('POST', '/auth/refresh', ok({ accessToken: 'a2', refreshToken: 'r2' }));
+    server.on('GET', '/me', new Promise<FakeAnswer>((resolve) => (answerMe = resolve)));
     stored('r1');
     const router = renderRouter(ROUTES, { initialUrl: '/employer/post' });
     expect(await screen.findByText('Loading…')).toBeTruthy();
@@ -170,9 +162,9 @@ describe('guarded stacks on a cold start', () => {
     expect(await screen.findByText('worker home')).toBeTruthy();
     expect(screen.queryByText('post job')).toBeNull();
     expect(router.getPathname()).toBe('/worker');
-    expect(sent).toEqual([
-      { key: 'POST /auth/refresh', authorization: undefined },
-      { key: 'GET /me', authorization: 'Bearer a2' },
+    expect(server.sent.map((r) => [`${r.method} ${r.path}`, r.auth])).toEqual([
+      ['POST /auth/refresh', null],
+      ['GET /me', 'Bearer a2'],
     ]);
   });
 
@@ -181,11 +173,11 @@ describe('guarded stacks on a cold start', () => {
     const router = renderRouter(ROUTES, { initialUrl: '/employer/post' });
     expect(await screen.findByText('login page')).toBeTruthy();
     expect(router.getPathname()).toBe('/login');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('a failure shows the error card with Retry, and Retry decides', async () => {
-    replies['GET /me'] = [{ status: 503, body: { error: { code: 'UNAVAILABLE', message: 'Down for a moment' } } }, me('employer')];
+    server.on('GET', '/me', inTurn({ status: 503, body: { error: { code: 'UNAVAILABLE', message: 'Down for a moment' } } }, me('employer')));
     stored();
     const router = renderRouter(ROUTES, { initialUrl: '/worker' });
     expect(await screen.findByText('Down for a moment [UNAVAILABLE]')).toBeTruthy();
@@ -197,7 +189,7 @@ describe('guarded stacks on a cold start', () => {
   });
 
   test('a refused session is cleared and goes to sign-in', async () => {
-    replies['GET /me'] = [{ status: 401, body: { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } } }];
+    server.on('GET', '/me', { status: 401, body: { error: { code: 'TOKEN_EXPIRED', message: 'Expired' } } });
     stored();
     const router = renderRouter(ROUTES, { initialUrl: '/worker' });
     expect(await screen.findByText('login page')).toBeTruthy();
