@@ -1,34 +1,43 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { AppError } from '@/core/errors';
-import { alerts } from '@/jest/kit';
-import { answerWith, calls, openHost } from '@/jest/kit/routes';
+import { NETWORK_FAILED } from '@/core/errors';
+import { type FakeAnswer, type FakeApi, alerts, failure, fakeApi, held, offline, ok } from '@/jest/kit';
+import { openHost } from '@/jest/kit/routes';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
 import { job } from './testing/fixtures';
-
-jest.mock('@/core/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 
 const alert = alerts().spy;
 const JOB = job({ publicId: 'job_1', title: 'Warehouse loaders', startsOn: '2027-01-10', endsOn: '2027-01-10', headcountRequired: 5, hiredCount: 2 });
 const AVAIL = { availableNearby: 4, matchingSkills: 2, currentlyWorking: 1, potentialMatches: 6, radiusKm: 5, bands: [{ band: 'unknown', count: 1 }, { band: '<2km', count: 3 }] };
 const availPath = (km: number) => `/quick-match/availability?jobPublicId=job_1&radiusKm=${km}`;
 
-function open(answers: Record<string, unknown> = {}) {
-  answerWith({ 'GET /jobs/job_1': JOB, [`GET ${availPath(5)}`]: AVAIL, ...answers });
+type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
+
+/** "POST /quick-match" → its answer, over the job and its availability at 5 km. */
+function open(answers: Record<string, Answer> = {}) {
+  const all: Record<string, Answer> = { 'GET /jobs/job_1': ok(JOB), [`GET ${availPath(5)}`]: ok(AVAIL), ...answers };
+  for (const [route, answer] of Object.entries(all)) {
+    const [method, path] = route.split(' ');
+    server.on(method, path, answer);
+  }
   return openHost('/employer/quickmatch/job_1', { 'employer/quickmatch/[publicId]': QuickMatchLaunchScreen });
 }
 
 const launchButton = () => screen.getByRole('button', { name: 'Start SparkCall' });
-const sent = () => calls('post', '/quick-match').map((c) => c[1]);
-const keysSent = () => calls('post', '/quick-match').map((c) => (c[2] as { headers: Record<string, string> }).headers['Idempotency-Key']);
+const sent = () => server.bodiesTo('POST', '/quick-match');
+const keysSent = () => server.keysTo('POST', '/quick-match');
+const wave = (created: number, waveNo: number, respondBy: string) => ok({ created, waveNo, respondBy });
+const inMs = (ms: number) => new Date(Date.now() + ms).toISOString();
 
+let server: FakeApi;
 beforeEach(() => {
   jest.clearAllMocks();
+  server = fakeApi({ otherwise: held });
 });
+afterEach(() => server.restore());
 
 test('before the job arrives: the title, one seat open, 0 of 1 filled, headcount 1, and no launch', async () => {
-  answerWith({});
   openHost('/employer/quickmatch/job_1', { 'employer/quickmatch/[publicId]': QuickMatchLaunchScreen });
   expect(await screen.findByRole('header', { name: 'SparkCall' })).toBeTruthy();
   expect(screen.getByLabelText('1 seats open')).toBeTruthy();
@@ -38,8 +47,7 @@ test('before the job arrives: the title, one seat open, 0 of 1 filled, headcount
 });
 
 test('an untouched form sends the open seats, 5 km, the title and the window to the end of the last day', async () => {
-  const launched = { created: 3, waveNo: 2, respondBy: new Date(Date.now() + 15 * 60_000).toISOString() };
-  open({ 'POST /quick-match': launched });
+  open({ 'POST /quick-match': wave(3, 2, inMs(15 * 60_000)) });
   expect(await screen.findByRole('header', { name: 'Warehouse loaders' })).toBeTruthy();
   expect(screen.getByLabelText('3 seats open')).toBeTruthy();
   expect(screen.getByText('2027-01-10 → 2027-01-10')).toBeTruthy();
@@ -65,7 +73,7 @@ test('an untouched form sends the open seats, 5 km, the title and the window to 
 });
 
 test('what is typed is what is sent: whole people, the panel radius, a trimmed snapshot', async () => {
-  open({ 'POST /quick-match': { created: 1, waveNo: 1, respondBy: new Date(Date.now() + 60_000).toISOString() }, [`GET ${availPath(25)}`]: { ...AVAIL, radiusKm: 25 } });
+  open({ 'POST /quick-match': wave(1, 1, inMs(60_000)), [`GET ${availPath(25)}`]: ok({ ...AVAIL, radiusKm: 25 }) });
   await screen.findByRole('header', { name: 'Warehouse loaders' });
   fireEvent.changeText(screen.getByTestId('headcount'), '2.5');
   expect(screen.getByTestId('headcount').props.value).toBe('25');
@@ -82,7 +90,7 @@ test('what is typed is what is sent: whole people, the panel radius, a trimmed s
 });
 
 test('a full job shows no seat open and cannot launch', async () => {
-  open({ 'GET /jobs/job_1': { ...JOB, hiredCount: 5 } });
+  open({ 'GET /jobs/job_1': ok({ ...JOB, hiredCount: 5 }) });
   expect(await screen.findByLabelText('0 seats open')).toBeTruthy();
   expect(screen.getByText('5 of 5 seats filled')).toBeTruthy();
   expect(launchButton()).toBeDisabled();
@@ -95,14 +103,13 @@ test('a failed launch keeps the texts and the key; the retry replays it, the nex
   open({
     'POST /quick-match': () => {
       attempt += 1;
-      if (attempt === 1) return new AppError({ kind: 'network', message: 'Network request failed. Check your connection and try again.' });
-      return { created: 2, waveNo: attempt - 1, respondBy: new Date(Date.now() + 60_000).toISOString() };
+      return attempt === 1 ? offline() : wave(2, attempt - 1, inMs(60_000));
     },
   });
   await screen.findByRole('header', { name: 'Warehouse loaders' });
   fireEvent.changeText(screen.getByTestId('snapshot'), 'Loading');
   fireEvent.press(launchButton());
-  await waitFor(() => expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([['SparkCall', 'Network request failed. Check your connection and try again.']]));
+  await waitFor(() => expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([['SparkCall', NETWORK_FAILED]]));
   expect(screen.getByTestId('snapshot').props.value).toBe('Loading');
   fireEvent.press(launchButton());
   await screen.findByText('Wave 1 open · 2 invited');
@@ -115,7 +122,7 @@ test('a failed launch keeps the texts and the key; the retry replays it, the nex
 });
 
 test('nobody invited: two alerts and the nobody-found box beside the wave', async () => {
-  open({ 'POST /quick-match': { created: 0, waveNo: 1, respondBy: new Date(Date.now() + 60_000).toISOString() } });
+  open({ 'POST /quick-match': wave(0, 1, inMs(60_000)) });
   await screen.findByRole('header', { name: 'Warehouse loaders' });
   fireEvent.press(launchButton());
   expect(await screen.findByText('No workers available in this radius')).toBeTruthy();
@@ -127,7 +134,7 @@ test.each([
   ['in the past', '2020-01-01T00:00:00.000Z', true],
   ['unreadable', 'soon', false],
 ])('a respond-by %s', async (_name, respondBy, block) => {
-  open({ 'POST /quick-match': { created: 1, waveNo: 4, respondBy } });
+  open({ 'POST /quick-match': wave(1, 4, respondBy) });
   await screen.findByRole('header', { name: 'Warehouse loaders' });
   fireEvent.press(launchButton());
   await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -139,7 +146,7 @@ test.each([
 test('the countdown ticks once a second', async () => {
   jest.useFakeTimers({ now: new Date('2027-01-08T10:00:00+05:30') });
   try {
-    open({ 'POST /quick-match': { created: 1, waveNo: 1, respondBy: new Date(Date.now() + 250_500).toISOString() } });
+    open({ 'POST /quick-match': wave(1, 1, inMs(250_500)) });
     await screen.findByRole('header', { name: 'Warehouse loaders' });
     fireEvent.press(launchButton());
     const seconds = (text: string) => {
@@ -164,7 +171,6 @@ test('the availability card: counts and bands in order; a failure says availabil
   expect(await screen.findByLabelText('Available nearby: 4')).toBeTruthy();
   expect(screen.getByLabelText('Potential matches: 6')).toBeTruthy();
   expect(screen.getAllByText(/ · \d$/).map((n) => n.props.children)).toEqual(['<2km · 3', 'unknown · 1']);
-  jest.clearAllMocks();
-  open({ [`GET ${availPath(5)}`]: new AppError({ kind: 'server', message: 'x', status: 500 }) });
+  open({ [`GET ${availPath(5)}`]: failure(500, 'x') });
   expect(await screen.findByText('Availability will appear when jobs are open')).toBeTruthy();
 });
