@@ -101,6 +101,7 @@ export function EmployerPayScreen() {
           actionLabel={t.common.retry}
           onAction={() => void preview.refetch()}
         />
+        <Button label={t.common.back} variant="ghost" onPress={back} />
       </Card>
     );
   } else {
