@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useIdempotencyKeys, useSingleFlight } from './useWrite';
+import { AppError } from './errors';
+import { ALREADY_DONE, settleWrite, useIdempotencyKeys, useSingleFlight } from './useWrite';
 
 describe('useSingleFlight', () => {
   it('drops a press that arrives while the write runs, and takes the next one after it ends', async () => {
@@ -50,5 +51,32 @@ describe('useIdempotencyKeys', () => {
     expect(result.current.keyFor('job-b')).not.toBe(a);
     result.current.settle('job-a');
     expect(result.current.keyFor('job-a')).not.toBe(a);
+  });
+});
+
+describe('settleWrite', () => {
+  const conflict = new AppError({ kind: 'conflict', status: 409, code: 'INVALID_STATE', message: 'Only a draft can be published; this job is OPEN.' });
+  const server = new AppError({ kind: 'server', status: 500, message: 'Down' });
+
+  it('a conflict the fresh state shows as done is done, with nothing to report', async () => {
+    const alreadyDone = jest.fn(async () => true);
+    await expect(settleWrite(() => Promise.reject(conflict), alreadyDone)).resolves.toBe(ALREADY_DONE);
+    expect(alreadyDone).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, AppError, () => Promise<boolean>, number]>([
+    ['a conflict the fresh state does not show as done', conflict, async () => false, 1],
+    ['a conflict whose fresh state cannot be read', conflict, () => Promise.reject(server), 1],
+    ['any other failure, without asking', server, async () => true, 0],
+  ])('%s keeps its refusal', async (_name, error, answer, asked) => {
+    const alreadyDone = jest.fn(answer);
+    await expect(settleWrite(() => Promise.reject(error), alreadyDone)).rejects.toBe(error);
+    expect(alreadyDone).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a write that succeeds gives its answer and asks nothing', async () => {
+    const alreadyDone = jest.fn(async () => true);
+    await expect(settleWrite(async () => 'ok', alreadyDone)).resolves.toBe('ok');
+    expect(alreadyDone).not.toHaveBeenCalled();
   });
 });

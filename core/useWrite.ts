@@ -1,6 +1,7 @@
 // One write per user action, and one Idempotency-Key per logical operation until it succeeds.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { AppError } from '@/core/errors';
 import { type IdempotencyPrefix, idemKey } from '@/core/idemKey';
 import { noteWritePress, withinTapGuard } from '@/core/tapGuard';
 
@@ -91,4 +92,29 @@ export function useIdempotencyKeys(prefix: IdempotencyPrefix): IdempotencyKeys {
     }),
     [prefix],
   );
+}
+
+/** What `settleWrite` gives when the write was refused because what it asked for is already there. */
+export const ALREADY_DONE: unique symbol = Symbol('already done');
+
+/**
+ * Runs a write whose earlier try may have gone through with its answer lost: when the server refuses
+ * it as a conflict ("already checked in", "this job is OPEN"), `alreadyDone` fetches the state again
+ * and says whether it shows what was asked. Then the write is done and there is nothing to report;
+ * otherwise the refusal stands.
+ */
+export async function settleWrite<T>(write: () => Promise<T>, alreadyDone: () => Promise<boolean>): Promise<T | typeof ALREADY_DONE> {
+  try {
+    return await write();
+  } catch (error) {
+    if (!(error instanceof AppError) || error.kind !== 'conflict') throw error;
+    let done = false;
+    try {
+      done = await alreadyDone();
+    } catch {
+      // The fresh state could not be read: the refusal is all there is to go on.
+    }
+    if (done) return ALREADY_DONE;
+    throw error;
+  }
 }

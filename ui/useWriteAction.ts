@@ -2,7 +2,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { AppError, errorMessage } from '@/core/errors';
-import { type IdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { ALREADY_DONE, type IdempotencyKeys, settleWrite, useSingleFlight } from '@/core/useWrite';
 
 import { showAlert } from './showAlert';
 
@@ -39,21 +39,24 @@ export function useWriteAction(refresh: () => Promise<unknown>, keys?: Idempoten
   const run = useCallback(
     async <T,>({ heading, scope, write, done, alreadyDone }: WriteStep<T>): Promise<void> => {
       await runOnce(async () => {
-        let result: T;
+        let result: T | typeof ALREADY_DONE;
         try {
-          result = await write(keys ? keys.keyFor(scope) : '');
+          const send = () => write(keys ? keys.keyFor(scope) : '');
+          result = alreadyDone
+            ? await settleWrite(send, async () => {
+                await refresh();
+                return alreadyDone();
+              })
+            : await send();
         } catch (error) {
-          const conflict = error instanceof AppError && error.kind === 'conflict';
-          if (conflict && alreadyDone) {
-            await refresh();
-            if (!alreadyDone()) showAlert(heading, errorMessage(error));
-            return;
-          }
           showAlert(heading, errorMessage(error));
-          if (conflict) void refresh();
+          // After a refusal confirmed against fresh data the refresh already ran.
+          if (error instanceof AppError && error.kind === 'conflict' && !alreadyDone) void refresh();
           return;
         }
         keys?.settle(scope);
+        // Done by an earlier try whose answer was lost: the screen is fresh and nothing is reported.
+        if (result === ALREADY_DONE) return;
         done?.(result);
         await refresh();
       });

@@ -5,7 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
-import { useSingleFlight } from '@/core/useWrite';
+import { settleWrite, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -61,7 +61,15 @@ export function RateScreen() {
     submit.run(async () => {
       if (!chosen) return;
       try {
-        await ratingsApi.create(ratingBody(chosen, score, tags, comment));
+        // A rating whose answer was lost is refused as "already rated": gone from the fresh list, it is done.
+        await settleWrite(
+          () => ratingsApi.create(ratingBody(chosen, score, tags, comment)),
+          async () => {
+            await client.invalidateQueries({ queryKey: trustKeys.ratingsPending });
+            const fresh = client.getQueryData<PendingRating[]>(trustKeys.ratingsPending);
+            return fresh !== undefined && !fresh.some((p) => p.jobPublicId === chosen.jobPublicId && p.ratee.publicId === chosen.ratee.publicId);
+          },
+        );
       } catch (error) {
         showAlert(t.ratings.title, errorMessage(error));
         return;

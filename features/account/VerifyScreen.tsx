@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { kycApi } from '@/api/kyc';
-import { ID_TYPES, type KycIdType, type KycSubmission } from '@/api/records/kyc';
+import { ID_TYPES, type KycActive, type KycIdType, type KycSubmission } from '@/api/records/kyc';
 import { errorMessage } from '@/core/errors';
-import { useSingleFlight } from '@/core/useWrite';
+import { ALREADY_DONE, settleWrite, useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
 import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -68,8 +68,16 @@ export function VerifyScreen() {
           void submit.run(async () => {
             setMessage(null);
             try {
-              await kycApi.submit();
-              await refresh();
+              // A submit whose answer was lost is refused as "already submitted": the fresh check shows it.
+              const result = await settleWrite(
+                () => kycApi.submit(),
+                async () => {
+                  await refresh();
+                  const status = client.getQueryData<KycActive>(accountKeys.kyc)?.submission?.status;
+                  return status !== undefined && status !== 'DRAFT';
+                },
+              );
+              if (result !== ALREADY_DONE) await refresh();
             } catch (error) {
               setMessage(errorMessage(error));
             }

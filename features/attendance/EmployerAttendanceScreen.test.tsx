@@ -217,13 +217,17 @@ test.each([
   else expect(alert).not.toHaveBeenCalled();
 });
 
-test('a refusal because the change is already there is reported and the roster reloads to show it', async () => {
+test.each([
+  ['the worker asked for: an earlier press went through, nothing is reported', ASHA, false],
+  ['another worker: the refusal is reported', worker('wkr_other', 'Other Manager'), true],
+])('"already has a manager" reloads the roster; when the manager is %s', async (_name, manager, reported) => {
   server.on('POST', '/jobs/job_1/event-staff', refusal(409, 'MANAGER_EXISTS', 'This event already has an attendance manager.'));
   await open();
-  server.on('GET', '/jobs/job_1/event-staff', ok({ staff: [{ worker: ASHA, incentivePct: 5 }] }));
+  server.on('GET', '/jobs/job_1/event-staff', ok({ staff: [{ worker: manager, incentivePct: 5 }] }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Make Asha Devi manager' })));
-  expect(alert).toHaveBeenCalledWith('Attendance', 'This event already has an attendance manager.', undefined);
   expect(await screen.findByText('Can mark attendance · incentive 5%')).toBeTruthy();
+  if (reported) expect(alert).toHaveBeenCalledWith('Attendance', 'This event already has an attendance manager.', undefined);
+  else expect(alert).not.toHaveBeenCalled();
 });
 
 describe('the code countdown', () => {

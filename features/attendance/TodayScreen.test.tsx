@@ -99,7 +99,23 @@ describe('checking in and out', () => {
     expect(screen.getByLabelText('Status Checked in')).toBeTruthy();
   });
 
-  test('a refused check is reported under the action’s name and nothing is refetched', async () => {
+  test.each([
+    ['in', 'Check in', 'IN', null, 'CHECKED_IN', 'Attendance for 2026-03-02 is already checked in.'],
+    ['out', 'Check out', 'OUT', { publicId: 'r1', status: 'CHECKED_IN', checkInAt: '2026-03-02T03:00:00.000Z' }, 'CHECKED_OUT', 'Check in first.'],
+  ])('a check %s whose answer was lost: the retry’s refusal is checked against a fresh day and counts as done', async (_name, button, action, before, after, refusalText) => {
+    const alert = alerts().spy;
+    const done = { publicId: 'r1', status: after, checkInAt: '2026-03-02T03:00:00.000Z' };
+    todayAnswers(todayAnswer({ record: before }), todayAnswer({ record: done }));
+    server.on('POST', '/attendance/check', refusal(409, 'ALREADY_CHECKED_IN', refusalText));
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    await waitFor(() => expect(count('GET', '/attendance/today')).toBe(2));
+    await waitFor(() => expect(screen.getByLabelText(`Status ${after === 'CHECKED_IN' ? 'Checked in' : 'Checked out'}`)).toBeTruthy());
+    expect(server.bodiesTo('POST', '/attendance/check')).toEqual([{ payload: 'TAVO-CHK-first', action }]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a refused check is reported under the action’s name once a fresh day shows it was not made', async () => {
     const alert = alerts().spy;
     todayAnswers(todayAnswer({ record: { publicId: 'r1', status: 'CHECKED_IN', checkInAt: '2026-03-02T03:00:00.000Z' } }));
     server.on('POST', '/attendance/check', refusal(409, 'NOT_ON_CREW', 'This worker is not on the team for this job.'));
@@ -108,7 +124,7 @@ describe('checking in and out', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Check out' }));
     });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Check out', 'This worker is not on the team for this job.', undefined));
-    expect(count('GET', '/attendance/today')).toBe(1);
+    expect(count('GET', '/attendance/today')).toBe(2);
     expect(screen.getByRole('button', { name: 'Check out' })).toBeEnabled();
   });
 

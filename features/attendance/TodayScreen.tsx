@@ -9,7 +9,7 @@ import { jobsApi } from '@/api/jobs';
 import type { AttendanceToday } from '@/api/records/attendance';
 import type { Application } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
-import { useSingleFlight } from '@/core/useWrite';
+import { ALREADY_DONE, settleWrite, useSingleFlight } from '@/core/useWrite';
 import { labelFor, Text, useT } from '@/i18n';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
@@ -30,6 +30,11 @@ import { type CheckAction, TodayHero } from './today/TodayHero';
 import { WorkRow } from './today/WorkRow';
 
 type Filter = 'ALL' | WorkGroup;
+/** The day's states that show a check as made. */
+const CHECK_DONE: Record<CheckAction, readonly string[]> = {
+  IN: ['CHECKED_IN', 'CHECKED_OUT', 'APPROVED'],
+  OUT: ['CHECKED_OUT', 'APPROVED'],
+};
 const NO_APPS: Application[] = [];
 
 export function TodayScreen() {
@@ -66,15 +71,27 @@ export function TodayScreen() {
       if (!answer?.token || !answer.job) return;
       const payload = answer.token.payload;
       void flight.run(async () => {
+        let result: unknown;
         try {
-          await attendanceApi.check({ payload, action });
+          // A check whose answer was lost is refused as already made when pressed again: the fresh day says so.
+          result = await settleWrite(
+            () => attendanceApi.check({ payload, action }),
+            async () => {
+              await refreshAfterCheck(qc);
+              const status = qc.getQueryData<AttendanceToday>(attendanceKeys.today)?.record?.status ?? '';
+              return CHECK_DONE[action].includes(status);
+            },
+          );
         } catch (error) {
           showAlert(action === 'IN' ? t.attendance.checkIn : t.attendance.checkOut, errorMessage(error));
-          // The server says "refresh": fetch today's code once, so the next press sends the new one.
-          if (error instanceof AppError && error.code === 'CODE_EXPIRED') void qc.invalidateQueries({ queryKey: attendanceKeys.today });
+          // The server says "refresh": fetch today's code once, so the next press sends the new one
+          // (a conflict has fetched it already, to see whether the check was made).
+          if (error instanceof AppError && error.code === 'CODE_EXPIRED' && error.kind !== 'conflict') {
+            void qc.invalidateQueries({ queryKey: attendanceKeys.today });
+          }
           return;
         }
-        await refreshAfterCheck(qc);
+        if (result !== ALREADY_DONE) await refreshAfterCheck(qc);
       });
     },
     [qc, flight, t],

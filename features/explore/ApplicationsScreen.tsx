@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { applicationsApi } from '@/api/applications';
 import type { Application } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
+import { ALREADY_DONE, settleWrite } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -24,7 +25,7 @@ import { CardSurface, Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/
 import { useMe } from '@/queries/account';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
-import { refreshAfterWithdraw, useMyActiveApplications, useMyApplications } from '@/queries/applications';
+import { applicationsKeys, refreshAfterWithdraw, useMyActiveApplications, useMyApplications } from '@/queries/applications';
 
 const c = Colors.light;
 
@@ -77,8 +78,16 @@ export function ApplicationsScreen() {
           onPress: () => {
             void (async () => {
               try {
-                await applicationsApi.withdraw(app.publicId);
-                await refreshAfterWithdraw(queryClient);
+                // A withdrawal whose answer was lost is refused when sent again: the fresh list shows it done.
+                const result = await settleWrite(
+                  () => applicationsApi.withdraw(app.publicId),
+                  async () => {
+                    await refreshAfterWithdraw(queryClient);
+                    const fresh = queryClient.getQueryData<Application[]>(applicationsKeys.mine);
+                    return fresh?.find((a) => a.publicId === app.publicId)?.status === 'WITHDRAWN';
+                  },
+                );
+                if (result !== ALREADY_DONE) await refreshAfterWithdraw(queryClient);
               } catch (error) {
                 showAlert(t.apps.withdraw, errorMessage(error));
               }

@@ -4,8 +4,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { jobsApi } from '@/api/jobs';
+import type { Job } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
-import { useKeyedFlight } from '@/core/useWrite';
+import { ALREADY_DONE, settleWrite, useKeyedFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -21,7 +22,7 @@ import { DraftJobCard } from './DraftJobCard';
 import { goBack } from '@/ui/goBack';
 import { filterJobs, JOB_FILTERS, type JobFilterKey, jobsSubline } from './jobFilters';
 import { PublishedJobCard } from './PublishedJobCard';
-import { refreshJobLists, useMyJobs } from '@/queries/jobs';
+import { jobsKeys, refreshJobLists, useMyJobs } from '@/queries/jobs';
 
 export const CANCEL_REASON = 'Cancelled from the employer app';
 
@@ -52,11 +53,23 @@ export function EmployerJobsScreen() {
     [router],
   );
 
+  /** Reloads the lists and asks whether the job now stands as a refused write wanted it. */
+  const reloadedStatusIs = useCallback(
+    async (job: string, wanted: (status: string) => boolean) => {
+      await refreshJobLists(client);
+      const status = client.getQueryData<Job[]>(jobsKeys.mine)?.find((j) => j.publicId === job)?.status;
+      return status !== undefined && wanted(status);
+    },
+    [client],
+  );
+
   const publish = useCallback(
     (job: string) =>
       void run(job, async () => {
+        let result: unknown;
         try {
-          await jobsApi.publish(job);
+          // A publish whose answer was lost is refused as "not a draft" when pressed again.
+          result = await settleWrite(() => jobsApi.publish(job), () => reloadedStatusIs(job, (status) => status !== 'DRAFT'));
         } catch (error) {
           const title = t.jobs.publish;
           if (error instanceof AppError && error.code === 'KYC_REQUIRED') {
@@ -68,16 +81,16 @@ export function EmployerJobsScreen() {
             showAlert(title, errorMessage(error));
           }
           // The card shows what the server holds, not the state this press was refused for.
-          if (movedOn(error)) await refreshJobLists(client);
+          if (movedOn(error) && !(error instanceof AppError && error.kind === 'conflict')) await refreshJobLists(client);
           return;
         }
-        await refreshJobLists(client);
+        if (result !== ALREADY_DONE) await refreshJobLists(client);
       }),
-    [client, router, run, t],
+    [client, router, run, t, reloadedStatusIs],
   );
 
   const confirmThen = useCallback(
-    (job: string, title: string, message: string | undefined, write: () => Promise<unknown>) =>
+    (job: string, title: string, message: string | undefined, write: () => Promise<unknown>, alreadyDone?: () => Promise<boolean>) =>
       showAlert(title, message, [
         { text: t.common.cancel, style: 'cancel' },
         {
@@ -85,14 +98,17 @@ export function EmployerJobsScreen() {
           style: 'destructive',
           onPress: () =>
             void run(job, async () => {
+              let result: unknown;
               try {
-                await write();
+                result = alreadyDone ? await settleWrite(write, alreadyDone) : await write();
               } catch (error) {
                 showAlert(title, errorMessage(error));
-                if (movedOn(error)) await refreshJobLists(client);
+                // A refusal checked against fresh lists has already reloaded them.
+                const checked = alreadyDone !== undefined && error instanceof AppError && error.kind === 'conflict';
+                if (movedOn(error) && !checked) await refreshJobLists(client);
                 return;
               }
-              await refreshJobLists(client);
+              if (result !== ALREADY_DONE) await refreshJobLists(client);
             }),
         },
       ]),
@@ -104,8 +120,15 @@ export function EmployerJobsScreen() {
     [confirmThen, t],
   );
   const cancel = useCallback(
-    (job: string) => confirmThen(job, t.jobs.cancelJob, t.jobs.cancelNote, () => jobsApi.cancel(job, CANCEL_REASON)),
-    [confirmThen, t],
+    (job: string) =>
+      confirmThen(
+        job,
+        t.jobs.cancelJob,
+        t.jobs.cancelNote,
+        () => jobsApi.cancel(job, CANCEL_REASON),
+        () => reloadedStatusIs(job, (status) => status === 'CANCELLED'),
+      ),
+    [confirmThen, t, reloadedStatusIs],
   );
 
   const firstLoad = jobs.isPending;

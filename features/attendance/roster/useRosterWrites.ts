@@ -5,11 +5,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { attendanceApi } from '@/api/attendance';
-import type { AttendanceToken, EventStaffMember, RosterRow } from '@/api/records/attendance';
+import type { AttendanceToken, EventStaffList, EventStaffMember, RosterRow } from '@/api/records/attendance';
 import { staffApi } from '@/api/staff';
 import { useIdempotencyKeys } from '@/core/useWrite';
 import { activeMessages } from '@/i18n';
-import { refreshRoster } from '@/queries/attendance';
+import { attendanceKeys, refreshRoster } from '@/queries/attendance';
 import { rupees } from '@/ui/money';
 import { showAlert } from '@/ui/showAlert';
 import { useWriteAction } from '@/ui/useWriteAction';
@@ -68,6 +68,14 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
   const { run: runApprove } = approveWrite;
   const { run: runComplete } = completeWrite;
 
+  /** A row's day as the reloaded roster has it. */
+  const rowStatus = useCallback(
+    (row: RosterRow) =>
+      qc.getQueryData<{ rows: RosterRow[] }>(latest.current.rosterKey)?.rows.find((r) => r.worker.publicId === row.worker.publicId)?.attendance
+        ?.status,
+    [qc],
+  );
+
   const markBy = useCallback(
     (action: 'IN' | 'OUT') => (row: RosterRow) => {
       const texts = activeMessages;
@@ -81,13 +89,10 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
         write: () => attendanceApi.check({ payload: token.payload, action, workerPublicId: row.worker.publicId, workDate: rosterDate }),
         // A mark whose answer was lost is refused as already made when sent again: once the
         // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
-        alreadyDone: () => {
-          const rows = qc.getQueryData<{ rows: RosterRow[] }>(latest.current.rosterKey)?.rows;
-          return rows?.find((r) => r.worker.publicId === row.worker.publicId)?.attendance?.status === MARKED_STATUS[action];
-        },
+        alreadyDone: () => rowStatus(row) === MARKED_STATUS[action],
       });
     },
-    [runRow, qc],
+    [runRow, rowStatus],
   );
   const markIn = useMemo(() => markBy('IN'), [markBy]);
   const markOut = useMemo(() => markBy('OUT'), [markBy]);
@@ -101,9 +106,10 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
         heading: texts.attendance.roster,
         // The reason goes in the language the host reads.
         write: () => attendanceApi.correct(record.publicId, { status: 'NO_SHOW', reason: texts.attendance.noShowReason }),
+        alreadyDone: () => rowStatus(row) === 'NO_SHOW',
       });
     },
-    [runRow],
+    [runRow, rowStatus],
   );
 
   const makeManager = useCallback(
@@ -112,6 +118,9 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
       void runManager({
         heading: texts.attendance.roster,
         write: () => staffApi.assign(job, { workerPublicId: row.worker.publicId }),
+        // The event has a manager already: when it is this worker, an earlier press went through.
+        alreadyDone: () =>
+          qc.getQueryData<EventStaffList>(attendanceKeys.eventStaff(job))?.staff[0]?.worker.publicId === row.worker.publicId,
         done: (member) =>
           showAlert(
             texts.attendance.managerRole,
@@ -119,7 +128,7 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
           ),
       });
     },
-    [runManager, job],
+    [runManager, job, qc],
   );
 
   const removeManager = useCallback(() => {
