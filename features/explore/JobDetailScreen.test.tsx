@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { Application, Job } from '@/api/records/jobs';
 import { NETWORK_FAILED } from '@/core/errors';
-import { type FakeAnswer, type FakeApi, fakeApi, inTurn, offline, ok, refusal as refused, renderWithProviders } from '@/jest/kit';
+import { type FakeAnswer, type FakeApi, type FakeHandler, fakeApi, inTurn, offline, ok, refusal as refused, renderWithProviders } from '@/jest/kit';
 
 import { JobDetailScreen } from './JobDetailScreen';
 import { jobFixture } from './testing/jobFixture';
@@ -14,7 +14,6 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchPar
 
 const alert = jest.spyOn(Alert, 'alert');
 
-type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
 const refusal = (code: string) => refused(403, code, `refused ${code}`);
 const appFor = (jobId: string, status: string) => ({ publicId: 'app_1', status, job: { publicId: jobId } }) as unknown as Application;
 
@@ -23,13 +22,13 @@ function job(over: Partial<Job> = {}): Job {
 }
 
 let server: FakeApi;
-const detail = (answer: Answer) => server.on('GET', '/jobs/job_a', answer);
-const mine = (answer: Answer) => server.on('GET', '/applications', answer);
-const apply = (answer: Answer) => server.on('POST', '/applications', answer);
+const detail = (answer: FakeHandler) => server.on('GET', '/jobs/job_a', answer);
+const mine = (answer: FakeHandler) => server.on('GET', '/applications', answer);
+const apply = (answer: FakeHandler) => server.on('POST', '/applications', answer);
 const applies = () => server.to('POST', '/applications');
 const kycReads = () => server.to('GET', '/kyc').length;
 
-async function open(j: Job = job(), apps: Application[] | Answer = []) {
+async function open(j: Job = job(), apps: Application[] | FakeHandler = []) {
   server.on('GET', `/jobs/${encodeURIComponent(j.publicId)}`, ok(j));
   mine(Array.isArray(apps) ? ok(apps) : apps);
   const view = await renderWithProviders(<JobDetailScreen />);
@@ -50,7 +49,7 @@ afterEach(() => server.restore());
 
 // With no job to draw there is no hero, so no back button of its own: the card must offer one.
 describe('a job that cannot be shown', () => {
-  test.each<[string, Answer, string, boolean]>([
+  test.each<[string, FakeHandler, string, boolean]>([
     ['a load that failed', offline, NETWORK_FAILED, true],
     ['a job that no longer exists', refused(404, 'NOT_FOUND', 'Job not found.'), 'Job not found.', false],
   ])('%s shows its line with Retry and Back, never "Loading…" for ever', async (_case, error, line, reportable) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { QuickMatchOffer } from '@/api/records/jobs';
-import { type FakeAnswer, type FakeApi, failure, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
+import { type FakeAnswer, type FakeApi, type FakeHandler, failure, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { OffersScreen } from './OffersScreen';
@@ -22,7 +22,7 @@ const VERIFIED = ok({ submission: { status: 'VERIFIED', rejectionReason: null } 
 
 let server: FakeApi;
 const listOffers = (offers: QuickMatchOffer[]) => server.on('GET', '/quick-match', ok(offers));
-const onRespond = (id: string, answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)) => server.on('POST', `/quick-match/${id}/respond`, answer);
+const onRespond = (id: string, answer: FakeHandler) => server.on('POST', `/quick-match/${id}/respond`, answer);
 const offerReads = () => server.to('GET', '/quick-match').length;
 const answersSent = () => server.sent.filter((r) => r.method === 'POST' && r.path.endsWith('/respond')).map((r) => [r.path.split('/')[2], r.body]);
 const kycReads = () => server.to('GET', '/kyc').length;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { type FakeApi, type FakeAnswer, failure, fakeApi, held, inTurn, ok } from '@/jest/kit';
+import { type FakeApi, type FakeHandler, failure, fakeApi, held, inTurn, ok } from '@/jest/kit';
 import { openHost } from '@/jest/kit/routes';
 
 import { CandidatesScreen } from './CandidatesScreen';
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const answer = (reply: FakeAnswer | ReturnType<typeof inTurn>) => server.on('GET', PATH, reply);
+const answer = (reply: FakeHandler) => server.on('GET', PATH, reply);
 const open = () => openHost('/employer/candidates/job_1', { 'employer/candidates/[publicId]': CandidatesScreen });
 
 test('the summary and each card: plate, rank and score, four signals, the first six reasons', async () => {

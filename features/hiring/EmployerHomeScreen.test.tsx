@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { type FakeAnswer, type FakeApi, failure, fakeApi, held, inTurn, offline, ok } from '@/jest/kit';
+import { type FakeApi, type FakeHandler, failure, fakeApi, held, inTurn, offline, ok } from '@/jest/kit';
 import { openHost } from '@/jest/kit/routes';
 
 import { EmployerHomeScreen } from './EmployerHomeScreen';
@@ -18,10 +18,8 @@ const SUMMARY = summary({
   attendanceToday: { checkedIn: 2, expected: 4, absent: [{ names: ['Murugan Selvam', 'Kavitha'], jobTitle: 'Wall masonry', jobPublicId: 'j_wall' }] },
 });
 
-type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
-
 /** The three reads of the home; a case changes one of them. */
-function open(answers: Partial<Record<'summary' | 'jobs' | 'me', Answer>> = {}) {
+function open(answers: Partial<Record<'summary' | 'jobs' | 'me', FakeHandler>> = {}) {
   server.on('GET', '/jobs/mine/summary', answers.summary ?? ok(SUMMARY));
   server.on('GET', '/jobs/mine?limit=40', answers.jobs ?? ok([quiet, busy]));
   server.on('GET', '/me', answers.me ?? ok(ME));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { NETWORK_FAILED } from '@/core/errors';
-import { type FakeAnswer, type FakeApi, alerts, failure, fakeApi, held, offline, ok } from '@/jest/kit';
+import { type FakeApi, type FakeHandler, alerts, failure, fakeApi, held, offline, ok } from '@/jest/kit';
 import { openHost } from '@/jest/kit/routes';
 
 import { QuickMatchLaunchScreen } from './QuickMatchLaunchScreen';
@@ -12,11 +12,9 @@ const JOB = job({ publicId: 'job_1', title: 'Warehouse loaders', startsOn: '2027
 const AVAIL = { availableNearby: 4, matchingSkills: 2, currentlyWorking: 1, potentialMatches: 6, radiusKm: 5, bands: [{ band: 'unknown', count: 1 }, { band: '<2km', count: 3 }] };
 const availPath = (km: number) => `/quick-match/availability?jobPublicId=job_1&radiusKm=${km}`;
 
-type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
-
 /** "POST /quick-match" → its answer, over the job and its availability at 5 km. */
-function open(answers: Record<string, Answer> = {}) {
-  const all: Record<string, Answer> = { 'GET /jobs/job_1': ok(JOB), [`GET ${availPath(5)}`]: ok(AVAIL), ...answers };
+function open(answers: Record<string, FakeHandler> = {}) {
+  const all: Record<string, FakeHandler> = { 'GET /jobs/job_1': ok(JOB), [`GET ${availPath(5)}`]: ok(AVAIL), ...answers };
   for (const [route, answer] of Object.entries(all)) {
     const [method, path] = route.split(' ');
     server.on(method, path, answer);

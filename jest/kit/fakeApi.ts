@@ -5,7 +5,8 @@ import { API_BASE_URL } from '@/core/config';
 /** `text` is sent as it is in place of the JSON of `body`: a captive portal's page, a cut answer. */
 export type FakeAnswer = { status?: number; body?: unknown; text?: string };
 type Reply = FakeAnswer | Promise<FakeAnswer>;
-type Handler = Reply | ((body: unknown, request: SentRequest) => Reply);
+/** An answer, or what makes one from the request. */
+export type FakeHandler = Reply | ((body: unknown, request: SentRequest) => Reply);
 
 export interface SentRequest {
   method: string;
@@ -23,11 +24,11 @@ export interface SentRequest {
 
 export interface FakeApiOptions {
   /** The answer to a request the table has no entry for; a 404 unless given. */
-  otherwise?: Handler;
+  otherwise?: FakeHandler;
 }
 
 export interface FakeApi {
-  on: (method: string, path: string, handler: Handler) => void;
+  on: (method: string, path: string, handler: FakeHandler) => void;
   sent: SentRequest[];
   to: (method: string, path: string) => SentRequest[];
   bodiesTo: (method: string, path: string) => unknown[];
@@ -59,7 +60,7 @@ export function offline(): Promise<FakeAnswer> {
 }
 
 /** Answers in turn, one per request; the last one answers every request after. */
-export function inTurn(...answers: Handler[]): (body: unknown, request: SentRequest) => Reply {
+export function inTurn(...answers: FakeHandler[]): (body: unknown, request: SentRequest) => Reply {
   let next = 0;
   return (body, request) => {
     const answer = answers[Math.min(next, answers.length - 1)];
@@ -88,7 +89,7 @@ function textOf(answer: FakeAnswer): string {
 }
 
 export function fakeApi(options: FakeApiOptions = {}): FakeApi {
-  const handlers = new Map<string, Handler>();
+  const handlers = new Map<string, FakeHandler>();
   const sent: SentRequest[] = [];
 
   const answerFor = (request: SentRequest): Promise<FakeAnswer> => {

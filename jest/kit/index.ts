@@ -11,6 +11,7 @@ export {
   type FakeAnswer,
   type FakeApi,
   type FakeApiOptions,
+  type FakeHandler,
   type SentRequest,
 } from './fakeApi';
 export { alerts } from './alerts';

@@ -1,4 +1,4 @@
-// Renders routes in a router under the app's providers; host routes over a mocked API client, answering by method and path.
+// Renders routes in a router under the app's providers; host routes signed in as an employer.
 // Its own entry point: expo-router's testing library changes the module mocks of every test that loads it.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
@@ -6,33 +6,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { api } from '@/core/api';
 import { useSession } from '@/core/session';
 import { LocaleProvider } from '@/i18n';
 
 import { testQueryClient } from './render';
-
-export type Answer = unknown | ((body?: unknown, options?: unknown) => unknown);
-
-export const mockedApi = api as unknown as { get: jest.Mock; post: jest.Mock };
-
-/** "GET /jobs/mine?limit=40" → answer; an Error answer rejects; a path without an answer never settles. */
-export function answerWith(answers: Record<string, Answer>): void {
-  const reply = (method: string) => async (path: string, body?: unknown, options?: unknown) => {
-    const key = `${method} ${path}`;
-    if (!(key in answers)) return new Promise(() => {});
-    const answer = answers[key];
-    const value = typeof answer === 'function' ? await (answer as (b?: unknown, o?: unknown) => unknown)(body, options) : answer;
-    if (value instanceof Error) throw value;
-    return value;
-  };
-  mockedApi.get.mockImplementation(reply('GET'));
-  mockedApi.post.mockImplementation(reply('POST'));
-}
-
-export function calls(method: 'get' | 'post', path?: string): unknown[][] {
-  return mockedApi[method].mock.calls.filter((c) => path === undefined || c[0] === path);
-}
 
 const Visited = (name: string) =>
   function VisitedScreen() {
