@@ -123,6 +123,38 @@ describe('recording the payment', () => {
     expect(await alert.nth(3)).toEqual(['Record payout', 'Total payable now: ₹9.50']);
   });
 
+  test('while the lines reload after an approval, Record payout waits; then it records the fresh lines', async () => {
+    api.on('POST', '/earnings/approve', () => ok({ approved: 1 }));
+    const alert = alerts();
+    await open([...approved(), earning({ publicId: 'e1', status: 'ELIGIBLE', amountPaise: 200 })]);
+    let release!: () => void;
+    const fresh = [...approved(), earning({ publicId: 'e1', status: 'APPROVED', amountPaise: 200 })];
+    api.on('GET', '/jobs/job_1/earnings', () => new Promise((resolve) => (release = () => resolve(ok({ data: fresh })))));
+    fireEvent.changeText(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)'), 'ab1234');
+    await press('Approve earnings');
+    await waitFor(() => expect(api.to('GET', '/jobs/job_1/earnings')).toHaveLength(2));
+
+    await press('Record payout');
+    expect(screen.getByRole('button', { name: 'Record payout' })).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Record payout' })).toBeEnabled());
+    await press('Record payout');
+    await waitFor(() => expect(alert.spy).toHaveBeenCalledWith('Record payout', 'Total payable now: ₹9.50', expect.any(Array)));
+    // The press while the lines reloaded asked nothing: the only payout alert carries the fresh total.
+    expect(alert.spy.mock.calls.filter(([title]) => title === 'Record payout')).toHaveLength(1);
+  });
+
+  test('a line without its amount shows "—" and no payment is recorded over an unknown total', async () => {
+    const alert = alerts();
+    await open([...approved(), earning({ publicId: 'a3', status: 'APPROVED', amountPaise: null })]);
+    expect(screen.queryByText('₹7.50')).toBeNull();
+    expect(screen.getAllByText('—').length).toBeGreaterThanOrEqual(2);
+    fireEvent.changeText(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)'), 'ab1234');
+    await press('Record payout');
+    expect(await alert.nth(1)).toEqual(['Record payout', 'Something went wrong. Please try again.']);
+    expect(api.to('POST', '/earnings/mark-paid')).toEqual([]);
+  });
+
   test('a reference too short once trimmed is refused on the spot', async () => {
     const alert = alerts();
     await open(approved());
