@@ -62,7 +62,7 @@ async function open(apps: Application[] = APPS) {
   server.on('GET', ALL, ok(apps));
   server.on('GET', ACTIVE, ok(apps.filter((a) => a.status === 'APPLIED')));
   const view = await renderWithProviders(<ApplicationsScreen />);
-  // The real client answers a few ticks later than a mocked one would.
+  // The lists arrive a few ticks after the first draw.
   await screen.findByText(apps.length > 0 ? `Job ${apps[0].publicId}` : 'You have not sent an application yet.');
   await act(async () => {});
   return view;
