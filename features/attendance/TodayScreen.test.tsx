@@ -269,3 +269,24 @@ describe('the work sections', () => {
     expect(screen.getByTestId('attendance-qr')).toBeTruthy();
   });
 });
+
+describe('the applications read failing', () => {
+  test('shows the failure with Retry: no counts, no "shift scheduled", no empty lines; Retry brings the work', async () => {
+    todayAnswers(todayAnswer({ job: null, token: null }));
+    let calls = 0;
+    server.on('GET', '/applications', () => (calls++ < 2 ? refusal(500, 'INTERNAL', 'Applications are down') : ok([app('a2', 'HIRED')])));
+    await renderWithProviders(<TodayScreen />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText(/^Applications are down \[INTERNAL/)).toBeTruthy();
+    for (const chip of ['Applied', 'Upcoming']) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
+    expect(screen.queryByText(/\(0\)$/)).toBeNull();
+    expect(screen.queryByText(/scheduled$/)).toBeNull();
+    expect(screen.queryByText('No upcoming shift yet — hired work shows up here.')).toBeNull();
+    expect(screen.queryByText('No applications yet — browse Explore to apply.')).toBeNull();
+
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('1 shift scheduled')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upcoming (1)' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});

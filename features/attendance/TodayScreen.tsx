@@ -14,6 +14,7 @@ import { labelFor, Text, useT } from '@/i18n';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
 import { choiceState } from '@/ui/choiceState';
+import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { StatusChip } from '@/ui/StatusChip';
@@ -114,10 +115,14 @@ export function TodayScreen() {
   const show = (group: WorkGroup) => filter === 'ALL' || filter === group;
   const managerEvents = events.data?.events ?? [];
 
+  // Applications that could not be read are the failure with Retry: no counts and no empty lines,
+  // which would claim the worker has no work.
+  const appsFailed = apps.data === undefined && apps.isError;
+  const counted = (label: string, n: number) => (appsFailed ? label : `${label} (${n})`);
   const chips: { key: Filter; label: string }[] = [
     { key: 'ALL', label: t.attendance.workAll },
-    { key: 'APPLIED', label: `${t.attendance.workApplied} (${groups.APPLIED.length})` },
-    { key: 'UPCOMING', label: `${t.attendance.workUpcoming} (${groups.UPCOMING.length})` },
+    { key: 'APPLIED', label: counted(t.attendance.workApplied, groups.APPLIED.length) },
+    { key: 'UPCOMING', label: counted(t.attendance.workUpcoming, groups.UPCOMING.length) },
     { key: 'PAST', label: t.attendance.workPast },
   ];
 
@@ -204,60 +209,71 @@ export function TodayScreen() {
             })}
           </View>
 
-          {apps.isError && <Text style={styles.error}>{errorMessage(apps.error)}</Text>}
+          {appsFailed ? (
+            <FailureCard message={errorMessage(apps.error)} onRetry={() => void apps.refetch()} retrying={apps.isFetching} />
+          ) : (
+            <>
+              {apps.isError && (
+                <>
+                  <Text style={styles.error}>{errorMessage(apps.error)}</Text>
+                  <Button variant="secondary" label={t.common.retry} loading={apps.isFetching} onPress={() => void apps.refetch()} />
+                </>
+              )}
 
-          {show('UPCOMING') && (
-            <View style={styles.section}>
-              <SectionTitle icon="calendar-outline" title={t.attendance.upcomingWork} sub={t.attendance.shiftsScheduled(scheduled)} />
-              {groups.UPCOMING.map((app) => (
-                <WorkRow key={app.publicId} app={app} onPress={openJob} />
-              ))}
-              {groups.UPCOMING.length === 0 && (
-                <View style={styles.dashed}>
-                  <Ionicons name="calendar-outline" size={18} color={Colors.light.textMuted} />
-                  <Text style={styles.muted}>{t.attendance.noUpcoming}</Text>
+              {show('UPCOMING') && (
+                <View style={styles.section}>
+                  <SectionTitle icon="calendar-outline" title={t.attendance.upcomingWork} sub={t.attendance.shiftsScheduled(scheduled)} />
+                  {groups.UPCOMING.map((app) => (
+                    <WorkRow key={app.publicId} app={app} onPress={openJob} />
+                  ))}
+                  {groups.UPCOMING.length === 0 && (
+                    <View style={styles.dashed}>
+                      <Ionicons name="calendar-outline" size={18} color={Colors.light.textMuted} />
+                      <Text style={styles.muted}>{t.attendance.noUpcoming}</Text>
+                    </View>
+                  )}
                 </View>
               )}
-            </View>
-          )}
 
-          {show('APPLIED') && (
-            <View style={styles.section}>
-              <SectionTitle
-                icon="document-text-outline"
-                title={`${t.attendance.applications} (${groups.APPLIED.length})`}
-                sub={t.attendance.applicationsSub}
-              />
-              {groups.APPLIED.map((app) => (
-                <WorkRow key={app.publicId} app={app} onPress={openJob} showAppliedOn />
-              ))}
-              {groups.APPLIED.length === 0 && !apps.isPending && (
-                <View style={styles.dashed}>
-                  <Text style={styles.muted}>{t.attendance.noApplications}</Text>
+              {show('APPLIED') && (
+                <View style={styles.section}>
+                  <SectionTitle
+                    icon="document-text-outline"
+                    title={`${t.attendance.applications} (${groups.APPLIED.length})`}
+                    sub={t.attendance.applicationsSub}
+                  />
+                  {groups.APPLIED.map((app) => (
+                    <WorkRow key={app.publicId} app={app} onPress={openJob} showAppliedOn />
+                  ))}
+                  {groups.APPLIED.length === 0 && !apps.isPending && (
+                    <View style={styles.dashed}>
+                      <Text style={styles.muted}>{t.attendance.noApplications}</Text>
+                    </View>
+                  )}
                 </View>
               )}
-            </View>
-          )}
 
-          {show('PAST') && (
-            <View style={styles.section}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.attendance.pastWork}
-                onPress={() => router.push('/applications')}
-                style={({ pressed }) => [styles.pastRow, pressed && styles.pressed]}
-              >
-                <Ionicons name="checkmark-done-outline" size={20} color={Colors.light.primary} />
-                <View style={styles.fill}>
-                  <Text style={styles.sectionTitle}>{t.attendance.pastWork}</Text>
-                  <Text style={styles.muted}>{t.attendance.pastWorkSub}</Text>
+              {show('PAST') && (
+                <View style={styles.section}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t.attendance.pastWork}
+                    onPress={() => router.push('/applications')}
+                    style={({ pressed }) => [styles.pastRow, pressed && styles.pressed]}
+                  >
+                    <Ionicons name="checkmark-done-outline" size={20} color={Colors.light.primary} />
+                    <View style={styles.fill}>
+                      <Text style={styles.sectionTitle}>{t.attendance.pastWork}</Text>
+                      <Text style={styles.muted}>{t.attendance.pastWorkSub}</Text>
+                    </View>
+                    <Ionicons name="chevron-forward" size={18} color={Colors.light.textMuted} />
+                  </Pressable>
+                  {groups.PAST.map((app) => (
+                    <WorkRow key={app.publicId} app={app} onPress={openJob} showAppliedOn />
+                  ))}
                 </View>
-                <Ionicons name="chevron-forward" size={18} color={Colors.light.textMuted} />
-              </Pressable>
-              {groups.PAST.map((app) => (
-                <WorkRow key={app.publicId} app={app} onPress={openJob} showAppliedOn />
-              ))}
-            </View>
+              )}
+            </>
           )}
 
           {today.isError && <Button variant="secondary" label={t.common.retry} onPress={() => void today.refetch()} />}
