@@ -135,18 +135,22 @@ const ZERO_FORMS: [string, Value[][]][] = [
 
 /**
  * The translated templates the catalog rules quote word for word. They stay as quoted even where a
- * freer wording would read better, so the word checks below leave them out.
+ * freer wording would read better, so the word checks below leave them out. Three Tamil ones are
+ * mended, each marked where it stands.
  */
 const TEMPLATES: Record<Lang, [string, Value[], string][]> = {
   ta: [
-    ['auth.otpSentTo', ['9876503210'], fill('+91 {1}-க்கு அனுப்பப்பட்ட {2} இலக்க கோட்டை உள்ளிடவும்', { 1: '9876503210', 2: 6 })],
-    ['auth.otpSentTo', ['9876503210', 4], fill('+91 {1}-க்கு அனுப்பப்பட்ட {2} இலக்க கோட்டை உள்ளிடவும்', { 1: '9876503210', 2: 4 })],
+    // Mended: the quoted கோட்டை reads "fort", above boxes the rest of the screen calls OTP.
+    ['auth.otpSentTo', ['9876503210'], fill('+91 {1} எண்ணுக்கு வந்த {2} இலக்க OTP-யை உள்ளிடவும்', { 1: '9876503210', 2: 6 })],
+    ['auth.otpSentTo', ['9876503210', 4], fill('+91 {1} எண்ணுக்கு வந்த {2} இலக்க OTP-யை உள்ளிடவும்', { 1: '9876503210', 2: 4 })],
     ['jobs.nearbyJobsIn', [1, 'Vadavalli'], fill('{2} அருகில் {1} வேலைகள்', { 1: 1, 2: 'Vadavalli' })],
     ['jobs.nearbyJobsIn', [4, 'Vadavalli'], fill('{2} அருகில் {1} வேலைகள்', { 1: 4, 2: 'Vadavalli' })],
     ['jobs.filteredOf', [3, 10], fill('{2} இல் {1} காட்டப்படுகிறது', { 1: 3, 2: 10 })],
     ['jobs.dayCount', [1], fill('{1} நாட்கள்', { 1: 1 })],
     ['jobs.dayCount', [5], fill('{1} நாட்கள்', { 1: 5 })],
-    ['apps.seats', [3, 5], fill('{1}/{2} இருக்கைகள் நிரம்பியது', { 1: 3, 2: 5 })],
+    // Mended: the quoted இருக்கைகள் is chairs, under a singular verb; a place on the crew is an இடம்.
+    ['apps.seats', [3, 5], fill('{1}/{2} இடங்கள் நிரம்பின', { 1: 3, 2: 5 })],
+    ['apps.seats', [1, 5], fill('{1}/{2} இடங்கள் நிரம்பின', { 1: 1, 2: 5 })],
     // The one mended template: the quoted சலுகைகள் reads "discounts" (a SparkCall offer is an அழைப்பு),
     // and the quoted sentence did not fit the two lines of the home's offers card.
     ['quickmatch.offersWaiting', [1], '1 SparkCall அழைப்பு — உங்கள் பதில் தேவை'],
@@ -271,6 +275,9 @@ const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]>
     { pattern: word('சிக்கல'), why: 'a problem is a பிரச்சினை everywhere' },
     { pattern: /(?<![\p{L}\p{M}])(?:பணியாளர|ஊழியர)/u, why: 'a worker is a தொழிலாளர் everywhere' },
     { pattern: /^மீண்டும் முயற்சி$/u, why: 'a noun on a button: Retry is மீண்டும் முயல்' },
+    { pattern: /சரிபார்ப்பு நிலுவை/u, why: 'நிலுவை is for dues; a check not yet passed is சரிபார்ப்பு முடியவில்லை' },
+    { pattern: word('தட்டச்சு'), why: '"typewrite" is an office word: உள்ளிடவும்' },
+    { pattern: word('நிர்வகி'), why: '"administer" is an office word: பார்த்து மாற்றுங்கள்' },
   ],
   hi: [
     { pattern: word('पेआउट'), why: 'fintech jargon: say भुगतान' },
@@ -286,9 +293,20 @@ const AVOID: Record<Lang, { pattern: RegExp; why: string; except?: string[] }[]>
     { pattern: /^नहीं आया$|कामगार (?:उस दिन )?(?:नहीं )?आया/u, why: 'masculine about a worker: कामगार नहीं आए, ग़ैरहाज़िर' },
     { pattern: /अधूरा काम/u, why: 'reads as unfinished work on site: a draft is an अधूरी पोस्ट' },
     { pattern: /ID जाँच पूरी(?! करें)/u, why: 'a rejected check is complete too: ID सही पाई गई' },
+    { pattern: /जाँच (?:पूरी )?हो गई/u, why: '"the check is done" does not say it passed: ID सही पाई गई' },
+    { pattern: word('पगार'), why: 'regional: wages are मज़दूरी on every screen' },
     { pattern: new RegExp(['कागज', 'किस्म', 'नक्श'].join('|'), 'u'), why: 'written with the nuqta: काग़ज़, क़िस्म, नक़्शा' },
   ],
 };
+
+/** The dismiss buttons of the confirm dialogs, in English "Cancel". */
+const DISMISS = ['common.cancel', 'kyc.cancel'];
+
+/**
+ * The release number in the English text is an engineering word that the translations leave out,
+ * with the word "gateway" around it.
+ */
+const NUMBERS_LEFT_OUT = ['payments.howSub'];
 
 /** What an employer approves and pays is wages; a worker's own view says earnings. */
 const EMPLOYER_EARNINGS = [
@@ -309,7 +327,8 @@ const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; only?: string[]; excep
     { en: /\boffers?\b/i, says: word('அழைப்ப') },
     { en: /\bcodes?\b/i, says: /OTP|குறியீ/u },
     { en: /\bno-show\b/i, says: word('வரவில்லை') },
-    { en: /\bcancel/i, says: word('ரத்த?') },
+    // the dismiss button of a confirm dialog sits beside "cancel this job": it must not say cancel too
+    { en: /\bcancel/i, says: word('ரத்த?'), except: DISMISS },
     { en: /\bnear you\b/i, says: word('அருகி') },
     { en: /\bcase\b/i, says: word('புகார') },
     { en: /\bapprov/i, says: /ஏற்|ஒப்புத/u },
@@ -327,7 +346,7 @@ const KEY_TERMS: Record<Lang, { en: RegExp; says: RegExp; only?: string[]; excep
     { en: /\bnear you\b/i, says: /आस-पास/u },
     { en: /\bno-show\b/i, says: new RegExp(nfcOf('ग़ैरहाज़िर'), 'u') },
     { en: /\bcase\b/i, says: /शिकायत/u },
-    { en: /\bcancel/i, says: /रद्द/u },
+    { en: /\bcancel/i, says: /रद्द/u, except: DISMISS },
     { en: /\bapprov/i, says: new RegExp(nfcOf('मंज़ूर'), 'u') },
     { en: /\bcheck(?:ed|s)?[- ]in\b/i, says: /चेक-इन/u },
     { en: /\bcheck(?:ed|s)?[- ]out\b/i, says: /चेक-आउट/u },
@@ -589,7 +608,7 @@ describe.each(TRANSLATIONS)('the %s catalog', (lang, catalog) => {
     const problems: string[] = [];
     for (const [label, text] of shownTexts(catalog)) {
       const english = enShown.get(label);
-      if (english === undefined) continue;
+      if (english === undefined || NUMBERS_LEFT_OUT.includes(baseOf(label))) continue;
       if (JSON.stringify(numbersOf(text)) !== JSON.stringify(numbersOf(english))) {
         problems.push(`${label}: numbers ${numbersOf(text).join(' ') || 'none'}, English ${numbersOf(english).join(' ') || 'none'}`);
       }
@@ -685,6 +704,31 @@ describe('money texts that only one side reads', () => {
     const text = nfc(String(at(lang === 'ta' ? (ta as unknown as Catalog) : (hi as unknown as Catalog), path)));
     expect(text).toMatch(says);
     expect(text).not.toMatch(never);
+  });
+
+  // The empty payments list and the earnings-ready notice show on the employer's screens too, where the
+  // worker's income word reads as the employer's own income.
+  test.each<[Lang, RegExp]>([
+    ['ta', /வருமான/u],
+    ['hi', new RegExp(nfcOf('कमाई'), 'u')],
+  ])('%s texts that both sides read never use the worker\'s income word', (lang, income) => {
+    const catalog = (lang === 'ta' ? ta : hi) as unknown as Catalog;
+    const problems = ['payments.emptyTitle', 'payments.empty', 'inbox.events.EARNINGS_READY']
+      .map((path): [string, string] => [path, nfc(String(at(catalog, path)))])
+      .filter(([, text]) => income.test(text));
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the dismiss button of a confirm dialog', () => {
+  // A host who taps "cancel" beside "cancel this job" believes the job is cancelled, but it stays open.
+  test.each(TRANSLATIONS)('%s: shares no word with the actions it dismisses', (_lang, catalog) => {
+    const wordsOf = (text: string) => nfc(text).split(/[^\p{L}\p{M}]+/u).filter(Boolean);
+    const actions = ['jobs.cancelJob', 'apps.withdraw'].flatMap((path) => wordsOf(String(at(catalog, path))));
+    const problems = DISMISS.map((path): [string, string] => [path, String(at(catalog, path))]).filter(([, text]) =>
+      wordsOf(text).some((w) => actions.includes(w)),
+    );
+    expect(problems).toEqual([]);
   });
 });
 
