@@ -66,6 +66,8 @@ test('a roster whose first read failed shows the failure, with no count and no "
   expect(await screen.findByText(/^Roster is down\./, {}, { timeout: 4000 })).toBeTruthy();
   expect(screen.queryByText(/present$/)).toBeNull();
   expect(screen.queryByText(messagesFor('en').attendance.rosterEmpty)).toBeNull();
+  // The failure alone: no placeholder shimmering where the count would go.
+  expect(screen.queryAllByTestId('skeleton')).toHaveLength(0);
   expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
 });
 

@@ -91,6 +91,7 @@ export function EmployerAttendanceScreen() {
               <RosterDayCard
                 dayLabel={selected === 0 ? 'TODAY' : formatDayLabel(date)}
                 counts={counts}
+                failed={roster.isError && roster.data === undefined}
                 shiftDate={rosterDate || date}
                 token={token}
                 receivedAt={code.dataUpdatedAt}

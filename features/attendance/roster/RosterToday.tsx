@@ -28,13 +28,15 @@ export type RosterDayCardProps = Code & {
   dayLabel: string;
   /** Who is present of how many; null until the roster has loaded. */
   counts: { present: number; total: number } | null;
+  /** The roster's read failed with nothing shown before: its failure stands alone, with no placeholder. */
+  failed?: boolean;
   /** The shift's day as the roster gives it. */
   shiftDate: string;
   onShowCode: () => void;
   onRefresh: () => void;
 };
 
-export function RosterDayCard({ dayLabel, counts, shiftDate, token, receivedAt, mark, onShowCode, onRefresh }: RosterDayCardProps) {
+export function RosterDayCard({ dayLabel, counts, failed = false, shiftDate, token, receivedAt, mark, onShowCode, onRefresh }: RosterDayCardProps) {
   const { t } = useT();
   return (
     <View style={rosterStyles.card}>
@@ -46,8 +48,8 @@ export function RosterDayCard({ dayLabel, counts, shiftDate, token, receivedAt, 
               <Text style={styles.count}>{counts.present}</Text>
               <Text style={styles.countOf}>{` / ${counts.total} present`}</Text>
             </Text>
-          ) : (
-            // A roster still loading, or one that failed, has no count to show: not "0 / 0".
+          ) : failed ? null : (
+            // A roster still loading has no count to show yet: not "0 / 0".
             <SkeletonLines lines={1} />
           )}
           <Text style={rosterStyles.muted}>{`${t.attendance.shiftAt}: ${shiftDate}`}</Text>
