@@ -261,16 +261,17 @@ export async function quietWindow(page: Page, ms: number, why: string): Promise<
 
 /**
  * Waits until the screen is at rest: no API request of the page in flight, no placeholder or spinner
- * shown, no animation running, the fonts loaded, and no change to the page between two looks. Axe
+ * shown, no animation running, the fonts loaded, and no change to the page between two looks (with
+ * `moving`, for a screen whose motion never ends: loaded, whatever still moves). Axe
  * reads a half-faded text as faint, a screenshot or a fit check taken mid-load measures the wrong
  * thing, and a request count taken while a read is in flight misses it.
  */
-export async function atRest(page: Page, timeout = 15_000): Promise<void> {
+export async function atRest(page: Page, { timeout = 15_000, moving = false }: { timeout?: number; moving?: boolean } = {}): Promise<void> {
   let lastChanges = -1;
   await expect
     .poll(
       async () => {
-        const state = await page.evaluate(() => {
+        const state = await page.evaluate((motion) => {
           const w = window as Watched;
           if ((w.__apiInFlight ?? 0) > 0) return { busy: `${w.__apiInFlight} API requests in flight`, changes: -1 };
           if (document.fonts.status !== 'loaded') return { busy: 'fonts loading', changes: -1 };
@@ -281,8 +282,10 @@ export async function atRest(page: Page, timeout = 15_000): Promise<void> {
             ),
           ).find((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
           if (placeholder) return { busy: `${placeholder.outerHTML.slice(0, 100)} shown`, changes: -1 };
-          const moving = document.getAnimations().find((a) => a.playState === 'running');
-          if (moving) return { busy: 'an animation running', changes: -1 };
+          // A screen that moves for good (the radar under full motion) is at rest once loaded.
+          if (motion) return { busy: '', changes: -2 };
+          const running = document.getAnimations().find((a) => a.playState === 'running');
+          if (running) return { busy: 'an animation running', changes: -1 };
           // A pushed screen's title fades in by script, which no animation list shows.
           for (const title of Array.from(document.querySelectorAll('h1'))) {
             if (title.getClientRects().length === 0) continue;
@@ -291,7 +294,7 @@ export async function atRest(page: Page, timeout = 15_000): Promise<void> {
             }
           }
           return { busy: '', changes: w.__domChanges ?? -1 };
-        });
+        }, moving);
         if (state.busy) {
           lastChanges = -1;
           return state.busy;

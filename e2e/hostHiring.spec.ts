@@ -32,8 +32,8 @@ async function gets(request: APIRequestContext): Promise<string[]> {
   return (await loggedRequests(request, 'GET')).map((r) => (r.query ? `${r.path}?${r.query.replace(/^\?/, '')}` : r.path));
 }
 
-async function fullShot(page: Page, name: string): Promise<void> {
-  await atRest(page);
+async function fullShot(page: Page, name: string, moving = false): Promise<void> {
+  await atRest(page, { moving });
   await shot(page, name);
 }
 
@@ -116,7 +116,7 @@ test.describe('quick hire', () => {
         await expect(page.getByLabel(/: \d+$/).first()).toBeVisible();
         await page.getByRole('img', { name: 'Search area' }).scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 160);
-        await fullShot(page, `quick-hire-${lang}${reducedMotion === 'reduce' ? '-reduced' : ''}`);
+        await fullShot(page, `quick-hire-${lang}${reducedMotion === 'reduce' ? '-reduced' : ''}`, reducedMotion !== 'reduce');
         await context.close();
       }
     });

@@ -5,7 +5,7 @@
 import type { Locator } from '@playwright/test';
 
 import { DEMO } from './demo';
-import { control, expect, openAs, ownJobId, shot, test } from './fixtures';
+import { atRest, control, expect, openAs, ownJobId, shot, test } from './fixtures';
 
 /** Most rows a long list may have in the page at once (a screen's worth and the lists' look-ahead). */
 const MOUNTED_MAX = 60;
@@ -54,7 +54,7 @@ test('300 applicants: the queue mounts only the rows near the screen, and keeps 
   const answered = page.waitForResponse((r) => r.url().endsWith(`/jobs/${job}/queue`) && r.request().method() === 'GET');
   await shortlist.click();
   await answered;
-  await expect(page.getByRole('button', { name: 'New (301)' })).toBeVisible();
+  await atRest(page);
   await expect.poll(async () => (await rowsNow(cards)).kept).toBeGreaterThanOrEqual(tagged - 1);
   const after = await rowsNow(cards);
   expect(after.mounted).toBeLessThan(MOUNTED_MAX);

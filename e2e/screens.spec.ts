@@ -44,6 +44,8 @@ interface Screen {
 }
 
 test.use({ viewport: { width: 360, height: 800 } });
+// A walk opens up to twenty screens and measures each.
+test.describe.configure({ timeout: 180_000 });
 
 /** Axe's serious and critical faults, each prefixed with the screen. */
 async function axeFaults(page: Page, label: string): Promise<string[]> {

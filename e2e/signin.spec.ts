@@ -170,13 +170,14 @@ test.describe('sign-in and onboarding', () => {
     await page.clock.install();
     await openLogin(page);
     await requestCode(page, DEMO.worker);
-    await expect(page.getByText(/Resend code in/)).toBeVisible();
     const resend = page.getByRole('button', { name: 'Resend code' });
-    await page.clock.runFor(20_000);
-    await expect(page.getByText(/Resend code in/)).toBeVisible();
-    await expect(resend).toHaveCount(0);
+    // One second at a time: each tick is drawn before the next is due.
+    for (let left = 30; left >= 1; left -= 1) {
+      await expect(page.getByText(`Resend code in 00:${String(left).padStart(2, '0')}`)).toBeVisible();
+      await expect(resend).toHaveCount(0);
+      await page.clock.runFor(1000);
+    }
     await control(request, 'clock', { advanceSec: 31 });
-    await page.clock.runFor(11_000);
     await expect(resend).toBeEnabled();
     const again = page.waitForRequest((r) => r.url() === `${API}/auth/otp/request`);
     await resend.click();
