@@ -35,7 +35,7 @@ function entries(node: unknown, prefix = ''): [string, unknown][] {
   return out;
 }
 
-/** The 695 addressable entries: texts, text functions and lists (maps are only their containers). */
+/** The 696 addressable entries: texts, text functions and lists (maps are only their containers). */
 function leaves(catalog: Catalog): [string, unknown][] {
   return entries(catalog).filter(([path, value]) => path.includes('.') && kindOf(value) !== 'map');
 }
@@ -419,7 +419,7 @@ describe('the English catalog', () => {
     ['worker', 11],
     ['employer', 2],
     ['jobs', 70],
-    ['attendance', 55],
+    ['attendance', 56],
     ['verify', 6],
     ['payments', 84],
     ['apps', 44],
@@ -432,17 +432,17 @@ describe('the English catalog', () => {
     ['designKit', 2],
   ];
 
-  test('has the 20 namespaces in order with their entry counts, 695 in all', () => {
+  test('has the 20 namespaces in order with their entry counts, 696 in all', () => {
     const all = leaves(en as unknown as Catalog);
     const counted = Object.keys(en).map((ns) => [ns, all.filter(([path]) => path.startsWith(`${ns}.`)).length]);
     expect(counted).toEqual(NAMESPACES);
-    expect(all).toHaveLength(695);
+    expect(all).toHaveLength(696);
   });
 
-  test('holds 645 texts, 47 text functions and 3 lists of three', () => {
+  test('holds 646 texts, 47 text functions and 3 lists of three', () => {
     const all = leaves(en as unknown as Catalog);
     const ofKind = (kind: Kind) => all.filter(([, value]) => kindOf(value) === kind).map(([path]) => path);
-    expect(ofKind('text')).toHaveLength(645);
+    expect(ofKind('text')).toHaveLength(646);
     expect(ofKind('function').sort()).toEqual(Object.keys(SAMPLES).sort());
     expect(ofKind('list')).toEqual(['auth.loginBenefits', 'auth.roleWorkerBenefits', 'auth.roleEmployerBenefits']);
     expect(ofKind('list').map((path) => (at(en as unknown as Catalog, path) as string[]).length)).toEqual([3, 3, 3]);

@@ -475,6 +475,7 @@ export const en = {
     todayPay: "Today's pay",
     exactAddress: 'Exact address',
     afterCheckIn: 'After check-in',
+    noCodeYet: 'No check-in code has been issued for today yet.',
     status: {
       NOT_STARTED: 'Not started',
       CHECKED_IN: 'Checked in',

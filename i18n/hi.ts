@@ -470,6 +470,7 @@ export const hi: Messages = {
     todayPay: 'आज की कमाई',
     exactAddress: 'पूरा पता',
     afterCheckIn: 'चेक-इन के बाद',
+    noCodeYet: 'आज का चेक-इन कोड अभी जारी नहीं हुआ है।',
     status: {
       NOT_STARTED: 'शुरू नहीं हुआ',
       CHECKED_IN: 'चेक-इन हो गया',

@@ -495,6 +495,7 @@ export const ta: Messages = {
     todayPay: 'இன்றைய சம்பளம்',
     exactAddress: 'முழு முகவரி',
     afterCheckIn: 'வருகை பதிவுக்குப் பின்',
+    noCodeYet: 'இன்றைக்கான வருகைக் குறியீடு இன்னும் வழங்கப்படவில்லை.',
     status: {
       NOT_STARTED: 'தொடங்கவில்லை',
       CHECKED_IN: 'வருகை ✓',

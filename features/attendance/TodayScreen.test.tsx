@@ -165,6 +165,8 @@ describe('checking in and out', () => {
     expect(screen.queryByTestId('attendance-qr')).toBeNull();
     const checkIn = screen.getByRole('button', { name: 'Check in' });
     expect(checkIn).toBeDisabled();
+    // Why it is off, in one line.
+    expect(screen.getByText('No check-in code has been issued for today yet.')).toBeTruthy();
     await act(async () => fireEvent.press(checkIn));
     expect(count('POST', '/attendance/check')).toBe(0);
   });
@@ -175,6 +177,7 @@ describe('checking in and out', () => {
     expect(screen.getByText('8:00 AM – 4:30 PM')).toBeTruthy();
     expect(screen.getByText('After check-in')).toBeTruthy();
     expect(screen.getByText('₹950 / day')).toBeTruthy();
+    expect(screen.queryByText('No check-in code has been issued for today yet.')).toBeNull();
   });
 });
 

@@ -109,6 +109,7 @@ export const TodayHero = memo(function TodayHero({ today, job, detail, detailLoa
             {detail && <InfoRow label={t.attendance.todayPay} value={payText(detail)} tone="green" />}
           </View>
           <Button label={t.attendance.checkOut} variant="warm" size="lg" disabled={busy || noCode} loading={busy} onPress={() => onCheck('OUT')} />
+          {noCode && <Text style={styles.note}>{t.attendance.noCodeYet}</Text>}
           <Text style={styles.note}>{t.attendance.approvalNote}</Text>
         </>
       ) : (
@@ -134,6 +135,7 @@ export const TodayHero = memo(function TodayHero({ today, job, detail, detailLoa
             <Text style={styles.noticeText}>{t.attendance.siteNote}</Text>
           </View>
           <Button label={t.attendance.checkIn} variant="money" size="lg" disabled={busy || noCode} loading={busy} onPress={() => onCheck('IN')} />
+          {noCode && <Text style={styles.note}>{t.attendance.noCodeYet}</Text>}
         </>
       )}
     </LinearGradient>
