@@ -293,15 +293,5 @@ test.describe('event attendance by the manager', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByText('Crew', { exact: true })).toBeVisible();
   });
-
-  for (const locale of ['ta', 'hi'] as const) {
-    test(`event attendance in ${locale}`, async ({ page, context, request }) => {
-      await storeTokens(context, await signInByApi(request, DEMO.worker), locale);
-      const event = await ownJobId(request, 'Textile expo', { prefix: true });
-      await page.goto(`/event-attendance/${event}`);
-      await splashGone(page);
-      await expect(page.getByText('Crew', { exact: true })).toBeVisible();
-      await shot(page, `event-attendance-${locale}`);
-    });
-  }
 });
+

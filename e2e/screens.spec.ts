@@ -155,7 +155,7 @@ for (const lang of LANGS) {
 
   test(`the worker's screens (${lang})`, async ({ page, context, request }) => {
     const [job] = await apiGet<{ publicId: string }[]>(request, DEMO.worker, '/jobs?q=plumber');
-    const { events } = await apiGet<{ events: { job: { publicId: string } }[] }>(request, DEMO.worker, '/me/event-staff');
+    const expo = await ownJobId(request, 'Textile expo', { prefix: true });
     await openAs(page, context, request, DEMO.worker, '/worker', lang);
     const found = await walk(page, lang, [
       { name: 'worker-home', path: '/worker' },
@@ -165,7 +165,7 @@ for (const lang of LANGS) {
       { name: 'applications', path: '/applications' },
       { name: 'offers', path: '/offers' },
       { name: 'my-work', path: '/attendance' },
-      { name: 'event-attendance', path: `/event-attendance/${events[0].job.publicId}` },
+      { name: 'event-attendance', path: `/event-attendance/${expo}`, shows: (p) => p.getByText('Crew', { exact: true }) },
       { name: 'earnings', path: '/earnings' },
       { name: 'payouts', path: '/payouts' },
       { name: 'verify', path: '/verify' },
