@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, useT, type Messages } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { popsToScreen, type StackState } from '@/ui/tabStack';
 import { Border, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Touch, TypeScale } from '@/ui/tokens';
 
@@ -87,9 +88,10 @@ export const TabBar = memo(function TabBar({ role, active, preview = false }: Ta
           <Pressable
             key={item.key}
             testID={`tab-${item.key}`}
-            accessibilityRole="tab"
+            // The selected tab in the attribute each platform reads (the web drops accessibilityState);
+            // `disabled` adds itself to the state.
+            {...choiceState('tab', on)}
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: on, disabled: preview }}
             disabled={preview}
             onPress={() => {
               if (on || preview) return;
