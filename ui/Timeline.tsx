@@ -5,18 +5,26 @@ import { Colors, Fonts, Type, TypeScale } from '@/ui/tokens';
 
 export type TimelineState = 'done' | 'current' | 'future';
 
-export type TimelineItem = {
+export type TimelineItem<S extends string = TimelineState> = {
   label: string;
   time?: string;
-  state: TimelineState;
+  state: S;
 };
 
-export type TimelineProps = {
-  items: readonly TimelineItem[];
+/** A state's dot: filled with a colour, or an open ring of one. */
+export type TimelineDot = { fill: string } | { ring: string };
+
+export type TimelineProps<S extends string = TimelineState> = {
+  items: readonly TimelineItem<S>[];
+  /** The dot of each state; without it, done is primary, current orange and any other state line. */
+  dots?: Readonly<Record<S, TimelineDot>>;
+  /** Labels in the bold body face instead of the semibold one. */
+  strong?: boolean;
 };
 
 const DOT = 12;
 const DOT_TOP = 4;
+const RING = 2;
 
 function dotColor(state: string): string {
   if (state === 'done') return Colors.light.primary;
@@ -24,17 +32,23 @@ function dotColor(state: string): string {
   return Colors.light.line;
 }
 
-export function Timeline({ items }: TimelineProps) {
+function dotLook(dot: TimelineDot | undefined, state: string) {
+  if (dot === undefined) return { backgroundColor: dotColor(state) };
+  if ('ring' in dot) return { backgroundColor: Colors.light.surface, borderWidth: RING, borderColor: dot.ring };
+  return { backgroundColor: dot.fill };
+}
+
+export function Timeline<S extends string = TimelineState>({ items, dots, strong = false }: TimelineProps<S>) {
   return (
     <View>
       {items.map((item, i) => (
         <View key={`${i}-${item.label}`} style={styles.row} testID="timeline-row">
           <View style={styles.rail}>
-            <View testID="timeline-dot" style={[styles.dot, { backgroundColor: dotColor(item.state) }]} />
+            <View testID="timeline-dot" style={[styles.dot, dotLook(dots?.[item.state], item.state)]} />
             {i < items.length - 1 ? <View testID="timeline-joint" style={styles.joint} /> : null}
           </View>
           <View style={styles.content}>
-            <Text style={[styles.label, item.state === 'future' && styles.future]}>{item.label}</Text>
+            <Text style={[styles.label, strong && styles.strong, item.state === 'future' && styles.future]}>{item.label}</Text>
             {item.time ? <Text style={styles.time}>{item.time}</Text> : null}
           </View>
         </View>
@@ -51,6 +65,7 @@ const styles = StyleSheet.create({
   joint: { position: 'absolute', top: DOT_TOP + DOT + 2, bottom: -(DOT_TOP - 2), width: 2, backgroundColor: Colors.light.border },
   content: { flex: 1, paddingLeft: 8 },
   label: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.text },
+  strong: { fontFamily: Fonts.bodyBold },
   future: { color: Colors.light.textMuted },
   time: { ...Type.caption, color: Colors.light.textMuted },
 });
