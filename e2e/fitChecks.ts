@@ -1,8 +1,8 @@
 // What a Tamil or Hindi reader loses when a text does not fit, looked for on the page as it is drawn.
 // Every element that holds a text of the language's script is measured, not only buttons and chips:
 // a text cut short with "…" (or pushed past the screen's edge), a word broken between its letters, a
-// text input wider than the field drawn around it, two controls that touch or overlap, and a button
-// that wraps beside a one-line neighbour. Texts without a letter of the script are the server's
+// text input wider than the field drawn around it, two controls that touch or overlap, and a short
+// button label that wraps beside a one-line neighbour. Texts without a letter of the script are the server's
 // (names, titles, areas) or brand words, and are left out; a catalog text that carries a server
 // value is measured with it.
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -227,7 +227,8 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
       }
       out.push(...touching);
 
-      // 4. A button that wraps beside a one-line button of the same row.
+      // 4. A short label (one or two words) that wraps beside a one-line button of the same row: the
+      // half row is too narrow for it. A longer label may wrap between its words.
       const lineCount = (el: HTMLElement) => {
         const range = document.createRange();
         range.selectNodeContents(el);
@@ -235,11 +236,13 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
       };
       const buttons = outer.filter((el) => el.matches('button, [role="button"]') && ofScript.test(el.innerText ?? ''));
       for (const a of buttons) {
+        if (clean(a.innerText).split(' ').length > 2) continue;
         const ra = a.getBoundingClientRect();
         const beside = buttons.find((b) => {
           if (b === a) return false;
           const rb = b.getBoundingClientRect();
-          return Math.abs(rb.top - ra.top) < 2 && Math.abs(rb.height - ra.height) < 2 && lineCount(b) === 1;
+          const overlapY = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+          return overlapY > Math.min(ra.height, rb.height) / 2 && lineCount(b) === 1;
         });
         if (beside && lineCount(a) > 1) out.push(`"${nameOf(a)}": wraps beside the one-line "${nameOf(beside)}"`);
       }
@@ -264,6 +267,14 @@ export interface FitVisit {
 
 const at = (path: string) => async () => path;
 
+/** Puts the feed in the mode that its toggle of this name opens, unless it is in that mode already. */
+async function feedMode(page: Page, toggle: string): Promise<void> {
+  await dismissKindQuestion(page);
+  const button = page.getByRole('button', { name: toggle, exact: true });
+  if (await button.isVisible()) await button.click();
+  await button.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 /** The feed's first-visit question covers the screen; the fixed-English way out of it. */
 export async function dismissKindQuestion(page: Page): Promise<void> {
   const out = page.getByRole('button', { name: 'Show every kind of work' });
@@ -279,16 +290,18 @@ export const FIT_VISITS: FitVisit[] = [
   // the unverified host's empty payments tab and account card
   { name: 'host-unverified-payments', phone: DEMO.employerUnverified, path: at('/employer/payments') },
   { name: 'host-unverified-home', phone: DEMO.employerUnverified, path: at('/employer') },
-  // the map mode of the feed: the location chip and the sheet's title line
+  // both modes of the feed: the location chip and the sheet's title line on the map, the list's header
   {
     name: 'worker-jobs-map',
     phone: DEMO.worker,
     path: at('/jobs'),
-    open: async (page, m) => {
-      await dismissKindQuestion(page);
-      await page.getByRole('button', { name: m.jobs.mapView }).first().click();
-      await page.getByTestId('feed-sheet').waitFor({ timeout: 10_000 });
-    },
+    open: async (page, m) => feedMode(page, m.jobs.mapView),
+  },
+  {
+    name: 'worker-jobs-list',
+    phone: DEMO.worker,
+    path: at('/jobs'),
+    open: async (page, m) => feedMode(page, m.jobs.listView),
   },
   // the crew tab of the applicant queue: the seat summary
   {
