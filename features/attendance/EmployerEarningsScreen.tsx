@@ -165,7 +165,7 @@ export function EmployerEarningsScreen() {
           </Text>
         )}
         <View style={styles.divider} />
-        <Text style={styles.muted}>{`${t.payments.minutes}: ${sum.approvedMinutes}`}</Text>
+        <Text style={styles.muted}>{`${t.payments.minutes}: ${sum.minutes}`}</Text>
       </MoneyCard>
       )}
 

@@ -90,7 +90,7 @@ describe('one job’s groups and sums', () => {
     expect([sum.approvedGrossPaise, sum.payablePaise]).toEqual([gross, 500]);
   });
 
-  test('every status falls in its group; minutes count only what is payable now, never a cancelled line', () => {
+  test('every status falls in its group; the minutes are the whole list’s, never a cancelled line’s', () => {
     const list = ['PENDING', 'ELIGIBLE', 'ELIGIBLE', 'APPROVED', 'PROCESSING', 'PAID', 'FAILED', 'ON_HOLD', 'CANCELLED'].map((status, i) =>
       earning({ status, amountPaise: 1000 * (i + 1), attendanceMinutes: 60 * (i + 1) }),
     );
@@ -98,7 +98,7 @@ describe('one job’s groups and sums', () => {
     expect([sum.eligible.length, sum.approved.length, sum.paid.length, sum.held.length]).toEqual([2, 1, 1, 2]);
     expect(sum.eligiblePaise).toBe(2000 + 3000);
     expect(sum.eligibleMinutes).toBe(120 + 180);
-    expect(sum.approvedMinutes).toBe(240);
+    expect(sum.minutes).toBe(60 * (1 + 2 + 3 + 4 + 5 + 6 + 7 + 8));
     expect(sum.allSettled).toBe(false);
   });
 
@@ -113,7 +113,12 @@ describe('one job’s groups and sums', () => {
     expect(receivesPaise(earning({ amountPaise: null }))).toBeNull();
   });
 
+  test('a job paid in full keeps its minutes beside "all settled"', () => {
+    const sum = summariseJobEarnings([earning({ status: 'PAID', attendanceMinutes: 480 }), earning({ status: 'PAID', attendanceMinutes: 300 })]);
+    expect([sum.minutes, sum.allSettled]).toEqual([780, true]);
+  });
+
   test('an empty list has nothing payable and is not settled', () => {
-    expect(summariseJobEarnings([])).toMatchObject({ payablePaise: 0, approvedMinutes: 0, allSettled: false });
+    expect(summariseJobEarnings([])).toMatchObject({ payablePaise: 0, minutes: 0, allSettled: false });
   });
 });

@@ -15,8 +15,8 @@ export interface JobEarningsSummary {
   /** The approved group's wages before commission, with adjustments. */
   approvedGrossPaise: number | null;
   eligiblePaise: number | null;
-  /** Minutes behind what is payable now; cancelled lines never count. */
-  approvedMinutes: number;
+  /** The minutes of the whole list; a cancelled line's never count. */
+  minutes: number;
   eligibleMinutes: number;
   allSettled: boolean;
 }
@@ -36,7 +36,7 @@ export function summariseJobEarnings(list: readonly Earning[]): JobEarningsSumma
     payablePaise: sumLines(approved),
     approvedGrossPaise: sumPaise(approved.flatMap((e) => [e.grossPaise ?? e.amountPaise, e.adjustmentPaise])),
     eligiblePaise: sumLines(eligible),
-    approvedMinutes: minutesOf(approved),
+    minutes: minutesOf(list.filter((e) => e.status !== 'CANCELLED')),
     eligibleMinutes: minutesOf(eligible),
     allSettled: allPaid(list),
   };
