@@ -133,6 +133,9 @@ const ZERO_FORMS: [string, Value[][]][] = [
   ['profileUi.rowSkillsSub', [[0]]],
 ];
 
+/** A hyphen the line never breaks at (U+2011), between a Latin word and its Tamil case ending. */
+const NB_HYPHEN = '\u2011';
+
 /**
  * The translated templates the catalog rules quote word for word. They stay as quoted even where a
  * freer wording would read better, so the word checks below leave them out. Three Tamil ones are
@@ -140,9 +143,10 @@ const ZERO_FORMS: [string, Value[][]][] = [
  */
 const TEMPLATES: Record<Lang, [string, Value[], string][]> = {
   ta: [
-    // Mended: the quoted கோட்டை reads "fort", above boxes the rest of the screen calls OTP.
-    ['auth.otpSentTo', ['9876503210'], fill('+91 {1} எண்ணுக்கு வந்த {2} இலக்க OTP-யை உள்ளிடவும்', { 1: '9876503210', 2: 6 })],
-    ['auth.otpSentTo', ['9876503210', 4], fill('+91 {1} எண்ணுக்கு வந்த {2} இலக்க OTP-யை உள்ளிடவும்', { 1: '9876503210', 2: 4 })],
+    // Mended: the quoted கோட்டை reads "fort", above boxes the rest of the screen calls OTP. The hyphen
+    // does not break, so a narrow screen never leaves யை alone on the next line.
+    ['auth.otpSentTo', ['9876503210'], fill(`+91 {1} எண்ணுக்கு வந்த {2} இலக்க OTP${NB_HYPHEN}யை உள்ளிடவும்`, { 1: '9876503210', 2: 6 })],
+    ['auth.otpSentTo', ['9876503210', 4], fill(`+91 {1} எண்ணுக்கு வந்த {2} இலக்க OTP${NB_HYPHEN}யை உள்ளிடவும்`, { 1: '9876503210', 2: 4 })],
     ['jobs.nearbyJobsIn', [1, 'Vadavalli'], fill('{2} அருகில் {1} வேலைகள்', { 1: 1, 2: 'Vadavalli' })],
     ['jobs.nearbyJobsIn', [4, 'Vadavalli'], fill('{2} அருகில் {1} வேலைகள்', { 1: 4, 2: 'Vadavalli' })],
     ['jobs.filteredOf', [3, 10], fill('{2} இல் {1} காட்டப்படுகிறது', { 1: 3, 2: 10 })],

@@ -97,7 +97,7 @@ export const ta: Messages = {
     heroSubline: 'வாய்ப்புகளைக் கண்டறியுங்கள், முதலாளிகளுடன் இணையுங்கள், நல்ல வேலையால் முன்னேறுங்கள்.',
     loginBenefits: ['வசதியான வேலை நேரம்', 'விரைவான வேலை வாய்ப்பு', 'பாதுகாப்பான சம்பளம்'] as TextList3,
     otpTitle: 'உங்கள் மொபைல் எண்ணைச் சரிபார்க்கவும்',
-    otpSentTo: (phone: string, length = 6) => `+91 ${phone} எண்ணுக்கு வந்த ${length} இலக்க OTP-யை உள்ளிடவும்`,
+    otpSentTo: (phone: string, length = 6) => `+91 ${phone} எண்ணுக்கு வந்த ${length} இலக்க OTP‑யை உள்ளிடவும்`,
     otpResendIn: (seconds: number) => `மீண்டும் OTP அனுப்ப இன்னும் ${formatMinSec(seconds)}`,
     otpResend: 'மீண்டும் OTP அனுப்பு',
     otpVerify: 'சரிபார்த்துத் தொடர்',
