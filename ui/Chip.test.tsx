@@ -16,6 +16,11 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('in a tab list it is a tab reporting its selected state', async () => {
+    await renderWithLocale(<Chip label="Today" role="tab" selected onPress={() => {}} />);
+    expect(screen.getByRole('tab', { name: 'Today' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
   test('an unselected pressable chip reports selected false', async () => {
     await renderWithLocale(<Chip label="Hourly" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Hourly' }).props.accessibilityState).toEqual({ selected: false });

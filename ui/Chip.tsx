@@ -9,9 +9,11 @@ export type ChipProps = {
   selected?: boolean;
   onPress?: () => void;
   size?: 'md' | 'sm';
+  /** A chip in a tab list is announced as a tab. */
+  role?: 'button' | 'tab';
 };
 
-export function Chip({ label, selected = false, onPress, size = 'md' }: ChipProps) {
+export function Chip({ label, selected = false, onPress, size = 'md', role = 'button' }: ChipProps) {
   const box = [styles.chip, size === 'sm' ? styles.boxSm : styles.boxMd, selected && styles.selected];
   const text = (
     <Text style={[size === 'sm' ? styles.textSm : styles.textMd, selected ? styles.labelSelected : styles.label]}>{label}</Text>
@@ -26,7 +28,7 @@ export function Chip({ label, selected = false, onPress, size = 'md' }: ChipProp
   return (
     <Pressable
       onPress={onPress}
-      {...choiceState('button', selected)}
+      {...choiceState(role, selected)}
       accessibilityLabel={label}
       style={({ pressed }) => [...box, pressed && styles.pressed]}
     >
