@@ -13,7 +13,7 @@ export const catalogKeys = {
 };
 
 /** What a form needs of the catalog before it can be completed at all. */
-export type CatalogNeeds = 'areas' | 'skillsAndAreas' | 'categoriesAndAreas';
+export type CatalogNeeds = 'skills' | 'areas' | 'skillsAndAreas' | 'categoriesAndAreas';
 
 export interface CatalogRead {
   catalog: Catalog | undefined;
@@ -25,6 +25,7 @@ export interface CatalogRead {
 }
 
 function usable(catalog: Catalog, needs: CatalogNeeds): boolean {
+  if (needs === 'skills') return catalog.skills.length > 0;
   if (catalog.areas.length === 0) return false;
   if (needs === 'skillsAndAreas') return catalog.skills.length > 0;
   if (needs === 'categoriesAndAreas') return catalog.categories.length > 0;

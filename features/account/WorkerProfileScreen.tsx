@@ -53,7 +53,8 @@ export function WorkerProfileScreen() {
   const client = useQueryClient();
   const logout = useSignOut();
   const me = useMe();
-  const catalog = useCatalog('skillsAndAreas');
+  // The profile picks skills only: a catalog without areas must not empty its picker.
+  const catalog = useCatalog('skills');
   const earnings = useMyEarnings('ALL');
   const unread = useBellUnread();
   const localeLabel = useLocaleLabel();

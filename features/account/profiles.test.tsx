@@ -104,6 +104,15 @@ describe('worker profile', () => {
     expect(screen.getByLabelText(en.auth.fullName).props.value).toBe('  Murugan S ');
   });
 
+  test('a catalog with skills but no areas still fills the skills picker', async () => {
+    server.on('GET', '/catalog', ok({ ...CATALOG, areas: [] }));
+    await open(<WorkerProfileScreen />, [['me'], ['catalog']]);
+    await press(en.profileUi.skillsExperience);
+    await press(en.auth.skillsTitle);
+    expect(screen.queryByText(en.auth.fieldOfWorkEmpty)).toBeNull();
+    expect(screen.getAllByText('Loader').length).toBeGreaterThan(0);
+  });
+
   test('a skill removed and added back goes last', async () => {
     await open(<WorkerProfileScreen />, [['me'], ['catalog']]);
     await press(en.profileUi.skillsExperience);
