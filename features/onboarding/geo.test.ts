@@ -96,6 +96,22 @@ describe('matchArea', () => {
     });
   });
 
+  describe('inside the city, the road may name the area', () => {
+    const catalog = [
+      area('cbe-gp', 'Coimbatore', 'Gandhipuram'),
+      area('cbe-pr', 'Coimbatore', 'Pollachi Road'),
+      area('tpr-av', 'Tiruppur', 'Avinashi Road'),
+      area('tpr-pd', 'Tiruppur', 'Palladam Road'),
+    ];
+    test.each<[string, Parameters<typeof matchArea>[1], string]>([
+      ['Pollachi Road, Coimbatore', { road: 'Pollachi Road', city: 'Coimbatore' }, 'cbe-pr'],
+      ['Palladam Road, Veerapandi, Tiruppur', { road: 'Palladam Road', suburb: 'Veerapandi', city: 'Tiruppur' }, 'tpr-pd'],
+      ['two areas named in the tokens: the first of the list', { road: 'Pollachi Road', suburb: 'Gandhipuram', city: 'Coimbatore' }, 'cbe-gp'],
+    ])('%s', (_, address, expected) => {
+      expect(matchArea(catalog, address, null)?.publicId).toBe(expected);
+    });
+  });
+
   test('an area too far away still matches by its city', () => {
     const areas = [area('cbe-pm', 'Coimbatore', 'Peelamedu', 11.02, 77.0)];
     expect(matchArea(areas, { city: 'Coimbatore' }, origin)?.publicId).toBe('cbe-pm');

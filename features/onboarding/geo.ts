@@ -169,7 +169,8 @@ export function matchArea(
       ...byCity.filter((area) => geocodedCity !== '' && normalizeText(area.city) === geocodedCity),
       ...byCity.filter((area) => geocodedCity === '' || normalizeText(area.city) !== geocodedCity),
     ];
-    return ordered.find((area) => inSome(placeTokens, normalizeText(area.name))) ?? ordered[0];
+    // Inside the city every token may name the area, the road's too ("Pollachi Road, Coimbatore").
+    return ordered.find((area) => inSome(tokens, normalizeText(area.name))) ?? ordered[0];
   }
 
   let match: CatalogArea | null = null;
