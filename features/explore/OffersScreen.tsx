@@ -16,6 +16,7 @@ import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
+import { Pill } from '@/ui/Pill';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
@@ -270,9 +271,7 @@ const OfferCard = memo(function OfferCard({ offer, minutes, busy, onRespond, onV
         <View style={styles.reasons}>
           <Text style={styles.meta}>{`${t.quickmatch.whyMatched}:`}</Text>
           {offer.reasonCodes.slice(0, 4).map((code) => (
-            <View key={code} style={styles.reason}>
-              <Text style={styles.reasonText}>{`✓ ${reasonText(code, t.quickmatch.reasons)}`}</Text>
-            </View>
+            <Pill key={code} label={`✓ ${reasonText(code, t.quickmatch.reasons)}`} />
           ))}
         </View>
       )}
@@ -314,8 +313,6 @@ const styles = StyleSheet.create({
   title: { ...Type.cardTitle, fontFamily: Fonts.bodyBold, color: c.text },
   meta: { ...Type.caption, color: c.textMuted },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.one },
-  reason: { backgroundColor: c.accentTint, borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: 2 },
-  reasonText: { ...Type.caption, color: c.accentInk },
   view: { width: 104 },
   // A long chip (Tamil, Hindi) wraps inside the card instead of running past its edge.
   chipBox: { flexShrink: 1, maxWidth: '100%' },

@@ -11,6 +11,7 @@ import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { Enter } from '@/ui/Enter';
+import { Pill } from '@/ui/Pill';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen } from '@/ui/Screen';
 import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
@@ -68,9 +69,7 @@ const CandidateCard = memo(function CandidateCard({ candidate, index }: { candid
         {reasons.length > 0 ? (
           <View style={styles.reasons}>
             {reasons.map((code, i) => (
-              <View key={`${code}-${i}`} style={styles.reason}>
-                <Text style={styles.reasonText}>{reasonText(code)}</Text>
-              </View>
+              <Pill key={`${code}-${i}`} label={reasonText(code)} />
             ))}
           </View>
         ) : null}
@@ -139,6 +138,4 @@ const styles = StyleSheet.create({
   statValue: { ...Type.label, fontFamily: Fonts.bodyExtra, color: c.text },
   statLabel: { ...Type.caption, color: c.textMuted },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one },
-  reason: { paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.pill, backgroundColor: c.accentTint },
-  reasonText: { ...Type.caption, color: c.accentInk },
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CrewMember } from '@/api/records/jobs';
 import { Text } from '@/i18n';
 import { Enter } from '@/ui/Enter';
+import { Pill } from '@/ui/Pill';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
@@ -49,9 +50,7 @@ export const HostWorkerCard = memo(function HostWorkerCard({ member, index }: { 
           </View>
           <View style={styles.skills}>
             {w.skills.slice(0, SKILLS_SHOWN).map((s, i) => (
-              <View key={`${s.skillId}-${i}`} style={styles.skill}>
-                <Text style={styles.skillText}>{s.name}</Text>
-              </View>
+              <Pill key={`${s.skillId}-${i}`} label={s.name} />
             ))}
           </View>
         </View>
@@ -86,6 +85,4 @@ const styles = StyleSheet.create({
     backgroundColor: c.background,
   },
   skills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.one },
-  skill: { paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.pill, backgroundColor: c.accentTint },
-  skillText: { ...Type.caption, color: c.accentInk },
 });

@@ -13,6 +13,7 @@ import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
+import { Pill } from '@/ui/Pill';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { showAlert } from '@/ui/showAlert';
 import { Border, Colors, Control, Fonts, Gradients, IconSize, MaxContentWidth, Radius, Spacing, Type } from '@/ui/tokens';
@@ -215,9 +216,7 @@ export function QuickMatchLaunchScreen() {
           <View style={styles.card}>
             <View style={styles.availHead}>
               <Text style={styles.cardTitle}>{t.quickmatch.availTitle}</Text>
-              <View style={styles.livePill}>
-                <Text style={styles.liveText}>{t.quickmatch.liveCounts}</Text>
-              </View>
+              <Pill label={t.quickmatch.liveCounts} strong />
             </View>
             <Text style={styles.muted}>{`Within ${radius} km of this opportunity`}</Text>
             {availability.isLoading ? (
@@ -282,8 +281,6 @@ const styles = StyleSheet.create({
   inputFocused: { borderColor: c.accent },
   availHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
   cardTitle: { ...Type.cardTitle, color: c.text, flexShrink: 1 },
-  livePill: { paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.pill, backgroundColor: c.accentTint },
-  liveText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.accentInk },
   bodyStrong: { ...Type.bodyStrong, color: c.text, flexShrink: 1 },
   muted: { ...Type.secondary, color: c.textMuted },
   errorBox: { backgroundColor: c.dangerSoft, borderRadius: Radius.md, padding: Spacing.mid, gap: Spacing.two },
