@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Job } from '@/api/records/jobs';
 import { Text } from '@/i18n';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
+import { Pill } from '@/ui/Pill';
 import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Fonts, Gradients, IconSize, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
@@ -22,9 +23,7 @@ export function OppMedia({ job }: { job: Job }) {
       <LinearGradient colors={['transparent', Colors.light.scrim]} style={styles.scrim} />
       <View style={styles.top}>
         <StatusChip status={job.status} size="sm" />
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{`${count} application${count === 1 ? '' : 's'}`}</Text>
-        </View>
+        <Pill label={`${count} application${count === 1 ? '' : 's'}`} tone="dark" strong />
       </View>
       <View style={styles.bottom}>
         <Ionicons name="calendar-outline" size={IconSize.sm} color={Colors.light.onPrimary} />
@@ -45,8 +44,6 @@ const styles = StyleSheet.create({
   },
   scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '65%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.two },
-  pill: { backgroundColor: 'rgba(10, 22, 45, 0.78)', borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half },
-  pillText: { ...TypeScale.caption, fontFamily: Fonts.bodyBold, color: Colors.light.onPrimary },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
   dates: { ...TypeScale.label, fontFamily: Fonts.bodySemi, color: Colors.light.onPrimary },
 });
