@@ -22,6 +22,7 @@ import { FailureCard } from '@/ui/FailureCard';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
+import { Pill } from '@/ui/Pill';
 import { SeatDots } from '@/ui/SeatDots';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton } from '@/ui/Skeleton';
@@ -46,11 +47,15 @@ import { useKycGate } from './useKycGate';
 const c = Colors.light;
 
 export function MatchPill({ ok, label }: { ok: boolean; label: string }) {
+  const ink = ok ? c.primaryDeep : c.warning;
   return (
-    <View style={[styles.pill, { backgroundColor: ok ? c.accentTint : c.warningSoft }]}>
-      <Ionicons name={ok ? 'checkmark' : 'close'} size={12} color={ok ? c.primaryDeep : c.warning} />
-      <Text style={[styles.pillText, { color: ok ? c.primaryDeep : c.warning }]}>{label}</Text>
-    </View>
+    <Pill
+      label={label}
+      tone={{ bg: ok ? c.accentTint : c.warningSoft, fg: ink }}
+      size="md"
+      strong
+      icon={<Ionicons name={ok ? 'checkmark' : 'close'} size={12} color={ink} />}
+    />
   );
 }
 
@@ -337,11 +342,7 @@ function Fact({ icon, text }: { icon: React.ComponentProps<typeof Ionicons>['nam
 }
 
 function Tag({ text }: { text: string }) {
-  return (
-    <View style={styles.tag}>
-      <Text style={styles.tagText}>{text}</Text>
-    </View>
-  );
+  return <Pill label={text} tone="plain" size="md" />;
 }
 
 const styles = StyleSheet.create({
@@ -396,14 +397,10 @@ const styles = StyleSheet.create({
   tile: { width: '48%', backgroundColor: c.accentTint, borderRadius: Radius.md, padding: Spacing.mid, gap: 2 },
   tileLabel: { ...Type.label, color: c.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  tag: { backgroundColor: c.backgroundElement, borderRadius: Radius.pill, paddingHorizontal: Spacing.mid, paddingVertical: Spacing.one },
-  tagText: { ...Type.caption, color: c.text },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontFamily: Fonts.bodyBold, fontSize: 15, color: c.onPrimary },
   flex: { flex: 1, gap: 2 },
   org: { ...Type.cardTitle, fontFamily: Fonts.bodyBold, color: c.text, flexShrink: 1 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: Radius.pill, paddingHorizontal: Spacing.mid, paddingVertical: Spacing.one },
-  pillText: { ...Type.caption, fontFamily: Fonts.bodyBold },
   report: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, alignSelf: 'center', minHeight: 44, marginTop: Spacing.three },
   reportText: { ...Type.label, color: c.textMuted, textDecorationLine: 'underline' },
   bar: {
