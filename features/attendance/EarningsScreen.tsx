@@ -16,9 +16,10 @@ import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
 import { MoneyDisplay } from '@/ui/MoneyDisplay';
 import { rupees } from '@/ui/money';
+import { Pill } from '@/ui/Pill';
 import { Sheet } from '@/ui/Sheet';
 import { Skeleton } from '@/ui/Skeleton';
-import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
+import { Colors, Spacing, Type, statusColors } from '@/ui/tokens';
 import { EARNINGS_FILTERS, type EarningsFilter, useMyEarnings } from '@/queries/money';
 
 import { Kicker, MoneyCard } from './MoneyPill';
@@ -108,9 +109,7 @@ export function EarningsScreen() {
         <View style={styles.rowHead}>
           <Kicker text={t.payments.monthLabel} />
           {figures.changePct !== null && (
-            <View style={[styles.change, { backgroundColor: paidTone.bg }]}>
-              <Text style={[styles.changeText, { color: paidTone.fg }]}>{changeLabel(figures.changePct)}</Text>
-            </View>
+            <Pill label={changeLabel(figures.changePct)} tone={paidTone} strong />
           )}
         </View>
         <MoneyDisplay amountPaise={figures.thisMonthPaise} size="lg" />
@@ -167,8 +166,6 @@ export function EarningsScreen() {
 const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
   muted: { ...Type.secondary, color: c.textMuted },
-  change: { borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: 2 },
-  changeText: { fontFamily: Fonts.bodyBold, fontSize: 12, lineHeight: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   heading: { ...Type.section, color: c.text },
 });

@@ -3,26 +3,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/i18n';
-import { CardSurface, Colors, Elevation, Fonts, Radius, Spacing } from '@/ui/tokens';
+import { Pill, type PillColors } from '@/ui/Pill';
+import { CardSurface, Colors, Elevation, Fonts, Spacing } from '@/ui/tokens';
 
 const c = Colors.light;
 
-export type PillTone = 'success' | 'accent' | 'warning' | 'onDark';
+export type MoneyPillTone = 'success' | 'accent' | 'warning' | 'onDark';
 
-const TONES: Record<PillTone, { bg: string; fg: string }> = {
+const TONES: Record<MoneyPillTone, PillColors> = {
   success: { bg: c.successSoft, fg: c.success },
   accent: { bg: c.accentTint, fg: c.accentInk },
   warning: { bg: c.warningSoft, fg: c.warningInk },
   onDark: { bg: c.onBrandSurface, fg: c.onPrimary },
 };
 
-export function MoneyPill({ label, tone = 'accent' }: { label: string; tone?: PillTone }) {
-  const look = TONES[tone];
-  return (
-    <View style={[styles.pill, { backgroundColor: look.bg }]}>
-      <Text style={[styles.pillText, { color: look.fg }]}>{label}</Text>
-    </View>
-  );
+export function MoneyPill({ label, tone = 'accent' }: { label: string; tone?: MoneyPillTone }) {
+  return <Pill label={label} tone={TONES[tone]} size="md" strong style={styles.pill} />;
 }
 
 export function Kicker({ text, color = c.textMuted }: { text: string; color?: string }) {
@@ -39,8 +35,7 @@ export function MoneyCard({ children, dark, style, testID }: { children?: ReactN
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: Radius.pill, paddingHorizontal: Spacing.mid - 2, paddingVertical: Spacing.one },
-  pillText: { fontFamily: Fonts.bodyBold, fontSize: 12, lineHeight: 16 },
+  pill: { alignSelf: 'flex-start', paddingHorizontal: Spacing.mid - 2 },
   kicker: { fontFamily: Fonts.bodyExtra, fontSize: 11.5, lineHeight: 16, letterSpacing: 0.8 },
   card: {
     ...CardSurface,

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EventAttendanceRow } from '@/api/records/attendance';
 import { Text } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { Border, Fonts, Radius, Spacing, statusColors, TypeScale } from '@/ui/tokens';
+import { Pill } from '@/ui/Pill';
+import { statusColors } from '@/ui/tokens';
 
 import { AttendeeCard, attendeeStyles } from '../AttendeeCard';
 import { clockTime, eventMarkButtons, eventMarkLook } from '../attendanceRules';
@@ -38,11 +39,7 @@ export const WorkerRow = memo(function WorkerRow({ row, busy, workDay = true, on
       avatarSize={46}
       attention={attention}
       attentionEdgeAlpha="66"
-      status={
-        <View style={[styles.tag, { backgroundColor: tone.bg, borderColor: `${tone.fg}66` }]}>
-          <Text style={[styles.tagText, { color: tone.fg }]}>{look.label}</Text>
-        </View>
-      }
+      status={<Pill label={look.label} tone={{ bg: tone.bg, fg: tone.fg, border: `${tone.fg}66` }} strong />}
     >
       {row.approved ? (
         <Text style={attendeeStyles.detail}>Approved by the host — locked. Ask the host to correct it.</Text>
@@ -62,9 +59,4 @@ export const WorkerRow = memo(function WorkerRow({ row, busy, workDay = true, on
       )}
     </AttendeeCard>
   );
-});
-
-const styles = StyleSheet.create({
-  tag: { borderWidth: Border.thin, borderRadius: Radius.pill, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half },
-  tagText: { ...TypeScale.caption, fontFamily: Fonts.bodyBold },
 });
