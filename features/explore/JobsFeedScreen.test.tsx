@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { NETWORK_FAILED } from '@/core/errors';
 import { type FakeAnswer, type FakeApi, failure, fakeApi, offline, ok, renderWithProviders } from '@/jest/kit';
+import { jobsKeys } from '@/queries/jobs';
 import { renderCounts, resetRenderCounts } from '@/ui/countRenders';
 
 import { WORK_KIND_STORAGE_KEY } from './exploreFilters';
@@ -98,7 +99,29 @@ test('a failed feed shows its banner, never the empty state or "Show all 0"; Ret
   expect(screen.queryByRole('button', { name: 'Mason, Kovai Builders' })).toBeNull();
 });
 
-test('the work-type chooser waits for the feed: not over a failed one with every count 0', async () => {
+test('the work-type chooser is asked at once, with counts of 0 while the feed loads', async () => {
+  store.__reset();
+  feed = () => new Promise(() => {});
+  await open();
+  expect(await screen.findByLabelText('What kind of work are you looking for?')).toBeTruthy();
+  expect(screen.getByLabelText(/^Daily wage\. .*\. 0 jobs$/)).toBeTruthy();
+});
+
+test('a category read failing in the background empties the rail and the sheet’s Category alike', async () => {
+  const { client } = await open();
+  // The rail's card is labelled by the category alone; a job card only mentions it.
+  const railCard = () => screen.queryAllByLabelText('Delivery');
+  expect(railCard()).toHaveLength(1);
+  feed = (path) => (path === '/jobs?sort=DATE_DESC&limit=40' ? failure(500, 'Down') : ok(JOBS));
+  await act(async () => {
+    await client.refetchQueries({ queryKey: jobsKeys.categorySource });
+  });
+  await waitFor(() => expect(railCard()).toHaveLength(0), { timeout: 4000 });
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  expect(screen.queryByText('Category')).toBeNull();
+});
+
+test('the work-type chooser is never shown over a feed that failed, with every count 0', async () => {
   store.__reset();
   feed = offline;
   await open();

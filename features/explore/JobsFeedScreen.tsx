@@ -68,7 +68,8 @@ export function JobsFeedScreen() {
   const all = useMemo<Job[]>(() => feed.data ?? [], [feed.data]);
   const f = useExploreFilters(all, categoryParam);
   const items = f.items;
-  const categories = categoryOrder(source.data ?? []);
+  // The rail and the filter sheet offer the same categories: none while their read has failed.
+  const categories = source.isError ? [] : categoryOrder(source.data ?? []);
   const bestId = useMemo(() => bestPayJobId(items), [items]);
   const layout = useMemo(() => buildMarkerLayout(items, t.jobs.slots), [items, t.jobs.slots]);
   const sheet = useFeedSheet(stage.height);
@@ -329,11 +330,17 @@ export function JobsFeedScreen() {
           visible={filtersOpen}
           onClose={() => setFiltersOpen(false)}
           f={f}
-          categories={source.isError ? [] : categories}
+          categories={categories}
           resultCount={items.length}
         />
         {/* Its counts come from the feed: over a feed that has not loaded every count would read 0. */}
-        <WorkTypeChooser visible={f.chooserOpen && feed.data !== undefined} counts={f.counts} current={f.workKind} onPick={f.setWorkKind} />
+        {/* Asked at once, counts of 0 while the feed loads; never over a feed that failed to load. */}
+        <WorkTypeChooser
+          visible={f.chooserOpen && !(feed.isError && feed.data === undefined)}
+          counts={f.counts}
+          current={f.workKind}
+          onPick={f.setWorkKind}
+        />
       </View>
     </Screen>
   );
