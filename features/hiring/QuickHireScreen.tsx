@@ -9,7 +9,9 @@ import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
 import { PayLabel } from '@/ui/PayLabel';
+import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
@@ -29,13 +31,11 @@ const ChoicePill = memo(function ChoicePill({
   accessibilityLabel,
   selected,
   onPress,
-  small,
 }: {
   label: string;
   accessibilityLabel?: string;
   selected: boolean;
   onPress: () => void;
-  small?: boolean;
 }) {
   return (
     <Pressable
@@ -43,7 +43,7 @@ const ChoicePill = memo(function ChoicePill({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.pill, small && styles.pillSmall, selected && styles.pillSelected, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, selected && styles.pillSelected, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.pillText, selected && styles.pillTextSelected]}>
         {label}
@@ -166,14 +166,11 @@ export function QuickHireScreen() {
           </View>
         ) : null}
         <View style={styles.radiusRow}>
-          <View style={styles.live}>
-            <View style={styles.liveDot} />
-            <Text style={styles.liveText}>{t.quickmatch.liveCounts}</Text>
-          </View>
+          <Pill label={t.quickmatch.liveCounts} strong icon={<View style={styles.liveDot} />} />
           <View style={styles.radiusGroup}>
             <Text style={styles.smallHeading}>Radius</Text>
             {RADIUS_CHOICES_KM.map((km) => (
-              <ChoicePill key={km} small label={`${km} km`} selected={km === radius} onPress={() => setRadius(km)} />
+              <Chip key={km} size="sm" label={`${km} km`} selected={km === radius} onPress={() => setRadius(km)} />
             ))}
           </View>
         </View>
@@ -216,23 +213,12 @@ const styles = StyleSheet.create({
     borderColor: c.border,
     backgroundColor: c.surface,
   },
-  pillSmall: { minHeight: 30, paddingHorizontal: Spacing.two },
   pillSelected: { backgroundColor: c.primary, borderColor: c.primary },
   pillText: { ...Type.label, color: c.text },
   pillTextSelected: { color: c.onPrimary, fontFamily: Fonts.bodyBold },
   onlyTitle: { ...Type.bodyStrong, color: c.text },
   radiusRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  live: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.one,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: Spacing.half,
-    borderRadius: Radius.pill,
-    backgroundColor: c.accentTint,
-  },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: c.accent },
-  liveText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.accentInk },
   radiusGroup: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.one },
   status: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   statusColumn: { alignItems: 'center', gap: Spacing.two },
