@@ -14,6 +14,8 @@ export type AttentionBannerProps = {
   sub?: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** Shows the whole message however many lines it takes, for a note whose end carries its point. */
+  whole?: boolean;
 };
 
 type Accent = { edge: string; gradient: readonly [string, string]; background?: string };
@@ -45,7 +47,7 @@ export function bannerAccent(tone: string): Accent {
   }
 }
 
-export function AttentionBanner({ tone = 'amber', icon = 'alert-circle', message, sub, actionLabel, onAction }: AttentionBannerProps) {
+export function AttentionBanner({ tone = 'amber', icon = 'alert-circle', message, sub, actionLabel, onAction, whole = false }: AttentionBannerProps) {
   const accent = bannerAccent(tone);
   const actionable = typeof actionLabel === 'string' && actionLabel !== '' && onAction !== undefined;
   const second = sub !== undefined ? sub : actionLabel;
@@ -56,7 +58,7 @@ export function AttentionBanner({ tone = 'amber', icon = 'alert-circle', message
         <Ionicons name={icon} size={18} color={Colors.light.onPrimary} />
       </LinearGradient>
       <View style={styles.texts}>
-        <Text style={styles.message} numberOfLines={2}>
+        <Text style={styles.message} numberOfLines={whole ? undefined : 2}>
           {message}
         </Text>
         {second ? (

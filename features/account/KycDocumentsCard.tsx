@@ -145,24 +145,25 @@ function DocumentRow({ t, type, picked, filed, uploading, error, disabled, onPre
           />
         )}
       </View>
+      {/* the button goes under the label, so neither has to share the row's width */}
       <View style={styles.docTexts}>
         <Text style={styles.docName}>{label}</Text>
         <Text style={[styles.docStatus, error && !uploading ? styles.errorText : null]}>{status}</Text>
+        {uploading ? (
+          <ActivityIndicator color={Colors.light.primary} style={styles.docAction} />
+        ) : (
+          <View style={styles.docAction}>
+            <Button label={action} variant={filed ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
+          </View>
+        )}
       </View>
-      {uploading ? (
-        <ActivityIndicator color={Colors.light.primary} />
-      ) : (
-        <View style={styles.docAction}>
-          <Button label={action} variant={filed ? 'secondary' : 'primary'} onPress={onPress} disabled={disabled} />
-        </View>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   errorText: { color: Colors.light.danger },
-  docRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
+  docRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.mid },
   thumb: {
     width: 48,
     height: 48,
@@ -176,5 +177,5 @@ const styles = StyleSheet.create({
   docTexts: { flex: 1, gap: 2 },
   docName: { ...Type.label, color: Colors.light.text },
   docStatus: { ...Type.caption, color: Colors.light.textMuted },
-  docAction: { maxWidth: 160 },
+  docAction: { alignSelf: 'flex-start', marginTop: Spacing.one },
 });

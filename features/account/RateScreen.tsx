@@ -86,7 +86,7 @@ export function RateScreen() {
       <Screen title={t.ratings.ratePerson(chosen.ratee.displayName)} canvas="soft">
         <Card>
           <Text style={styles.jobTitle}>{chosen.jobTitle}</Text>
-          <AttentionBanner tone="blue" icon="eye-off" message={t.ratings.blindNote} />
+          <AttentionBanner tone="blue" icon="eye-off" message={t.ratings.blindNote} whole />
           <Controller
             control={form.control}
             name="score"

@@ -28,7 +28,8 @@ export const EarningRowLine = memo(function EarningRowLine({ item, onOpen }: Row
       <Avatar name={name} size={40} />
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle} numberOfLines={1}>{`${rupees(lineAmount(e))} · ${name}`}</Text>
-        <Text style={styles.muted} numberOfLines={1}>{`${when} · ${t.payments.minutes}: ${e.attendanceMinutes}`}</Text>
+        {/* wraps, so a long title or a Tamil label never cuts the minutes off */}
+        <Text style={styles.muted}>{`${when} · ${t.payments.minutes}: ${e.attendanceMinutes}`}</Text>
       </View>
       <StatusChip status={e.status} size="sm" />
     </>

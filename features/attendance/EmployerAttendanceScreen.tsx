@@ -121,13 +121,9 @@ export function EmployerAttendanceScreen() {
                 onApplyIncentive={writes.applyIncentive}
               />
               <Text style={styles.foot}>QR + location verify presence; manual marks leave an audit trail.</Text>
-              <View style={rosterStyles.buttons}>
-                <View style={rosterStyles.fill}>
-                  <Button variant="secondary" label={t.common.retry} onPress={() => void roster.refetch()} />
-                </View>
-                <View style={rosterStyles.fill}>
-                  <Button variant="ghost" label={t.common.back} onPress={goBackOrHome} />
-                </View>
+              <View style={styles.stack}>
+                <Button variant="secondary" label={t.common.retry} onPress={() => void roster.refetch()} />
+                <Button variant="ghost" label={t.common.back} onPress={goBackOrHome} />
               </View>
             </>
           }
@@ -149,6 +145,8 @@ export function EmployerAttendanceScreen() {
 }
 
 const styles = StyleSheet.create({
+  // one button to a row: a Tamil Retry beside Back wraps to two lines
+  stack: { gap: Spacing.two },
   wide: { flex: 1.4 },
   body: { padding: Spacing.three, paddingBottom: Spacing.five },
   live: {

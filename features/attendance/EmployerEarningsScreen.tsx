@@ -239,11 +239,11 @@ export function EmployerEarningsScreen() {
 
       <View style={styles.actions}>
         {loaded || !query.isError ? (
-          <View style={styles.action}>
+          <View>
             <Button label={t.common.retry} variant="secondary" loading={query.isFetching} onPress={() => void query.refetch()} />
           </View>
         ) : null}
-        <View style={styles.action}>
+        <View>
           <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
         </View>
       </View>
@@ -272,6 +272,6 @@ const styles = StyleSheet.create({
   lineName: { ...Type.bodyStrong, color: c.text },
   lineRight: { alignItems: 'flex-end', gap: Spacing.one },
   paid: { ...Type.caption, color: c.success },
-  actions: { flexDirection: 'row', gap: Spacing.mid },
-  action: { flex: 1 },
+  // one button to a row: a Tamil Retry beside Back wraps to two lines
+  actions: { gap: Spacing.two },
 });

@@ -24,7 +24,7 @@ import { StatusChip } from '@/ui/StatusChip';
 import { CardSurface, Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
 import { useMe } from '@/queries/account';
 
-import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
+import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampParts } from './applicationDisplay';
 import { applicationsKeys, refreshAfterWithdraw, useMyActiveApplications, useMyApplications } from '@/queries/applications';
 
 const c = Colors.light;
@@ -183,9 +183,13 @@ const ApplicationCard = memo(function ApplicationCard({ app, kycBadge, onWithdra
         </View>
         <StatusChip status={app.status} size="sm" />
       </View>
-      <Text style={styles.meta} numberOfLines={1}>
-        {stampLine(app, t.apps)}
-      </Text>
+      <View style={styles.stamp}>
+        {stampParts(app, t.apps).map((part, i) => (
+          <Text key={i} style={[styles.meta, styles.stampPart]}>
+            {part}
+          </Text>
+        ))}
+      </View>
       <View style={styles.pills}>
         {[payText(app), `${job.startsOn} → ${job.endsOn}`, t.shell.seatsShort(job.hiredCount, job.headcountRequired)].map(
           (text, i) => (
@@ -235,6 +239,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, flexWrap: 'wrap' },
   title: { ...Type.cardTitle, fontFamily: Fonts.bodyBold, color: c.text, flexShrink: 1 },
   meta: { ...Type.caption, color: c.textMuted },
+  // one line when both parts fit; else the time after the arrow goes under the sending time, whole
+  stamp: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  stampPart: { flexShrink: 1 },
   flag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   flagText: { ...Type.caption, fontFamily: Fonts.bodyBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },

@@ -19,7 +19,7 @@ function Line({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
       <Ionicons name={icon} size={14} color={c.textMuted} />
-      <Text style={styles.lineText} numberOfLines={1}>
+      <Text style={styles.lineText} numberOfLines={2}>
         {text}
       </Text>
     </View>

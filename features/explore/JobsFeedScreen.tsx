@@ -242,9 +242,7 @@ export function JobsFeedScreen() {
           <>
             <View style={styles.listHeader}>
               <View style={styles.headTexts}>
-                <Text style={styles.titleLine} numberOfLines={1}>
-                  {titleLine}
-                </Text>
+                <Text style={styles.titleLine}>{titleLine}</Text>
                 <Text style={styles.subLine}>{filteredLine ?? t.jobs.listHint}</Text>
               </View>
               <Toggle icon="map-outline" label={t.jobs.mapView} onPress={() => setMode('map')} />
@@ -300,9 +298,7 @@ export function JobsFeedScreen() {
                       onPress={sheet.cycle}
                       style={styles.headline}
                     >
-                      <Text style={styles.titleLine} numberOfLines={1}>
-                        {titleLine}
-                      </Text>
+                      <Text style={styles.titleLine}>{titleLine}</Text>
                       <Ionicons name={sheet.snap === 'expanded' ? 'chevron-down' : 'chevron-up'} size={18} color={c.text} />
                     </Pressable>
                     <Toggle icon="list-outline" label={t.jobs.listView} onPress={() => setMode('list')} />
@@ -429,6 +425,7 @@ const styles = StyleSheet.create({
   stage: { flex: 1, overflow: 'hidden' },
   listHeader: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two },
   headTexts: { flex: 1 },
+  // wraps rather than cut: the count sits at the end of the Tamil and Hindi lines
   titleLine: { ...Type.section, color: c.text, flexShrink: 1 },
   subLine: { ...Type.caption, color: c.textMuted },
   toggle: {

@@ -95,6 +95,9 @@ export function ProfileRing({ pct }: { pct: number }) {
   );
 }
 
+/** The longest sum ("₹12,345") the large money size fits into half the wallet card at 360 px. */
+const WALLET_LARGE_MAX_CHARS = 7;
+
 export function WorkerHomeScreen() {
   const { t } = useT();
   const router = useRouter();
@@ -118,6 +121,8 @@ export function WorkerHomeScreen() {
   const pendingOffers = (offers.data ?? []).filter((o) => o.status === 'PENDING').length;
   const now = new Date();
   const week = weekSums(earnings.data?.data ?? [], now);
+  // The large figures while both fit a half of the card at 360 px; longer sums share the smaller size.
+  const walletSize = [week.total, week.paid].every((paise) => rupees(paise).length <= WALLET_LARGE_MAX_CHARS) ? 'lg' : 'md';
   const openJob = (publicId: string) => router.push({ pathname: '/job/[publicId]', params: { publicId } });
 
   return (
@@ -140,13 +145,15 @@ export function WorkerHomeScreen() {
               </View>
               <Enter delay={60} style={styles.flex}>
                 <Text style={styles.greet}>{greetingFor(now.getHours(), t).toUpperCase()}</Text>
-                <Text style={styles.hello} numberOfLines={1}>
+                {/* two lines, so a long name shows whole beside a wide Tamil greeting */}
+                <Text style={styles.hello} numberOfLines={2}>
                   {name ? t.auth.homeHello(name) : t.auth.homeNoName}
                 </Text>
-                {profile && (
+                {/* Once the account is known: a worker without a profile yet is simply not verified. */}
+                {me.data && (
                   <VerificationBadge
-                    state={profile.kycBadge ? 'verified' : 'pending'}
-                    label={profile.kycBadge ? t.verify.verifiedWorker : t.verify.pending}
+                    state={profile?.kycBadge ? 'verified' : 'pending'}
+                    label={profile?.kycBadge ? t.verify.verifiedWorker : t.verify.pending}
                     onPress={() => router.push('/verify')}
                   />
                 )}
@@ -257,13 +264,13 @@ export function WorkerHomeScreen() {
               <View style={[styles.card, styles.row]} role="group" accessibilityLabel={t.worker.homeThisWeek}>
                 <View style={styles.flex}>
                   <Text style={styles.kicker}>{t.worker.homeThisWeek}</Text>
-                  <MoneyDisplay amountPaise={week.total} size="md" />
+                  <MoneyDisplay amountPaise={week.total} size={walletSize} />
                   <Text style={styles.muted}>{week.approvedCount > 0 ? t.worker.homeWeekFrom : t.worker.homeWeekEmpty}</Text>
                 </View>
                 <View style={styles.vline} />
                 <View style={styles.flex}>
                   <Text style={styles.kicker}>{t.verify.paidSoFar}</Text>
-                  <MoneyDisplay amountPaise={week.paid} size="md" />
+                  <MoneyDisplay amountPaise={week.paid} size={walletSize} />
                   <Text style={styles.muted}>{`${t.verify.waitingApproval}: ${rupees(week.waiting)}`}</Text>
                 </View>
                 <View style={styles.wallet}>

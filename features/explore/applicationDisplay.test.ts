@@ -1,6 +1,6 @@
 import type { Application } from '@/api/records/jobs';
 
-import { type AppsFilter, acceptanceTime, canWithdraw, employerInitials, inFilter, stampLine } from './applicationDisplay';
+import { type AppsFilter, acceptanceTime, canWithdraw, employerInitials, inFilter, stampLine, stampParts } from './applicationDisplay';
 
 const texts = { sentStamp: (w: string) => `Sent ${w}`, acceptedIn: (d: string) => `accepted in ${d}` };
 const SENT = '2026-03-10T04:00:00.000Z';
@@ -39,6 +39,13 @@ test('the stamp line: an acceptance time for a hire, else the decision time, an 
   expect(stampLine(app('REJECTED', { decidedAt: after(60_000) }), texts)).toMatch(/^Sent .+ → .+$/);
   expect(stampLine(app('APPLIED'), texts)).not.toContain('→');
   expect(stampLine(app('APPLIED', { appliedAt: 'yesterday' }), texts)).toBe('Sent —');
+});
+
+test('the stamp line splits only at the arrow, so a narrow card moves the time under the sending, whole', () => {
+  const [sent, after_] = stampParts(app('HIRED', { decidedAt: after(61 * 60_000) }), texts);
+  expect(sent).toMatch(/^Sent \S/);
+  expect(after_).toBe('→ accepted in 1h 1m');
+  expect(stampParts(app('APPLIED'), texts)).toHaveLength(1);
 });
 
 test.each([

@@ -55,13 +55,22 @@ export function acceptanceTime(appliedAt: string, decidedAt: string | null): str
   return hours >= 1 ? `${hours}h ${minutes % 60}m` : `${minutes}m`;
 }
 
-export function stampLine(
+/**
+ * The stamp line in its two parts: the sending time, then (when there is one) " → " and the
+ * acceptance or decision time. The screen keeps each part whole and lets the second go under the
+ * first when the two do not fit on one line, so no figure is cut.
+ */
+export function stampParts(
   app: Pick<Application, 'status' | 'appliedAt' | 'decidedAt'>,
   texts: { sentStamp: (when: string) => string; acceptedIn: (duration: string) => string },
-): string {
+): [string] | [string, string] {
   const sent = texts.sentStamp(stampTime(app.appliedAt) ?? '—');
   const accepted = app.status === 'HIRED' ? acceptanceTime(app.appliedAt, app.decidedAt) : null;
-  if (accepted) return `${sent} → ${texts.acceptedIn(accepted)}`;
+  if (accepted) return [sent, `→ ${texts.acceptedIn(accepted)}`];
   const decided = stampTime(app.decidedAt);
-  return decided ? `${sent} → ${decided}` : sent;
+  return decided ? [sent, `→ ${decided}`] : [sent];
+}
+
+export function stampLine(...args: Parameters<typeof stampParts>): string {
+  return stampParts(...args).join(' ');
 }

@@ -28,13 +28,9 @@ export const DraftJobCard = memo(function DraftJobCard({ job, busy, onPublish, o
       </Text>
       <Text style={styles.note}>{org !== '' ? `${org} · not visible to workers yet` : 'Not visible to workers yet'}</Text>
       <PayLabel label={job.payLabel} />
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <Button label={t.jobs.deleteDraft} variant="outline" disabled={busy} onPress={() => onDelete(job.publicId)} />
-        </View>
-        <View style={styles.cell}>
-          <Button label={t.jobs.publish} primary disabled={busy} onPress={() => onPublish(job.publicId)} />
-        </View>
+      <View style={styles.buttons}>
+        <Button label={t.jobs.deleteDraft} variant="outline" disabled={busy} onPress={() => onDelete(job.publicId)} />
+        <Button label={t.jobs.publish} primary disabled={busy} onPress={() => onPublish(job.publicId)} />
       </View>
     </Card>
   );
@@ -43,6 +39,6 @@ export const DraftJobCard = memo(function DraftJobCard({ job, busy, onPublish, o
 const styles = StyleSheet.create({
   title: { ...Type.titleSm, color: Colors.light.text },
   note: { ...Type.secondary, color: Colors.light.textMuted },
-  row: { flexDirection: 'row', gap: Spacing.two },
-  cell: { flex: 1 },
+  // one button to a row: half a card is too narrow for the Tamil labels
+  buttons: { gap: Spacing.two },
 });

@@ -366,12 +366,8 @@ function EmployerHome({ logout }: { logout: () => void }) {
         )}
         <Text style={styles.muted}>{t.common.profilePct(org?.completenessPct ?? 0)}</Text>
         <View style={styles.accountButtons}>
-          <View style={styles.grow}>
-            <Button label={t.common.retry} variant="outline" onPress={() => void meQuery.refetch()} />
-          </View>
-          <View style={styles.grow}>
-            <Button label={t.common.logout} variant="danger" onPress={logout} />
-          </View>
+          <Button label={t.common.retry} variant="outline" onPress={() => void meQuery.refetch()} />
+          <Button label={t.common.logout} variant="danger" onPress={logout} />
         </View>
       </Card>
     </Screen>
@@ -446,7 +442,8 @@ const styles = StyleSheet.create({
   tileLabel: { ...Type.caption, fontFamily: Fonts.bodySemi, color: c.text, textAlign: 'center' },
   greeting: { ...Type.titleSm, color: c.text },
   badgeStage: { alignSelf: 'flex-start', padding: Spacing.one, borderRadius: Radius.pill, backgroundColor: c.primary },
-  accountButtons: { flexDirection: 'row', gap: Spacing.two },
+  // one button to a row: a Tamil Retry beside Log out wraps to two lines
+  accountButtons: { gap: Spacing.two },
   bodyStrong: { ...Type.bodyStrong, color: c.text },
   muted: { ...Type.secondary, color: c.textMuted },
   pressed: { opacity: 0.85 },
