@@ -202,9 +202,12 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
       // Tabs of one tab list are drawn edge to edge by design; their pills sit inside.
       const sameTabList = (a: HTMLElement, b: HTMLElement) =>
         a.getAttribute('role') === 'tab' && b.getAttribute('role') === 'tab' && a.parentElement === b.parentElement;
+      // the dimmed backdrop of a sheet or a dialog is pressed to close it; what it lies on is not its neighbour
+      const backdrop = (b: Box) => b.right - b.left >= window.innerWidth * 0.95 && b.bottom - b.top >= window.innerHeight / 3;
       const items = outer
         .map((el) => ({ el, box: drawn(el), scroller: scrollerOf(el), layer: layerOf(el) }))
-        .filter((it): it is { el: HTMLElement; box: Box; scroller: HTMLElement | null; layer: Element | null } => it.box !== null);
+        .filter((it): it is { el: HTMLElement; box: Box; scroller: HTMLElement | null; layer: Element | null } => it.box !== null)
+        .filter((it) => !(it.layer && backdrop(it.box)));
       const touching = new Set<string>();
       for (let i = 0; i < items.length; i += 1) {
         for (let j = i + 1; j < items.length; j += 1) {
