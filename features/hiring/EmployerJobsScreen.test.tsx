@@ -228,6 +228,24 @@ describe('actions', () => {
     expect(events).toEqual([]);
   });
 
+  test.each([
+    ['a publish', 'POST', '/jobs/d1/publish', 'd1', 'OPEN', 'Publish now', false, 'Only a draft can be published; this job is OPEN.'],
+    ['a cancel', 'POST', '/jobs/o1/cancel', 'o1', 'CANCELLED', 'Cancel this job', true, 'A job that is CANCELLED cannot be cancelled.'],
+  ])('%s whose answer was lost: the retry’s refusal is checked against the reloaded list and counts as done', async (_case, method, path, id, now, name, confirm, line) => {
+    const button = () => (id === 'd1' ? screen.getByRole('button', { name }) : publishedCard(id).getByRole('button', { name }));
+    server.on(method, path, refusal(409, 'INVALID_STATE', line));
+    const rendered = await open();
+    (rendered.client.invalidateQueries as jest.Mock).mockRestore();
+    server.on('GET', '/jobs/mine?limit=40', ok(JOBS.map((j) => (j.publicId === id ? { ...j, status: now } : j))));
+    await press(button());
+    if (confirm) await act(async () => alert.mock.calls[0][2]?.[1].onPress?.());
+    await waitFor(() => expect(server.sent.filter((r) => r.path === '/jobs/mine?limit=40')).toHaveLength(2));
+    // The card now shows the job as the server holds it: the button that was pressed is gone.
+    await waitFor(() => expect(within(screen.getByTestId(`job-card-${id}`)).queryByRole('button', { name })).toBeNull());
+    expect(alert.mock.calls.filter(([, message]) => message === line)).toEqual([]);
+    expect(server.sent.filter((r) => r.path === path)).toHaveLength(1);
+  });
+
   // After a lost answer the card can be behind the server: a refusal for that reason reloads the list.
   test.each([
     ['a publish of a job already open', 'POST', '/jobs/d1/publish', () => screen.getByRole('button', { name: 'Publish now' }), false, 409, 'Only a draft can be published; this job is OPEN.'],
