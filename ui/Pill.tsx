@@ -32,13 +32,17 @@ export type PillProps = {
   /** A small glyph before the label. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Given, the pill is read as one element with this name. */
+  accessibilityLabel?: string;
 };
 
 /** A static pill: a short text, and a glyph before it, in a capsule. Pills that can be chosen are `Chip`s. */
-export function Pill({ label, tone = 'tint', size = 'sm', strong = false, icon, style }: PillProps) {
+export function Pill({ label, tone = 'tint', size = 'sm', strong = false, icon, style, accessibilityLabel }: PillProps) {
   const colors = typeof tone === 'string' ? TONES[tone] : tone;
   return (
     <View
+      accessible={accessibilityLabel !== undefined ? true : undefined}
+      accessibilityLabel={accessibilityLabel}
       style={[
         styles.pill,
         size === 'md' ? styles.md : styles.sm,

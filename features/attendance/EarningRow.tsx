@@ -9,7 +9,7 @@ import { rupees } from '@/ui/money';
 import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Radius, Spacing, Type } from '@/ui/tokens';
 
-import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt } from './earningsMath';
+import { dateSpan, lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt } from './earningsMath';
 import { MoneyCard } from './MoneyPill';
 import { PaymentRail } from './PaymentRail';
 import { earningRail, hasRail } from './workerEarnings';
@@ -21,6 +21,7 @@ export const EarningRow = memo(function EarningRow({ earning: e, onReport }: { e
   const { t } = useT();
   const commission = e.commissionPaise ?? 0;
   const paidAt = shownPaidAt(e);
+  const span = dateSpan(e.job.startsOn, e.job.endsOn);
   return (
     <MoneyCard testID={`earning-row-${e.publicId}`}>
       <View style={styles.rowHead}>
@@ -28,7 +29,7 @@ export const EarningRow = memo(function EarningRow({ earning: e, onReport }: { e
         <StatusChip status={e.status} size="sm" />
       </View>
       <Text style={styles.title}>{e.job.title}</Text>
-      <Text style={styles.muted}>{`${e.job.startsOn} → ${e.job.endsOn}`}</Text>
+      {span !== '' && <Text style={styles.muted}>{span}</Text>}
       <Text style={styles.muted}>{`${t.payments.minutes}: ${e.attendanceMinutes}`}</Text>
       {commission > 0 && (
         <Text style={styles.muted}>

@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { ColumnList } from '@/ui/ColumnList';
 import { formatDayLabel } from '@/ui/money';
 import { WritePending } from '@/ui/PendingWrite';
+import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { Border, Colors, Elevation, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
@@ -68,10 +69,14 @@ export function EmployerAttendanceScreen() {
       title={t.attendance.roster}
       fullBleed
       headerRight={
-        <View style={styles.live} accessible accessibilityLabel="LIVE">
-          <View style={styles.liveDot} />
-          <Text style={styles.liveText}>LIVE</Text>
-        </View>
+        <Pill
+          label="LIVE"
+          tone={{ bg: Colors.light.successSoft, fg: Colors.light.success }}
+          strong
+          icon={<View style={styles.liveDot} />}
+          style={styles.live}
+          accessibilityLabel="LIVE"
+        />
       }
     >
       <WritePending.Provider value={writes.rowPending}>
@@ -149,17 +154,8 @@ const styles = StyleSheet.create({
   stack: { gap: Spacing.two },
   wide: { flex: 1.4 },
   body: { padding: Spacing.three, paddingBottom: Spacing.five },
-  live: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.one,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: Spacing.one,
-    borderRadius: Radius.pill,
-    backgroundColor: Colors.light.successSoft,
-  },
+  live: { paddingVertical: Spacing.one },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.light.success },
-  liveText: { ...TypeScale.caption, fontFamily: Fonts.bodyBold, color: Colors.light.success },
   errorBox: { padding: Spacing.mid, borderRadius: Radius.md, backgroundColor: Colors.light.dangerSoft },
   errorText: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.danger },
   foot: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },

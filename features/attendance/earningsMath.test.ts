@@ -1,4 +1,4 @@
-import { allPaid, isRecorded, numericDate, parseInstant, ratePercent, receivesPaise, shownPaidAt, usableReference } from './earningsMath';
+import { allPaid, dateSpan, isRecorded, numericDate, parseInstant, ratePercent, receivesPaise, shownPaidAt, usableReference } from './earningsMath';
 import { summariseJobEarnings } from './jobEarningsSummary';
 import { earning } from './moneyFixtures';
 
@@ -70,6 +70,14 @@ describe('dates', () => {
 
   test('a date alone is midnight UTC', () => {
     expect(parseInstant('2026-06-05')?.toISOString()).toBe('2026-06-05T00:00:00.000Z');
+  });
+
+  test.each([
+    ['2026-06-05', '2026-06-07', '2026-06-05 → 2026-06-07'],
+    ['2026-06-05', '', '2026-06-05'],
+    ['', '', ''],
+  ])('a job from %j to %j spans %j: never a lone arrow', (from, to, span) => {
+    expect(dateSpan(from, to)).toBe(span);
   });
 });
 

@@ -43,6 +43,11 @@ export function parseInstant(text: string | null | undefined): Date | null {
   return Number.isNaN(ms) ? null : new Date(ms);
 }
 
+/** A job's days as "start → end"; a missing end leaves the start alone, and no dates at all leave "". */
+export function dateSpan(startsOn: string, endsOn: string): string {
+  return [startsOn, endsOn].filter((d) => d !== '').join(' → ');
+}
+
 /** The local calendar date in the en-IN numeric form (day/month/year), or "" when it does not parse. */
 export function numericDate(text: string | null | undefined): string {
   const at = parseInstant(text);

@@ -30,6 +30,17 @@ describe('the Workers tab draws the queue pieces in its own sizes', () => {
     expect(style(screen.getByText('7 yrs')).fontVariant).toBeUndefined();
   });
 
+  test('at 360 px nothing of a tile is cut: the status sits in the name row, and tiles wrap rather than cut', async () => {
+    await render(<HostWorkerCard index={0} member={member('w1', { hiredAt: '2026-12-20T10:00:00.000Z' }, { experienceYears: 7 })} />);
+    for (const text of ['2026-12-20', 'experience', '7 yrs', 'hired']) expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    // The name's row is the innermost view holding both the name and the chip.
+    const chip = screen.getByLabelText('Status ACTIVE');
+    let row = screen.getByText('Worker w1').parent;
+    while (row && !row.findAll((node) => node === chip).length) row = row.parent;
+    expect(row?.findAll((node) => node.props.children === 'Worker w1' && typeof node.type === 'string')).toHaveLength(1);
+    expect(row?.findAll((node) => node.props.children === '2026-12-20' && typeof node.type === 'string')).toHaveLength(0);
+  });
+
   test('the queue keeps tabular figures', async () => {
     await render(<StatBox value="12" label="ratings" />);
     expect(style(screen.getByText('12')).fontVariant).toEqual(['tabular-nums']);

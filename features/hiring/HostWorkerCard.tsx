@@ -34,6 +34,8 @@ export const HostWorkerCard = memo(function HostWorkerCard({ member, index }: { 
               {w.fullName}
             </Text>
             <KycIndicator verified={w.kycBadge} look="workers" />
+            {/* In the name row, not beside the card's body: the stat tiles get the width for a whole date. */}
+            <StatusChip status={member.status} size="sm" />
           </View>
           <View style={styles.metaRow}>
             <Text style={styles.meta}>{`${w.ratingsCount} ratings · Hired ${hired}`}</Text>
@@ -43,10 +45,10 @@ export const HostWorkerCard = memo(function HostWorkerCard({ member, index }: { 
             </View>
           </View>
           <View style={styles.stats}>
-            <StatBox value={rating ?? '—'} label="rating" style={styles.stat} tabular={false} />
-            <StatBox value={String(w.ratingsCount)} label="ratings" style={styles.stat} tabular={false} />
-            <StatBox value={w.experienceYears === null ? '—' : `${w.experienceYears} yrs`} label="experience" style={styles.stat} tabular={false} />
-            <StatBox value={hired} label="hired" style={styles.stat} tabular={false} />
+            <StatBox value={rating ?? '—'} label="rating" style={styles.stat} tabular={false} whole />
+            <StatBox value={String(w.ratingsCount)} label="ratings" style={styles.stat} tabular={false} whole />
+            <StatBox value={w.experienceYears === null ? '—' : `${w.experienceYears} yrs`} label="experience" style={styles.stat} tabular={false} whole />
+            <StatBox value={hired} label="hired" style={styles.stat} tabular={false} whole />
           </View>
           <View style={styles.skills}>
             {w.skills.slice(0, SKILLS_SHOWN).map((s, i) => (
@@ -54,7 +56,6 @@ export const HostWorkerCard = memo(function HostWorkerCard({ member, index }: { 
             ))}
           </View>
         </View>
-        <StatusChip status={member.status} size="sm" />
       </View>
     </Enter>
   );

@@ -9,16 +9,19 @@ type StatBoxProps = {
   style?: StyleProp<ViewStyle>;
   /** Figures of equal width line up across the queue's row; the Workers tab's tiles do without. */
   tabular?: boolean;
+  /** Wraps rather than cuts: the Workers tab's tiles show a whole date and label on a narrow phone. */
+  whole?: boolean;
 };
 
-/** A value over its label; both stay on one line. */
-export function StatBox({ value, label, style, tabular = true }: StatBoxProps) {
+/** A value over its label, each on one line unless `whole`. */
+export function StatBox({ value, label, style, tabular = true, whole = false }: StatBoxProps) {
+  const lines = whole ? undefined : 1;
   return (
     <View style={[styles.box, style]}>
-      <Text style={[styles.value, tabular && styles.tabular]} numberOfLines={1}>
+      <Text style={[styles.value, tabular && styles.tabular]} numberOfLines={lines}>
         {value}
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={lines}>
         {label}
       </Text>
     </View>
