@@ -15,6 +15,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
 import { PayLabel } from '@/ui/PayLabel';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
+import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
 import { StatusChip } from '@/ui/StatusChip';
@@ -59,9 +60,7 @@ export function WorkforceHero({ filled, total, note, onFind }: { filled: number;
       <GlintMotif width={230} height={150} style={styles.glint} />
       <View style={styles.heroTop}>
         <Text style={styles.heroKicker}>WORKFORCE TODAY</Text>
-        <View style={styles.datePill}>
-          <Text style={styles.datePillText}>{datePill(new Date())}</Text>
-        </View>
+        <Pill label={datePill(new Date())} tone="onBrand" strong />
       </View>
       <Text accessibilityLabel={label} style={styles.heroNumberLine}>
         <Text style={styles.heroNumber}>{filled}</Text>
@@ -153,10 +152,7 @@ export const LiveOpportunity = memo(function LiveOpportunity({
           <LinearGradient colors={[c.scrim, 'transparent']} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={StyleSheet.absoluteFill} />
           <View style={styles.mediaTop}>
             <StatusChip status={job.status} size="sm" />
-            <View style={styles.darkPill}>
-              <Ionicons name="people" size={IconSize.xs} color={c.onPrimary} />
-              <Text style={styles.darkPillText}>{apps}</Text>
-            </View>
+            <Pill label={apps} tone="dark" strong icon={<Ionicons name="people" size={IconSize.xs} color={c.onPrimary} />} />
           </View>
           <View style={styles.mediaBottom}>
             <Ionicons name="calendar-outline" size={IconSize.sm} color={c.onPrimary} />
@@ -393,8 +389,6 @@ const styles = StyleSheet.create({
   glint: { position: 'absolute', top: -20, right: -30 },
   heroTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
   heroKicker: { ...Type.caption, fontFamily: Fonts.bodyExtra, letterSpacing: 1.2, color: c.onPrimarySoft },
-  datePill: { paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.pill, backgroundColor: c.onBrandSurface },
-  datePillText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.onPrimary },
   heroNumberLine: { color: c.onPrimary },
   heroNumber: { fontFamily: Fonts.display, fontSize: 44, lineHeight: 50, color: c.onPrimary },
   heroTotal: { ...Type.titleSm, color: c.onPrimarySoft },
@@ -427,8 +421,6 @@ const styles = StyleSheet.create({
   media: { height: 132, justifyContent: 'space-between', padding: Spacing.mid, overflow: 'hidden' },
   photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mediaTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.two },
-  darkPill: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one, paddingHorizontal: Spacing.two, paddingVertical: Spacing.half, borderRadius: Radius.pill, backgroundColor: 'rgba(10, 22, 45, 0.72)' },
-  darkPillText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.onPrimary },
   mediaBottom: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
   mediaText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: c.onPrimary },
   liveBody: { padding: Spacing.mid, gap: Spacing.two },
