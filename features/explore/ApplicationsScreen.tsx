@@ -17,6 +17,7 @@ import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
 import { rupees } from '@/ui/money';
+import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
@@ -193,9 +194,7 @@ const ApplicationCard = memo(function ApplicationCard({ app, kycBadge, onWithdra
       <View style={styles.pills}>
         {[payText(app), `${job.startsOn} → ${job.endsOn}`, t.shell.seatsShort(job.hiredCount, job.headcountRequired)].map(
           (text, i) => (
-            <View key={i} style={styles.pill}>
-              <Text style={styles.pillText}>{text}</Text>
-            </View>
+            <Pill key={i} label={text} tone="plain" size="md" />
           ),
         )}
       </View>
@@ -245,8 +244,6 @@ const styles = StyleSheet.create({
   flag: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   flagText: { ...Type.caption, fontFamily: Fonts.bodyBold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  pill: { backgroundColor: c.backgroundElement, borderRadius: Radius.pill, paddingHorizontal: Spacing.mid, paddingVertical: Spacing.one },
-  pillText: { ...Type.caption, color: c.text },
   seatActive: { ...Type.label, color: c.success },
   actions: { flexDirection: 'row', gap: Spacing.two },
 });
