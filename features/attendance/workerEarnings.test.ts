@@ -97,6 +97,15 @@ describe('the day chart', () => {
     expect(dayKey(null)).toBe('');
   });
 
+  test.each([
+    ['an instant as the server sends it', new Date(2026, 5, 9, 23, 59).toISOString(), '2026-06-09'],
+    ['a text that is no date', 'soon', ''],
+    ['an empty text', '', ''],
+    ['an invalid Date', new Date(Number.NaN), ''],
+  ])('dayKey of %s', (_, instant, key) => {
+    expect(dayKey(instant)).toBe(key);
+  });
+
   test('an empty date falls back to the next one: the earning keeps its bar and its month', () => {
     const e = earning({ amountPaise: 30_000, paidAt: '', approvedAt: '', job: { startsOn: '2026-06-02' } });
     expect(chartPoints([e]).map((p) => p.value)).toEqual([300]);

@@ -12,9 +12,10 @@ export function basisDate(e: Earning): Date | null {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The local calendar date as "YYYY-MM-DD"; "" for no date. */
-export function dayKey(at: Date | null): string {
-  if (!at) return '';
+/** The local calendar date of an instant (a text, or a Date) as "YYYY-MM-DD"; "" when it is no date. */
+export function dayKey(instant: string | Date | null | undefined): string {
+  const at = typeof instant === 'string' ? parseInstant(instant) : instant;
+  if (!at || Number.isNaN(at.getTime())) return '';
   return `${String(at.getFullYear()).padStart(4, '0')}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
