@@ -16,9 +16,12 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('in a tab list it is a tab reporting its selected state', async () => {
-    await renderWithLocale(<Chip label="Today" role="tab" selected onPress={() => {}} />);
-    expect(screen.getByRole('tab', { name: 'Today' }).props.accessibilityState).toEqual({ selected: true });
+  test.each([
+    ['tab', { selected: true }],
+    ['radio', { checked: true }],
+  ] as const)('as a %s it reports its state as one', async (role, state) => {
+    await renderWithLocale(<Chip label="Today" role={role} selected onPress={() => {}} />);
+    expect(screen.getByRole(role, { name: 'Today' }).props.accessibilityState).toEqual(state);
   });
 
   test('an unselected pressable chip reports selected false', async () => {

@@ -12,6 +12,7 @@ import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Button } from '@/ui/Button';
+import { Chip } from '@/ui/Chip';
 import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import { FailureCard } from '@/ui/FailureCard';
 import { GlintMarkBadge } from '@/ui/GlintMarkBadge';
@@ -123,7 +124,7 @@ export function VerifyScreen() {
           <Text style={styles.label}>{t.kyc.idType}</Text>
           <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t.kyc.idType}>
             {ID_TYPES.map((type) => (
-              <RadioChip key={type} label={t.kyc.idTypes[type]} selected={type === idType} onPress={() => draft.chooseType(type)} />
+              <Chip key={type} role="radio" label={t.kyc.idTypes[type]} selected={type === idType} onPress={() => draft.chooseType(type)} />
             ))}
           </View>
           <Text style={styles.label}>{aadhaar ? t.kyc.idNumberAadhaar : t.kyc.idNumber}</Text>
@@ -264,37 +265,11 @@ export function IdNumberInput({ t, idType, kept, invalid, onChange, onBlur }: Id
   );
 }
 
-function RadioChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="radio"
-      aria-checked={selected}
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   intro: { ...Type.secondary, color: Colors.light.textMuted },
   body: { ...Type.secondary, color: Colors.light.text },
   label: { ...Type.label, color: Colors.light.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
-  chip: {
-    minHeight: 36,
-    paddingHorizontal: Spacing.mid,
-    borderRadius: Radius.pill,
-    borderWidth: Border.thin,
-    borderColor: Colors.light.border,
-    justifyContent: 'center',
-    backgroundColor: Colors.light.surface,
-  },
-  chipSelected: { backgroundColor: Colors.light.accentTint, borderColor: Colors.light.accent },
-  chipText: { ...Type.label, color: Colors.light.textMuted },
-  chipTextSelected: { fontFamily: Fonts.bodyBold, color: Colors.light.accentInk },
   input: {
     ...Type.body,
     color: Colors.light.text,
@@ -334,5 +309,4 @@ const styles = StyleSheet.create({
   statusTitle: { ...Type.bodyStrong, color: Colors.light.text, flex: 1 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.two, flexWrap: 'wrap' },
   masked: { ...Type.bodyStrong, color: Colors.light.text },
-  pressed: { opacity: 0.85 },
 });
