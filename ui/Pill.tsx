@@ -31,13 +31,15 @@ export type PillProps = {
   strong?: boolean;
   /** A small glyph before the label. */
   icon?: ReactNode;
+  /** The label cut to one line. */
+  oneLine?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Given, the pill is read as one element with this name. */
   accessibilityLabel?: string;
 };
 
 /** A static pill: a short text, and a glyph before it, in a capsule. Pills that can be chosen are `Chip`s. */
-export function Pill({ label, tone = 'tint', size = 'sm', strong = false, icon, style, accessibilityLabel }: PillProps) {
+export function Pill({ label, tone = 'tint', size = 'sm', strong = false, icon, oneLine = false, style, accessibilityLabel }: PillProps) {
   const colors = typeof tone === 'string' ? TONES[tone] : tone;
   return (
     <View
@@ -52,7 +54,9 @@ export function Pill({ label, tone = 'tint', size = 'sm', strong = false, icon, 
       ]}
     >
       {icon}
-      <Text style={[styles.label, strong && styles.strong, { color: colors.fg }]}>{label}</Text>
+      <Text numberOfLines={oneLine ? 1 : undefined} style={[styles.label, strong && styles.strong, { color: colors.fg }]}>
+        {label}
+      </Text>
     </View>
   );
 }

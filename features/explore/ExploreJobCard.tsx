@@ -7,6 +7,7 @@ import { Text, useT } from '@/i18n';
 import type { IconName } from '@/ui/IconButton';
 import { formatDayLabel, rupees } from '@/ui/money';
 import { photoSourceForCategory } from '@/ui/photoSourceForCategory';
+import { Pill } from '@/ui/Pill';
 import { CardSurface, Colors, Elevation, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { tileFor } from './exploreFilters';
@@ -71,11 +72,7 @@ export const ExploreJobCard = memo(function ExploreJobCard({ job, index, onPress
             </Text>
             {job.employer.kycBadge && <Ionicons name="checkmark-circle" size={14} color={c.success} />}
           </View>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {job.category.name}
-            </Text>
-          </View>
+          <Pill label={job.category.name} oneLine style={styles.badge} />
         </View>
       </View>
       <Line icon="location-outline" text={`${place}${distance}`} />
@@ -183,14 +180,7 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: c.accentTint, alignItems: 'center', justifyContent: 'center' },
   title: { ...Type.cardTitle, fontFamily: Fonts.bodyBold, color: c.text },
   org: { ...Type.secondary, color: c.textSecondary, flexShrink: 1 },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: c.accentTint,
-    borderRadius: Radius.pill,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: 2,
-  },
-  badgeText: { ...Type.caption, color: c.accentInk },
+  badge: { alignSelf: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one },
   lineText: { ...Type.secondary, color: c.textSecondary, flexShrink: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.one },
