@@ -8,7 +8,8 @@ import { useSession } from '@/core/session';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Enter } from '@/ui/Enter';
-import { Border, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Pill } from '@/ui/Pill';
+import { Border, Colors, Elevation, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { isLocked, ROLE_KEYS, roleAction, roleButtonLabel, roleChoice, type RoleKey } from './roleChoice';
 
@@ -116,9 +117,7 @@ export function RoleScreen() {
                   </View>
                   <View style={styles.cardBody}>
                     {choice.role === key ? (
-                      <View style={styles.pill}>
-                        <Text style={styles.pillText}>{t.auth.roleYouAre}</Text>
-                      </View>
+                      <Pill label={t.auth.roleYouAre} tone={{ bg: Colors.light.primary, fg: Colors.light.onPrimary }} strong style={styles.pill} />
                     ) : null}
                     <Text style={[styles.cardTitle, locked && styles.muted]}>{title}</Text>
                     <Text style={[styles.cardDesc, locked && styles.muted]}>{desc}</Text>
@@ -182,14 +181,7 @@ const styles = StyleSheet.create({
   iconTileSelected: { backgroundColor: Colors.light.primary },
   // Room for the check badge, so a long title never runs under it.
   cardBody: { flex: 1, gap: Spacing.one, paddingRight: 28 },
-  pill: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: Spacing.two,
-    paddingVertical: Spacing.half,
-    borderRadius: Radius.pill,
-    backgroundColor: Colors.light.primary,
-  },
-  pillText: { ...Type.caption, fontFamily: Fonts.bodyBold, color: Colors.light.onPrimary },
+  pill: { alignSelf: 'flex-start' },
   cardTitle: { ...Type.titleSm, color: Colors.light.text },
   cardDesc: { ...Type.secondary, color: Colors.light.textMuted },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
