@@ -26,7 +26,8 @@ export interface KycUploads {
   uploadError: { type: KycDocType; message: string } | null;
   /** The photos chosen here, by document, shown as thumbnails. */
   picked: Partial<Record<KycDocType, string>>;
-  start(type: KycDocType, camera: boolean): void;
+  /** Takes a photo of this document, from the camera or the library, and sends it. */
+  onUpload(type: KycDocType, camera: boolean): void;
 }
 
 /**
@@ -39,7 +40,7 @@ export function useKycUploads(refresh: () => Promise<unknown>, onStart: () => vo
   const [picked, setPicked] = useState<Partial<Record<KycDocType, string>>>({});
   const upload = useSingleFlight();
 
-  const start = (type: KycDocType, camera: boolean) =>
+  const onUpload = (type: KycDocType, camera: boolean) =>
     void upload.run(async () => {
       onStart();
       setUploadError(null);
@@ -65,7 +66,7 @@ export function useKycUploads(refresh: () => Promise<unknown>, onStart: () => vo
       }
     });
 
-  return { uploading, uploadError, picked, start };
+  return { uploading, uploadError, picked, onUpload };
 }
 
 type KycDocumentsCardProps = {
@@ -88,8 +89,8 @@ export function KycDocumentsCard({ submission, aadhaar, uploads, message, submit
   const chooseSource = (type: KycDocType) =>
     showAlert(t.kyc.photoSourceTitle, t.kyc.photoSourceBody, [
       { text: t.kyc.cancel, style: 'cancel' },
-      { text: t.kyc.takePhoto, onPress: () => uploads.start(type, true) },
-      { text: t.kyc.choosePhoto, onPress: () => uploads.start(type, false) },
+      { text: t.kyc.takePhoto, onPress: () => uploads.onUpload(type, true) },
+      { text: t.kyc.choosePhoto, onPress: () => uploads.onUpload(type, false) },
     ]);
 
   return (

@@ -60,7 +60,7 @@ export function WorkerProfileScreen() {
   const localeLabel = useLocaleLabel();
 
   const [error, setError] = useState<ProfileNote | null>(null);
-  const [flash, setFlash] = useState<ProfileNote | null>(null);
+  const [flashNote, setFlashNote] = useState<ProfileNote | null>(null);
   const [sheet, setSheet] = useState<OpenSheet>('none');
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const write = useSingleFlight();
@@ -94,11 +94,11 @@ export function WorkerProfileScreen() {
     [],
   );
 
-  const showFlash = useCallback((note: ProfileNote) => {
-    setFlash(note);
+  const flash = useCallback((note: ProfileNote) => {
+    setFlashNote(note);
     setError(null);
     if (flashTimer.current) clearTimeout(flashTimer.current);
-    flashTimer.current = setTimeout(() => setFlash(null), FLASH_MS);
+    flashTimer.current = setTimeout(() => setFlashNote(null), FLASH_MS);
   }, []);
 
   const saveWith = (send: () => Promise<unknown>) =>
@@ -106,7 +106,7 @@ export function WorkerProfileScreen() {
       try {
         await send();
         await client.invalidateQueries({ queryKey: accountKeys.me });
-        showFlash({ key: 'saved' });
+        flash({ key: 'saved' });
       } catch (e) {
         setError({ text: errorMessage(e) });
       }
@@ -164,7 +164,7 @@ export function WorkerProfileScreen() {
 
   const close = () => setSheet('none');
   const errorText = noteText(t, error);
-  const flashText = noteText(t, flash);
+  const flashText = noteText(t, flashNote);
   const shared = { busy: write.busy, error: errorText, flash: flashText, onClose: close };
   const push = (path: Href) => router.push(path);
   const kycValue = profile?.kycBadge ? t.profileUi.kycVerified : t.profileUi.kycPending;

@@ -12,12 +12,12 @@ import type { EarningItem } from './hostPayments';
 
 const c = Colors.light;
 
-type RowLineProps = { item: EarningItem; onOpen?: (job: string) => void };
+type RowLineProps = { item: EarningItem; onPress?: (job: string) => void };
 
 // Items are rebuilt on every render, so a row compares what it shows, not the item's identity.
-const sameRow = (a: RowLineProps, b: RowLineProps) => a.item.earning === b.item.earning && a.item.job === b.item.job && a.onOpen === b.onOpen;
+const sameRow = (a: RowLineProps, b: RowLineProps) => a.item.earning === b.item.earning && a.item.job === b.item.job && a.onPress === b.onPress;
 
-export const EarningRowLine = memo(function EarningRowLine({ item, onOpen }: RowLineProps) {
+export const EarningRowLine = memo(function EarningRowLine({ item, onPress }: RowLineProps) {
   const { t } = useT();
   const e = item.earning;
   const name = e.worker?.fullName || e.job.title;
@@ -34,12 +34,12 @@ export const EarningRowLine = memo(function EarningRowLine({ item, onOpen }: Row
       <StatusChip status={e.status} size="sm" />
     </>
   );
-  if (!onOpen) return <View style={styles.row}>{content}</View>;
+  if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name}. ${t.shell.paymentsCta}`}
-      onPress={() => onOpen(item.job.publicId)}
+      onPress={() => onPress(item.job.publicId)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}

@@ -123,7 +123,7 @@ export function EmployerAttendanceScreen() {
                 incentiveBusy={writes.incentiveBusy}
                 onMake={writes.makeManager}
                 onRemove={writes.removeManager}
-                onApplyIncentive={writes.applyIncentive}
+                onApplyIncentive={writes.stampIncentive}
               />
               <Text style={styles.foot}>QR + location verify presence; manual marks leave an audit trail.</Text>
               <View style={styles.stack}>
@@ -140,7 +140,7 @@ export function EmployerAttendanceScreen() {
           <Button primary label={t.attendance.approveDay} loading={writes.approveBusy} onPress={writes.approveDay} />
         </View>
         <View style={rosterStyles.fill}>
-          <Button variant="money" label={t.attendance.completeJob} loading={writes.completeBusy} onPress={writes.completeJob} />
+          <Button variant="money" label={t.attendance.completeJob} loading={writes.completeBusy} onPress={writes.complete} />
         </View>
       </View>
 

@@ -178,7 +178,7 @@ export function HostPaymentsScreen() {
             <Button label={t.payments.markPaid} variant="secondary" onPress={() => openJob(sets.toRecord[0].job.publicId)} />
           </MoneyCard>
           {sets.toRecord.slice(0, TO_RECORD_ROWS).map((item) => (
-            <EarningRowLine key={item.earning.publicId} item={item} onOpen={openJob} />
+            <EarningRowLine key={item.earning.publicId} item={item} onPress={openJob} />
           ))}
         </View>
       )}

@@ -38,9 +38,9 @@ export interface RosterWrites {
   noShow: (row: RosterRow) => void;
   makeManager: (row: RosterRow) => void;
   removeManager: () => void;
-  applyIncentive: () => void;
+  stampIncentive: () => void;
   approveDay: () => void;
-  completeJob: () => void;
+  complete: () => void;
   /** The roster's refresh order, as the screen's Refresh runs it. */
   refresh: () => Promise<void>;
 }
@@ -142,7 +142,7 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
     });
   }, [runManager, job]);
 
-  const applyIncentive = useCallback(() => {
+  const stampIncentive = useCallback(() => {
     const texts = activeMessages;
     void runIncentive({
       heading: texts.attendance.roster,
@@ -168,7 +168,7 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
     });
   }, [runApprove]);
 
-  const completeJob = useCallback(() => {
+  const complete = useCallback(() => {
     const texts = activeMessages;
     const confirmed = () =>
       void runComplete({
@@ -193,9 +193,9 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
     noShow,
     makeManager,
     removeManager,
-    applyIncentive,
+    stampIncentive,
     approveDay,
-    completeJob,
+    complete,
     refresh,
   };
 }
