@@ -77,6 +77,19 @@ describe('rating the other side', () => {
     expect(api.sent.filter((r) => r.path === '/me/rating-summary')).toHaveLength(2);
   });
 
+  test('a rating whose answer was lost: "already rated" with the person gone from the fresh list counts as done and closes the form', async () => {
+    api.on('POST', '/ratings', refusal(409, 'ALREADY_RATED', 'You have already rated this person for this job.'));
+    await renderWithProviders(<RateScreen />);
+    await openFor('Arun Kumar');
+    api.on('GET', '/ratings/pending', ok(pending.slice(1)));
+    fireEvent.press(star(5));
+    await act(async () => fireEvent.press(submit()));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Rate your shift', 'Thanks — your rating is recorded', undefined));
+    expect(alert).not.toHaveBeenCalledWith('Rate your shift', 'You have already rated this person for this job.', undefined);
+    expect(await screen.findByText('Rate Divya S')).toBeTruthy();
+    expect(screen.queryByText('Rate Arun Kumar')).toBeNull();
+  });
+
   test('a refused rating keeps the stars, tags and comment; Cancel then starts the next form empty', async () => {
     api.on('POST', '/ratings', refusal(409, 'ALREADY_RATED', 'You have already rated this person for this job.'));
     await renderWithProviders(<RateScreen />);
