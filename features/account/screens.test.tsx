@@ -120,6 +120,22 @@ describe('identity verification', () => {
     expect(look(en.kyc.retryUpload).backgroundColor).toBe(Colors.light.accentSoft);
   });
 
+  test('a submit whose answer was lost: "already submitted" with a fresh check past its draft counts as done, with no error line', async () => {
+    const docs = ['ID_FRONT', 'ID_BACK', 'SELFIE'].map((docType) => ({ docType, uploaded: true }));
+    const check = (status: string) => ok({ submission: { status, idNumberMasked: 'XXXX', attempts: 1, maxAttempts: 3, documents: docs } });
+    server.on('GET', '/kyc', check('DRAFT'));
+    server.on('POST', '/kyc/submit', refusal(409, 'KYC_NOT_DRAFT', 'Your verification is already submitted.'));
+    await renderWithProviders(<VerifyScreen />);
+    await screen.findByRole('button', { name: en.kyc.submitReview });
+    server.on('GET', '/kyc', check('SUBMITTED'));
+    await press(en.kyc.submitReview);
+    await act(async () => alertButton(en.kyc.confirmSubmitYes)?.onPress?.());
+    await waitFor(() => expect(server.sent.filter((r) => r.method === 'GET' && r.path === '/kyc')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('button', { name: en.kyc.submitReview })).toBeNull());
+    expect(screen.queryByText(/already submitted/)).toBeNull();
+    expect(server.sent.filter((r) => r.path === '/kyc/submit')).toHaveLength(1);
+  });
+
   test('a failed upload marks its row for Retry; submit waits for every photo on file', async () => {
     const draft = (docs: unknown[]) =>
       ok({ submission: { status: 'DRAFT', idNumberMasked: 'XXXX XXXX 9012', attempts: 1, maxAttempts: 3, documents: docs } });
