@@ -42,8 +42,9 @@ export function Button({ label, onPress, disabled, primary, variant, size = 'md'
   const look = LOOKS[primary ? 'primary' : (variant ?? 'outline')];
   const busy = loading === true;
   const off = disabled === true || busy;
-  // A button a write's answer drew where the pressed one was takes no press within the tap guard.
-  const { held, guard } = useTapGuard(label);
+  // A button a write's answer drew, relabelled or turned back on where the pressed one was takes no
+  // press within the tap guard.
+  const { held, guard } = useTapGuard(off ? '' : label);
   const press = useMemo(() => guard(onPress), [guard, onPress]);
 
   const frame: ViewStyle = off
