@@ -1,10 +1,10 @@
 // What a Tamil or Hindi reader loses when a text does not fit, looked for on the page as it is drawn.
 // Every element that holds a text of the language's script is measured, not only buttons and chips:
 // a text cut short with "…" (or pushed past the screen's edge), a word broken between its letters, a
-// text input wider than the field drawn around it, two controls that touch or overlap, and a short
-// button label that wraps beside a one-line neighbour. Texts without a letter of the script are the server's
-// (names, titles, areas) or brand words, and are left out; a catalog text that carries a server
-// value is measured with it.
+// placeholder cut by its input, a text input wider than the field drawn around it, two controls that
+// touch or overlap, and a button beside a one-line neighbour that wraps a short label or takes three
+// lines. Texts without a letter of the script are the server's (names, titles, areas) or brand
+// words, and are left out; a catalog text that carries a server value is measured with it.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';
@@ -134,6 +134,13 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
           const name = input.getAttribute('aria-label') ?? input.getAttribute('placeholder') ?? input.tagName.toLowerCase();
           out.push(`input "${clean(name)}": ${Math.round(r.width)} px wide, past its field (${Math.round(field.left)}–${Math.round(field.right)})`);
         }
+        // an empty field shows its placeholder on one line, clipped at the input's own edge
+        const hint = input.getAttribute('placeholder') ?? '';
+        const cs = getComputedStyle(input);
+        const room = input.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        if (input.tagName === 'INPUT' && !(input as HTMLInputElement).value && ofScript.test(hint) && widthIn(cs, hint) > room + 1) {
+          out.push(`input placeholder "${clean(hint)}": cut`);
+        }
       }
 
       // 3. Controls (and named pictures) that touch or overlap one another; one inside another is part of it.
@@ -230,8 +237,8 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
       }
       out.push(...touching);
 
-      // 4. A short label (one or two words) that wraps beside a one-line button of the same row: the
-      // half row is too narrow for it. A longer label may wrap between its words.
+      // 4. A button beside a one-line button of the same row that wraps a short label (one or two
+      // words) or takes three lines: the half row is too narrow for it. A longer label may take two.
       const lineCount = (el: HTMLElement) => {
         const range = document.createRange();
         range.selectNodeContents(el);
@@ -239,7 +246,8 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
       };
       const buttons = outer.filter((el) => el.matches('button, [role="button"]') && ofScript.test(el.innerText ?? ''));
       for (const a of buttons) {
-        if (clean(a.innerText).split(' ').length > 2) continue;
+        const lines = lineCount(a);
+        if (lines < 2 || (lines < 3 && clean(a.innerText).split(' ').length > 2)) continue;
         const ra = a.getBoundingClientRect();
         const beside = buttons.find((b) => {
           if (b === a) return false;
@@ -247,7 +255,7 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
           const overlapY = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
           return overlapY > Math.min(ra.height, rb.height) / 2 && lineCount(b) === 1;
         });
-        if (beside && lineCount(a) > 1) out.push(`"${nameOf(a)}": wraps beside the one-line "${nameOf(beside)}"`);
+        if (beside) out.push(`"${nameOf(a)}": ${lines} lines beside the one-line "${nameOf(beside)}"`);
       }
       return out;
     },

@@ -367,7 +367,7 @@ export const ta: Messages = {
     homeFullyStaffed: 'எல்லா இடங்களும் நிரம்பின',
   },
   jobs: {
-    searchPlaceholder: 'வேலை, திறன், இடம் தேடு',
+    searchPlaceholder: 'வேலை, திறன், இடம்',
     currentLocation: 'தற்போதைய இருப்பிடம்',
     locationOff: 'எல்லாப் பகுதிகளும்',
     locationDenied: 'அருகிலுள்ள வேலைகளைப் பார்க்க இருப்பிடத்தை இயக்கவும்',

@@ -57,16 +57,11 @@ export const PublishedJobCard = memo(function PublishedJobCard({ job, busy, onOp
           ) : null}
         </Pressable>
         <Button label="Manage applications" primary onPress={() => onOpen(job.publicId)} />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <Button label={t.attendance.roster} variant="outline" onPress={() => onRoster(job.publicId)} />
-          </View>
-          {job.hiredCount > 0 ? (
-            <View style={styles.cell}>
-              <Button label={t.payments.jobEarnings} variant="outline" onPress={() => onEarnings(job.publicId)} />
-            </View>
-          ) : null}
-        </View>
+        {/* a row each: in half a card the Tamil and Hindi earnings label takes three lines */}
+        <Button label={t.attendance.roster} variant="outline" onPress={() => onRoster(job.publicId)} />
+        {job.hiredCount > 0 ? (
+          <Button label={t.payments.jobEarnings} variant="outline" onPress={() => onEarnings(job.publicId)} />
+        ) : null}
         {CANCELLABLE.includes(job.status) ? (
           <Button label={t.jobs.cancelJob} variant="danger" disabled={busy} onPress={() => onCancel(job.publicId)} />
         ) : null}
@@ -82,6 +77,4 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two, flexWrap: 'wrap' },
   reason: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.one },
   reasonText: { ...Type.secondary, color: Colors.light.danger, flex: 1 },
-  row: { flexDirection: 'row', gap: Spacing.two },
-  cell: { flex: 1 },
 });
