@@ -74,15 +74,19 @@ test.describe('answers that look whole but are not', () => {
     );
     await tamper(page, `/jobs/${first.publicId}`, (job: Record<string, unknown>) => ({ ...job, payAmountPaise: undefined }));
     await openAs(page, context, request, DEMO.worker, '/jobs');
+    await page.getByRole('button', { name: 'Show every kind of work' }).click();
     const card = page.getByRole('button', { name: new RegExp(`^${first.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`) }).first();
     await expect(card).toBeVisible();
     await expect(card).toContainText('—');
     await expect(card).not.toContainText('₹0');
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await atRest(page);
     await shot(page, 'answers-missing-pay-card-en');
     await openInApp(page, `/job/${first.publicId}`);
     await expect(page.getByRole('heading', { name: first.title }).first()).toBeVisible();
     await expect(page.getByText(/^₹0\b/)).toHaveCount(0);
     await expect(page.getByText(/^—/).first()).toBeVisible();
+    await atRest(page);
     await shot(page, 'answers-missing-pay-detail-en');
 
     // An earning that is still to be paid loses its amount: its row says "—" and so does every sum over it.
@@ -95,8 +99,12 @@ test.describe('answers that look whole but are not', () => {
     const summary = page.getByTestId('earnings-summary');
     await expect(summary).toBeVisible();
     await expect(summary).toContainText(/— pending/);
-    await expect(page.getByTestId(`earning-row-${open.publicId}`)).toContainText('—');
+    const row = page.getByTestId(`earning-row-${open.publicId}`);
+    await expect(row).toContainText('—');
+    await atRest(page);
     await shot(page, 'answers-missing-earning-en');
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await shot(page, 'answers-missing-earning-row-en');
   });
 
   test('a job answered as {"data":{}} is a failure with Retry, not a blank job of "₹0 total" and "0 of 0"', async ({ page, context, request }) => {
@@ -154,6 +162,9 @@ test.describe('answers that look whole but are not', () => {
     await expect(page.getByLabel('3 of 100000 seats filled')).toBeVisible();
     await expect(page.getByText('+99940')).toBeVisible();
     expect(await page.locator('[data-testid^="seat-"]').count()).toBeLessThanOrEqual(60);
+    // The sticky Apply bar covers the page's foot: the dots go to the middle of the screen for the picture.
+    await page.getByLabel('3 of 100000 seats filled').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await atRest(page);
     await shot(page, 'answers-seat-dots-en');
 
     headcount = 1e12;
