@@ -112,6 +112,17 @@ describe('rating the other side', () => {
     expect(comment().props.maxLength).toBe(300);
   });
 
+  test('a summary without its counts is a failure, never "No ratings yet"; Retry reads it again', async () => {
+    api.on('GET', '/me/rating-summary', ok({}));
+    await renderWithProviders(<RateScreen />);
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('No ratings yet')).toBeNull();
+    api.on('GET', '/me/rating-summary', ok({ avgRatingMilli: 4400, ratingsCount: 31 }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('4.4 ★ from 31 ratings')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+
   test('an empty list after a load shows the empty state; a failed one shows its error instead', async () => {
     api.on('GET', '/ratings/pending', ok([]));
     api.on('GET', '/me/rating-summary', ok({ avgRatingMilli: 3000, ratingsCount: 0 }));

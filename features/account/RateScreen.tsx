@@ -155,6 +155,11 @@ export function RateScreen() {
           {errorMessage(pending.error)}
         </Text>
       ) : null}
+      {summary.isError && !summary.data && !pending.isError ? (
+        <Text style={styles.danger} accessibilityRole="alert">
+          {errorMessage(summary.error)}
+        </Text>
+      ) : null}
       {summary.data ? (
         <Card>
           <View style={styles.summary}>
@@ -174,7 +179,15 @@ export function RateScreen() {
       {list.map((item) => (
         <PendingCard key={`${item.jobPublicId}:${item.ratee.publicId}`} item={item} onOpen={setChosen} />
       ))}
-      <Button label={t.common.retry} variant="outline" onPress={() => void pending.refetch()} />
+      <Button
+        label={t.common.retry}
+        variant="outline"
+        onPress={() => {
+          void pending.refetch();
+          // A summary that could not be read comes again with the list.
+          if (summary.isError) void summary.refetch();
+        }}
+      />
       {/* The ghost look is too faint on the soft canvas. */}
       <Button label={t.common.back} variant="outline" onPress={goBackOrHome} />
     </Screen>
