@@ -205,6 +205,16 @@ describe('approve, incentive, complete', () => {
   });
 });
 
+test('a no-show refused as already made (a lost answer sent again) is done once the reloaded roster shows it', async () => {
+  server.on('POST', '/attendance/att_ravi/correct', refusal(409, 'INVALID_STATE', 'Only a day that has not started can be marked no-show; this one is NO_SHOW.'));
+  await open();
+  server.on('GET', '/jobs/job_1/roster', ok({ date: TODAY, rows: [ROWS[0], row(RAVI, { publicId: 'att_ravi', status: 'NO_SHOW', checkInAt: null }), ROWS[2]] }));
+  await act(async () => fireEvent.press(card(RAVI).getByRole('button', { name: 'Mark no-show' })));
+  await waitFor(() => expect(server.bodiesTo('GET', '/jobs/job_1/roster')).toHaveLength(2));
+  await waitFor(() => expect(card(RAVI).queryByRole('button', { name: 'Mark no-show' })).toBeNull());
+  expect(alert).not.toHaveBeenCalled();
+});
+
 test.each([
   ['the reloaded roster shows the mark: done, nothing to report', 'CHECKED_IN', false],
   ['the reloaded roster shows another state: the refusal is shown', 'NO_SHOW', true],
