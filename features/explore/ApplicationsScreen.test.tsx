@@ -110,6 +110,18 @@ test('a refused withdrawal is reported and the list stays', async () => {
   expect(screen.getByText('Job a')).toBeTruthy();
 });
 
+test('a withdrawal whose answer was lost: its refusal with the fresh list showing it withdrawn counts as done', async () => {
+  server.on('POST', '/applications/a/withdraw', refusal(409, 'INVALID_STATE', 'An application that is WITHDRAWN cannot be withdrawn.'));
+  await open();
+  server.on('GET', ALL, ok(APPS.map((a) => (a.publicId === 'a' ? { ...a, status: 'WITHDRAWN' } : a))));
+  fireEvent.press(screen.getAllByRole('button', { name: 'Withdraw' })[0]);
+  const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((b) => b.text === 'Withdraw')?.onPress?.());
+  await waitFor(() => expect(reads().filter((p) => p === ALL)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Withdraw' })).toHaveLength(1));
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
 test('no applications at all: the first empty state', async () => {
   await open([]);
   expect(screen.getByText('You have not sent an application yet.')).toBeTruthy();
