@@ -289,7 +289,8 @@ export function decodeEventAttendanceDay(raw: unknown): EventAttendanceDay {
     workers: needList(o.workers, (row) => {
       const r = obj(row);
       return {
-        worker: decodeWorkerRef(r.worker),
+        // A mark is sent for this worker: a row without the id has nobody to mark.
+        worker: { ...decodeWorkerRef(r.worker), publicId: needStr(obj(r.worker).publicId) },
         status: str(r.status),
         checkInAt: strOrNull(r.checkInAt),
         checkOutAt: strOrNull(r.checkOutAt),
