@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Chip } from '@/ui/Chip';
+import { Text } from '@/i18n';
+import { choiceState } from '@/ui/choiceState';
 import { formatDayLabel } from '@/ui/money';
-import { Spacing } from '@/ui/tokens';
+import { Border, Colors, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
 
 export type DayChipsProps = {
   /** "YYYY-MM-DD", today first. */
@@ -16,13 +17,38 @@ export type DayChipsProps = {
 export const DayChips = memo(function DayChips({ days, selected, onSelect }: DayChipsProps) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {days.map((day, i) => (
-        <Chip key={day} size="sm" role="tab" label={i === 0 ? 'Today' : formatDayLabel(day)} selected={i === selected} onPress={() => onSelect(i)} />
-      ))}
+      {days.map((day, i) => {
+        const on = i === selected;
+        const label = i === 0 ? 'Today' : formatDayLabel(day);
+        return (
+          <Pressable
+            key={day}
+            {...choiceState('tab', on)}
+            accessibilityLabel={label}
+            onPress={() => onSelect(i)}
+            style={({ pressed }) => [styles.chip, on && styles.on, pressed && styles.pressed]}
+          >
+            <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
+  chip: {
+    minHeight: 32,
+    paddingHorizontal: Spacing.mid,
+    justifyContent: 'center',
+    borderRadius: Radius.pill,
+    borderWidth: Border.thin,
+    borderColor: Colors.light.border,
+    backgroundColor: Colors.light.surface,
+  },
+  on: { backgroundColor: Colors.light.primary, borderColor: Colors.light.primary },
+  pressed: { opacity: 0.85 },
+  text: { ...TypeScale.label, fontFamily: Fonts.bodySemi, color: Colors.light.textMuted },
+  textOn: { color: Colors.light.onPrimary, fontFamily: Fonts.bodyBold },
 });
