@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { idemHeader } from '@/core/idemKey';
 
 import { fixedQuery, rawParam, seg } from './query';
 import { answerList, answerRecord } from './records/decode';
@@ -15,10 +16,6 @@ import {
 import type { ApplyRequest, DecisionExtra, WithdrawRequest } from './records/requests';
 
 export { type IdempotencyPrefix, idemKey } from '@/core/idemKey';
-
-export function idemHeader(key: string): { headers: Record<string, string> } {
-  return { headers: { 'Idempotency-Key': key } };
-}
 
 export interface ApplicationsQuery {
   status?: ApplicationStatus;

@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
+import { idemHeader } from '@/core/idemKey';
 
-import { idemHeader } from './applications';
 import { type QueryValue, qs, seg } from './query';
 import { answerList, answerRecord, needStr } from './records/decode';
 import { type Job, type WelfareItem, decodeJob, decodeWelfareItem } from './records/jobs';

@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
+import { idemHeader } from '@/core/idemKey';
 
-import { idemHeader } from './applications';
 import { rawParam, seg } from './query';
 import { answerList, answerRecord } from './records/decode';
 import {

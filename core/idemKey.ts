@@ -22,3 +22,8 @@ export function idemKey(prefix: IdempotencyPrefix): string {
   const random = Math.random().toString(36).slice(2, 10);
   return `${prefix}-${time}-${random}`;
 }
+
+/** The request options that send a write under its Idempotency-Key. */
+export function idemHeader(key: string): { headers: Record<string, string> } {
+  return { headers: { 'Idempotency-Key': key } };
+}

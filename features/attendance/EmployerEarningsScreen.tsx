@@ -11,6 +11,7 @@ import { errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
 import { useIdempotencyKeys } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
+import { useBackOrHome } from '@/ui/backHome';
 import { Avatar } from '@/ui/Avatar';
 import { FailureCard } from '@/ui/FailureCard';
 import { Button } from '@/ui/Button';
@@ -21,7 +22,7 @@ import { showAlert } from '@/ui/showAlert';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { TextField } from '@/ui/TextField';
-import { useWriteAction } from '@/ui/useWriteAction';
+import { useAlertedWrite } from '@/queries/useAlertedWrite';
 import { Colors, Fonts, Radius, Spacing, Type, statusColors } from '@/ui/tokens';
 
 import { lineAmount, numericDate, ratePercent, receivesPaise, shownPaidAt, usableReference } from './earningsMath';
@@ -64,6 +65,7 @@ export const EarningLine = memo(function EarningLine({ row }: { row: Earning }) 
 export function EmployerEarningsScreen() {
   const { t } = useT();
   const router = useRouter();
+  const goBackOrHome = useBackOrHome();
   const client = useQueryClient();
   const job = paramText(useLocalSearchParams<{ publicId?: string | string[] }>().publicId);
   const query = useJobEarnings(job);
@@ -74,7 +76,7 @@ export function EmployerEarningsScreen() {
   const sum = summariseJobEarnings(list);
   const refresh = useCallback(() => refreshJobEarnings(client, job), [client, job]);
   const approver = useApproveEarnings(refresh);
-  const recording = useWriteAction(refresh, useIdempotencyKeys('mark-paid'));
+  const recording = useAlertedWrite(refresh, useIdempotencyKeys('mark-paid'));
 
   const approveAll = () => approver.approve(sum.eligible.map((e) => e.publicId));
 
@@ -83,7 +85,7 @@ export function EmployerEarningsScreen() {
 
   const record = (body: { earningIds: string[]; reference: string; totalPaise: number; currency: 'INR' }) => {
     const scope = `${body.earningIds.join(',')} ${body.reference} ${body.totalPaise}`;
-    void recording.run({
+    void recording.perform({
       heading: t.payments.markPaid,
       scope,
       write: (key) => paymentsApi.markPaid(body, key),
@@ -244,7 +246,7 @@ export function EmployerEarningsScreen() {
           </View>
         ) : null}
         <View>
-          <Button label={t.common.back} variant="ghost" onPress={() => router.back()} />
+          <Button label={t.common.back} variant="ghost" onPress={goBackOrHome} />
         </View>
       </View>
     </Screen>

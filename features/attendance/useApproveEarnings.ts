@@ -3,7 +3,7 @@ import { paymentsApi } from '@/api/attendance';
 import { useIdempotencyKeys } from '@/core/useWrite';
 import { useT } from '@/i18n';
 import { showAlert } from '@/ui/showAlert';
-import { useWriteAction } from '@/ui/useWriteAction';
+import { useAlertedWrite } from '@/queries/useAlertedWrite';
 
 export interface ApproveEarnings {
   busy: boolean;
@@ -14,9 +14,9 @@ export interface ApproveEarnings {
 export function useApproveEarnings(refresh: () => Promise<unknown>): ApproveEarnings {
   const { t } = useT();
   // A conflict means the state moved on (an earlier try may have gone through): the refresh shows what is there now.
-  const approving = useWriteAction(refresh, useIdempotencyKeys('earnings-approve'));
+  const approving = useAlertedWrite(refresh, useIdempotencyKeys('earnings-approve'));
   const approve = (ids: readonly string[]) =>
-    void approving.run({
+    void approving.perform({
       heading: t.payments.approveEarnings,
       scope: ids.join(','),
       write: (key) => paymentsApi.approve(ids, key),

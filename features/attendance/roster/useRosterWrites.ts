@@ -12,7 +12,7 @@ import { activeMessages } from '@/i18n';
 import { attendanceKeys, refreshRoster } from '@/queries/attendance';
 import { rupees } from '@/ui/money';
 import { showAlert } from '@/ui/showAlert';
-import { useWriteAction } from '@/ui/useWriteAction';
+import { useAlertedWrite } from '@/queries/useAlertedWrite';
 
 const MARKED_STATUS = { IN: 'CHECKED_IN', OUT: 'CHECKED_OUT' } as const;
 
@@ -57,16 +57,16 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
   });
 
   const refresh = useCallback(() => refreshRoster(qc, job), [qc, job]);
-  const rowWrite = useWriteAction(refresh);
-  const managerWrite = useWriteAction(refresh);
-  const incentiveWrite = useWriteAction(refresh, useIdempotencyKeys('staff-incentive'));
-  const approveWrite = useWriteAction(refresh);
-  const completeWrite = useWriteAction(refresh);
-  const { run: runRow } = rowWrite;
-  const { run: runManager } = managerWrite;
-  const { run: runIncentive } = incentiveWrite;
-  const { run: runApprove } = approveWrite;
-  const { run: runComplete } = completeWrite;
+  const rowWrite = useAlertedWrite(refresh);
+  const managerWrite = useAlertedWrite(refresh);
+  const incentiveWrite = useAlertedWrite(refresh, useIdempotencyKeys('staff-incentive'));
+  const approveWrite = useAlertedWrite(refresh);
+  const completeWrite = useAlertedWrite(refresh);
+  const { perform: runRow } = rowWrite;
+  const { perform: runManager } = managerWrite;
+  const { perform: runIncentive } = incentiveWrite;
+  const { perform: runApprove } = approveWrite;
+  const { perform: runComplete } = completeWrite;
 
   /** A row's day as the reloaded roster has it. */
   const rowStatus = useCallback(

@@ -4,9 +4,9 @@ import { useCallback, useMemo } from 'react';
 import { AppError, errorMessage } from '@/core/errors';
 import { ALREADY_DONE, type IdempotencyKeys, settleWrite, useSingleFlight } from '@/core/useWrite';
 
-import { showAlert } from './showAlert';
+import { showAlert } from '@/ui/showAlert';
 
-export interface WriteStep<T> {
+export interface AlertedWriteStep<T> {
   /** The alert's title when the write fails: the action's name. */
   heading: string;
   /** The operation the key belongs to (a job, a set of earnings…); only with `keys`. */
@@ -22,22 +22,22 @@ export interface WriteStep<T> {
   alreadyDone?: () => boolean;
 }
 
-export interface WriteAction {
+export interface AlertedWrite {
   /** True while this action's write runs. */
   busy: boolean;
-  /** Drops the press while a write of this action runs. */
-  run<T>(step: WriteStep<T>): Promise<void>;
+  /** Performs one step of the action; drops the press while a write of this action runs. */
+  perform<T>(step: AlertedWriteStep<T>): Promise<void>;
 }
 
 /**
  * A refusal because the change is already there (a lost answer, another phone) is reported too,
  * and `refresh` runs anyway so the screen shows where things stand.
  */
-export function useWriteAction(refresh: () => Promise<unknown>, keys?: IdempotencyKeys): WriteAction {
+export function useAlertedWrite(refresh: () => Promise<unknown>, keys?: IdempotencyKeys): AlertedWrite {
   const flight = useSingleFlight();
   const { busy, run: runOnce } = flight;
-  const run = useCallback(
-    async <T,>({ heading, scope, write, done, alreadyDone }: WriteStep<T>): Promise<void> => {
+  const perform = useCallback(
+    async <T,>({ heading, scope, write, done, alreadyDone }: AlertedWriteStep<T>): Promise<void> => {
       await runOnce(async () => {
         let result: T | typeof ALREADY_DONE;
         try {
@@ -63,5 +63,5 @@ export function useWriteAction(refresh: () => Promise<unknown>, keys?: Idempoten
     },
     [runOnce, refresh, keys],
   );
-  return useMemo(() => ({ busy, run }), [busy, run]);
+  return useMemo(() => ({ busy, perform }), [busy, perform]);
 }

@@ -3,21 +3,22 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppError } from '@/core/errors';
 import { useIdempotencyKeys } from '@/core/useWrite';
 
-import { showAlert } from './showAlert';
-import { useWriteAction } from './useWriteAction';
+import { showAlert } from '@/ui/showAlert';
 
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+import { useAlertedWrite } from './useAlertedWrite';
+
+jest.mock('@/ui/showAlert', () => ({ showAlert: jest.fn() }));
 const alerted = showAlert as jest.Mock;
 
 function setup() {
   const refresh = jest.fn(() => Promise.resolve());
-  const { result } = renderHook(() => useWriteAction(refresh, useIdempotencyKeys('pay')));
+  const { result } = renderHook(() => useAlertedWrite(refresh, useIdempotencyKeys('pay')));
   return { refresh, result };
 }
 
 beforeEach(() => alerted.mockClear());
 
-describe('useWriteAction', () => {
+describe('useAlertedWrite', () => {
   it('sends one key until the write succeeds, then a new one', async () => {
     const { result } = setup();
     const sent: string[] = [];
@@ -26,7 +27,7 @@ describe('useWriteAction', () => {
       return fail ? Promise.reject(new Error('lost')) : Promise.resolve('ok');
     };
     for (const fail of [true, false, false]) {
-      await act(() => result.current.run({ heading: 'Pay', scope: 'J1', write: write(fail) }));
+      await act(() => result.current.perform({ heading: 'Pay', scope: 'J1', write: write(fail) }));
     }
     expect(sent[0]).toMatch(/^pay-/);
     expect(sent[1]).toBe(sent[0]);
@@ -37,7 +38,7 @@ describe('useWriteAction', () => {
     const { refresh, result } = setup();
     const order: string[] = [];
     refresh.mockImplementation(async () => void order.push('refresh'));
-    await act(() => result.current.run({ heading: 'Pay', write: () => Promise.resolve(3), done: (n) => order.push(`done ${n}`) }));
+    await act(() => result.current.perform({ heading: 'Pay', write: () => Promise.resolve(3), done: (n) => order.push(`done ${n}`) }));
     expect(order).toEqual(['done 3', 'refresh']);
     expect(alerted).not.toHaveBeenCalled();
   });
@@ -48,7 +49,7 @@ describe('useWriteAction', () => {
   ])('on %s alerts under the heading and refreshes only for a conflict', async (_name, error, refreshes) => {
     const { refresh, result } = setup();
     const done = jest.fn();
-    await act(() => result.current.run({ heading: 'Pay', write: () => Promise.reject(error), done }));
+    await act(() => result.current.perform({ heading: 'Pay', write: () => Promise.reject(error), done }));
     expect(alerted).toHaveBeenCalledWith('Pay', 'Already paid');
     expect(done).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledTimes(refreshes);
@@ -59,8 +60,8 @@ describe('useWriteAction', () => {
     let finish!: () => void;
     const write = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     act(() => {
-      void result.current.run({ heading: 'Pay', write });
-      void result.current.run({ heading: 'Pay', write });
+      void result.current.perform({ heading: 'Pay', write });
+      void result.current.perform({ heading: 'Pay', write });
     });
     expect(result.current.busy).toBe(true);
     await act(async () => finish());
