@@ -247,12 +247,7 @@ function JobBody({ job, onBack }: { job: Job; onBack: () => void }) {
       </View>
       <View style={[styles.card, styles.summary]}>
         <View style={styles.row}>
-          <View style={styles.catChip}>
-            <Ionicons name={icon} size={14} color={c.accentInk} />
-            <Text style={styles.catText} numberOfLines={1}>
-              {job.category.name}
-            </Text>
-          </View>
+          <Pill label={job.category.name} oneLine icon={<Ionicons name={icon} size={14} color={c.accentInk} />} />
           <StatusChip status={job.status} label={labelFor(t.jobs.status, job.status)} size="sm" />
         </View>
         <Text style={styles.title} numberOfLines={3} accessibilityRole="header">
@@ -375,16 +370,6 @@ const styles = StyleSheet.create({
   sections: { padding: Spacing.three, gap: Spacing.mid },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two, flexWrap: 'wrap' },
   between: { justifyContent: 'space-between' },
-  catChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.one,
-    backgroundColor: c.accentTint,
-    borderRadius: Radius.pill,
-    paddingHorizontal: Spacing.two,
-    paddingVertical: 2,
-  },
-  catText: { ...Type.caption, color: c.accentInk },
   title: { ...TypeScale.title, fontFamily: Fonts.display, color: c.text },
   facts: { gap: Spacing.one },
   fact: { flexDirection: 'row', alignItems: 'center', gap: Spacing.two },
