@@ -16,12 +16,9 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['tab', { selected: true }],
-    ['radio', { checked: true }],
-  ] as const)('as a %s it reports its state as one', async (role, state) => {
-    await renderWithLocale(<Chip label="Today" role={role} selected onPress={() => {}} />);
-    expect(screen.getByRole(role, { name: 'Today' }).props.accessibilityState).toEqual(state);
+  test('as one of a single choice it is a radio button reporting checked', async () => {
+    await renderWithLocale(<Chip label="PAN card" role="radio" selected onPress={() => {}} />);
+    expect(screen.getByRole('radio', { name: 'PAN card' }).props.accessibilityState).toEqual({ checked: true });
   });
 
   test('an unselected pressable chip reports selected false', async () => {

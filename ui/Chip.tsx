@@ -9,8 +9,8 @@ export type ChipProps = {
   selected?: boolean;
   onPress?: () => void;
   size?: 'md' | 'sm';
-  /** A chip in a tab list is announced as a tab, one of a single choice as a radio button. */
-  role?: 'button' | 'tab' | 'radio';
+  /** A chip that is one of a single choice is announced as a radio button. */
+  role?: 'button' | 'radio';
 };
 
 export function Chip({ label, selected = false, onPress, size = 'md', role = 'button' }: ChipProps) {
