@@ -134,12 +134,15 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
           const name = input.getAttribute('aria-label') ?? input.getAttribute('placeholder') ?? input.tagName.toLowerCase();
           out.push(`input "${clean(name)}": ${Math.round(r.width)} px wide, past its field (${Math.round(field.left)}–${Math.round(field.right)})`);
         }
-        // an empty field shows its placeholder on one line, clipped at the input's own edge
-        const hint = input.getAttribute('placeholder') ?? '';
+        // An empty field shows its placeholder on one line, clipped at the input's own edge; one that
+        // the page also shows whole (as the field's hint line) loses nothing.
+        const hint = clean(input.getAttribute('placeholder') ?? '');
         const cs = getComputedStyle(input);
         const room = input.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
-        if (input.tagName === 'INPUT' && !(input as HTMLInputElement).value && ofScript.test(hint) && widthIn(cs, hint) > room + 1) {
-          out.push(`input placeholder "${clean(hint)}": cut`);
+        const wide = widthIn(cs, hint);
+        const shownElsewhere = clean(document.body.innerText).includes(hint);
+        if (input.tagName === 'INPUT' && !(input as HTMLInputElement).value && ofScript.test(hint) && wide > room + 1 && !shownElsewhere) {
+          out.push(`input placeholder "${hint}": cut (${Math.round(wide)} px in ${Math.round(room)})`);
         }
       }
 
@@ -239,23 +242,28 @@ export async function fitFindings(page: Page, lang: FitLang): Promise<string[]> 
 
       // 4. A button beside a one-line button of the same row that wraps a short label (one or two
       // words) or takes three lines: the half row is too narrow for it. A longer label may take two.
+      // the lines of a label: the rows its words take (icon glyphs are no words)
       const lineCount = (el: HTMLElement) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return rowsOf(Array.from(range.getClientRects()).filter((q) => q.height > 4)).length;
+        const rects: DOMRect[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (!/[\p{L}\p{N}]/u.test(n.textContent ?? '')) continue;
+          const range = document.createRange();
+          range.selectNodeContents(n);
+          rects.push(...Array.from(range.getClientRects()));
+        }
+        return rowsOf(rects).length;
       };
-      const buttons = outer.filter((el) => el.matches('button, [role="button"]') && ofScript.test(el.innerText ?? ''));
+      const buttons = items.filter((it) => it.el.matches('button, [role="button"]') && ofScript.test(it.el.innerText ?? ''));
       for (const a of buttons) {
-        const lines = lineCount(a);
-        if (lines < 2 || (lines < 3 && clean(a.innerText).split(' ').length > 2)) continue;
-        const ra = a.getBoundingClientRect();
+        const lines = lineCount(a.el);
+        if (lines < 2 || (lines < 3 && clean(a.el.innerText).split(' ').length > 2)) continue;
         const beside = buttons.find((b) => {
-          if (b === a) return false;
-          const rb = b.getBoundingClientRect();
-          const overlapY = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-          return overlapY > Math.min(ra.height, rb.height) / 2 && lineCount(b) === 1;
+          if (b === a || b.layer !== a.layer || b.scroller !== a.scroller) return false;
+          const overlapY = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+          return overlapY > Math.min(a.box.bottom - a.box.top, b.box.bottom - b.box.top) / 2 && lineCount(b.el) === 1;
         });
-        if (beside) out.push(`"${nameOf(a)}": ${lines} lines beside the one-line "${nameOf(beside)}"`);
+        if (beside) out.push(`"${nameOf(a.el)}": ${lines} lines beside the one-line "${nameOf(beside.el)}"`);
       }
       return out;
     },
