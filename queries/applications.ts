@@ -1,8 +1,11 @@
-// Applications: the worker's own, a job's queue and crew, and what a hiring decision refreshes.
-import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
+// Applications: the worker's own, a job's queue and crew, the hiring decisions and what they refresh.
+import { type QueryClient, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { applicationsApi } from '@/api/applications';
+import type { DecisionAction } from '@/api/records/jobs';
 import { retryOnce } from '@/core/queryClient';
+import { type IdempotencyKeys, useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 
 import { jobsKeys } from './jobs';
 
@@ -58,4 +61,49 @@ export async function refreshAfterDecision(client: QueryClient, job: string): Pr
   await client.invalidateQueries({ queryKey: jobsKeys.feedAll });
   await client.invalidateQueries({ queryKey: applicationsKeys.mine });
   await client.invalidateQueries({ queryKey: jobsKeys.detail(job) });
+}
+
+function useDecisionKeys(): Record<DecisionAction, IdempotencyKeys> {
+  const shortlist = useIdempotencyKeys('dec-shortlist');
+  const waitlist = useIdempotencyKeys('dec-waitlist');
+  const hire = useIdempotencyKeys('dec-hire');
+  const reject = useIdempotencyKeys('dec-reject');
+  const release = useIdempotencyKeys('dec-release');
+  return useMemo(() => ({ shortlist, waitlist, hire, reject, release }), [shortlist, waitlist, hire, reject, release]);
+}
+
+export interface Decide {
+  /** True while a decision runs; every decision button of the queue waits on it. */
+  busy: boolean;
+  /** Sends one decision; answers true once it and the refreshes after it are done. */
+  decide(application: string, action: DecisionAction, releaseReason?: string): Promise<boolean>;
+}
+
+/**
+ * The hiring decisions on one job's queue: one at a time, one key per decision until it goes through,
+ * then what it changed. A refused decision goes to `failed` and refreshes nothing.
+ */
+export function useDecide(job: string, failed: (action: DecisionAction, error: unknown) => void): Decide {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const keys = useDecisionKeys();
+  const decide = useCallback(
+    async (application: string, action: DecisionAction, releaseReason?: string): Promise<boolean> =>
+      (await run(async () => {
+        // A release with another reason is another request, so it gets its own key.
+        const scope = action === 'release' ? `${application}\n${releaseReason ?? ''}` : application;
+        const keyring = keys[action];
+        try {
+          await applicationsApi.decide(application, action, keyring.keyFor(scope), action === 'release' ? { reason: releaseReason } : {});
+        } catch (error) {
+          failed(action, error);
+          return false;
+        }
+        keyring.settle(scope);
+        await refreshAfterDecision(client, job);
+        return true;
+      })) === true,
+    [client, job, keys, run, failed],
+  );
+  return useMemo(() => ({ busy, decide }), [busy, decide]);
 }
