@@ -1,6 +1,6 @@
 import { AppError } from '@/core/errors';
-import { complaintsApi } from '@/features/account/complaintsApi';
-import { ratingsApi } from '@/features/account/ratingsApi';
+import { complaintsApi } from '@/api/complaints';
+import { ratingsApi } from '@/api/ratings';
 import { employerApi } from '@/features/hiring/employerApi';
 import { type FakeApi, type SentRequest, fakeApi, ok } from '@/jest/kit';
 

@@ -1,7 +1,8 @@
 import { api } from '@/core/api';
-import { type Open, answerList, list, needStr, obj, str, strOrNull } from '@/api/records/decode';
-import { rawParam, seg } from '@/api/query';
 import { idemHeader } from '@/core/idemKey';
+
+import { rawParam, seg } from './query';
+import { type Open, answerList, list, needStr, obj, str, strOrNull } from './records/decode';
 
 export const COMPLAINT_TYPES = ['PAYMENT', 'SAFETY', 'HARASSMENT', 'NO_SHOW', 'FRAUD', 'OTHER'] as const;
 export type ComplaintType = (typeof COMPLAINT_TYPES)[number];

@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
-import { answerList, answerRecord, needNum, needStr, obj, str } from '@/api/records/decode';
+
+import { answerList, answerRecord, needNum, needStr, obj, str } from './records/decode';
 
 export const RATING_TAGS = [
   'ON_TIME',

@@ -26,8 +26,8 @@ type Clients = typeof import('./auth') &
   typeof import('./phase1Payments') &
   typeof import('./staff') &
   typeof import('@/features/hiring/employerApi') &
-  typeof import('@/features/account/complaintsApi') &
-  typeof import('@/features/account/ratingsApi') &
+  typeof import('@/api/complaints') &
+  typeof import('@/api/ratings') &
   typeof import('./records/jobs') &
   typeof import('./records/attendance') & { session: typeof import('@/core/session') };
 
@@ -54,8 +54,8 @@ beforeAll(async () => {
     ...require('./phase1Payments'),
     ...require('./staff'),
     ...require('@/features/hiring/employerApi'),
-    ...require('@/features/account/complaintsApi'),
-    ...require('@/features/account/ratingsApi'),
+    ...require('@/api/complaints'),
+    ...require('@/api/ratings'),
     ...require('./records/jobs'),
     ...require('./records/attendance'),
     session: require('@/core/session'),

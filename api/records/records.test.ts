@@ -1,6 +1,6 @@
 import { AppError } from '@/core/errors';
-import { decodeComplaint } from '@/features/account/complaintsApi';
-import { decodePendingRating, decodeRatingSummary } from '@/features/account/ratingsApi';
+import { decodeComplaint } from '@/api/complaints';
+import { decodePendingRating, decodeRatingSummary } from '@/api/ratings';
 import { decodeEmployerSummary } from '@/features/hiring/employerApi';
 
 import * as account from './account';

@@ -1,47 +1,28 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
+import type { ComplaintType } from '@/api/complaints';
 import { errorMessage } from '@/core/errors';
 import { firstParam } from '@/core/routeParams';
-import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
-import { labelFor, Text, useT } from '@/i18n';
-import { AttentionBanner } from '@/ui/AttentionBanner';
+import { Text, useT } from '@/i18n';
+import { useMyComplaints, useReplyComplaint, useReportComplaint } from '@/queries/trust';
+import { useGoHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
-import { StatusChip } from '@/ui/StatusChip';
-import { Timeline } from '@/ui/Timeline';
-import { Colors, Fonts, Spacing, Type } from '@/ui/tokens';
+import { Colors, Type } from '@/ui/tokens';
 
-import { useGoHome } from '@/ui/backHome';
-import { TypeChip } from './ChoiceChip';
-import {
-  awaitsReply,
-  caseTimeline,
-  complaintBody,
-  type ComplaintLink,
-  NARRATIVE_MAX,
-  NARRATIVE_PREVIEW,
-  narrativeLongEnough,
-  replyLongEnough,
-} from './complaintRules';
-import { COMPLAINT_TYPES, type Complaint, type ComplaintType, complaintsApi } from './complaintsApi';
-import { localNumericDate } from './localTime';
-import { NoteBox } from './NoteBox';
-import { trustKeys, useMyComplaints } from './trustQueries';
-
-type ReportForm = { narrative: string };
+import { CaseCard } from './ComplaintCaseCard';
+import { type ReportForm, ReportFormView } from './ComplaintReportForm';
+import { complaintBody, type ComplaintLink } from './complaintRules';
 
 /** Where either role reports a problem and follows its cases. */
 export function ComplaintsScreen() {
   const { t } = useT();
   const goHome = useGoHome();
-  const client = useQueryClient();
   const params = useLocalSearchParams<{ linkType?: string; linkPublicId?: string }>();
   // Every report of this visit carries the link the screen was opened with.
   const link: ComplaintLink = { linkType: firstParam(params.linkType), linkPublicId: firstParam(params.linkPublicId) };
@@ -51,86 +32,42 @@ export function ComplaintsScreen() {
   const [type, setType] = useState<ComplaintType>('PAYMENT');
   const [replyFor, setReplyFor] = useState<string | null>(null);
   const [replyText, setReplyText] = useState('');
-  const report = useSingleFlight();
-  const reportKeys = useIdempotencyKeys('complaint');
-  const reply = useSingleFlight();
+  const report = useReportComplaint();
+  const reply = useReplyComplaint();
 
   const form = useForm<ReportForm>({ defaultValues: { narrative: '' }, mode: 'onSubmit', reValidateMode: 'onChange' });
-  const narrativeError = form.formState.errors.narrative;
 
   const sendReport = form.handleSubmit(({ narrative }) =>
-    report.run(async () => {
-      const body = complaintBody(type, narrative, link);
-      // The same report sent again (its answer was lost) keeps its key, so it makes one complaint.
-      const scope = JSON.stringify(body);
-      try {
-        await complaintsApi.submit(body, reportKeys.keyFor(scope));
-        reportKeys.settle(scope);
-      } catch (error) {
-        showAlert(t.complaints.title, errorMessage(error));
-        return;
-      }
-      showAlert(t.complaints.title, t.complaints.sent);
-      setFormOpen(false);
-      form.reset({ narrative: '' });
-      void client.invalidateQueries({ queryKey: trustKeys.complaints });
+    report.report(complaintBody(type, narrative, link), {
+      heading: t.complaints.title,
+      done: () => {
+        showAlert(t.complaints.title, t.complaints.sent);
+        setFormOpen(false);
+        form.reset({ narrative: '' });
+      },
     }),
   );
 
   const sendReply = (complaint: string) =>
-    reply.run(async () => {
-      try {
-        await complaintsApi.reply(complaint, replyText.trim());
-      } catch (error) {
-        showAlert(t.complaints.title, errorMessage(error));
-        return;
-      }
-      showAlert(t.complaints.title, t.complaints.replied);
-      setReplyFor(null);
-      setReplyText('');
-      void client.invalidateQueries({ queryKey: trustKeys.complaints });
+    reply.reply(complaint, replyText.trim(), {
+      heading: t.complaints.title,
+      done: () => {
+        showAlert(t.complaints.title, t.complaints.replied);
+        setReplyFor(null);
+        setReplyText('');
+      },
     });
 
   if (formOpen) {
     return (
-      <Screen title={t.complaints.newTitle}>
-        <Card title={t.complaints.new}>
-          <View style={styles.chips}>
-            {COMPLAINT_TYPES.map((value) => (
-              <TypeChip
-                key={value}
-                label={labelFor(t.complaints.typeLabels, value)}
-                selected={value === type}
-                onPress={() => setType(value)}
-              />
-            ))}
-          </View>
-          <Controller
-            control={form.control}
-            name="narrative"
-            rules={{ validate: (text) => narrativeLongEnough(text) || t.complaints.narrativeShort }}
-            render={({ field }) => (
-              <NoteBox
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                maxLength={NARRATIVE_MAX}
-                placeholder={t.complaints.narrative}
-                rows={2.5}
-                invalid={!!narrativeError}
-              />
-            )}
-          />
-          {narrativeError ? (
-            <Text style={styles.danger} accessibilityRole="alert" accessibilityLiveRegion="polite">
-              {t.complaints.narrativeShort}
-            </Text>
-          ) : null}
-          <Text style={styles.muted}>{t.complaints.ackNote}</Text>
-          <Button label={t.complaints.submit} primary size="lg" loading={report.busy} onPress={() => void sendReport()} />
-          <Button label={t.common.cancel} variant="secondary" onPress={() => setFormOpen(false)} />
-        </Card>
-      </Screen>
+      <ReportFormView
+        form={form}
+        type={type}
+        onType={setType}
+        sending={report.busy}
+        onSend={() => void sendReport()}
+        onCancel={() => setFormOpen(false)}
+      />
     );
   }
 
@@ -165,71 +102,6 @@ export function ComplaintsScreen() {
   );
 }
 
-type CaseCardProps = {
-  complaint: Complaint;
-  replyOpen: boolean;
-  replyText: string;
-  replying: boolean;
-  onOpenReply: (publicId: string) => void;
-  onCloseReply: () => void;
-  onReplyText: (text: string) => void;
-  onSendReply: (publicId: string) => void;
-};
-
-const CaseCard = memo(function CaseCard({
-  complaint,
-  replyOpen,
-  replyText,
-  replying,
-  onOpenReply,
-  onCloseReply,
-  onReplyText,
-  onSendReply,
-}: CaseCardProps) {
-  const { t } = useT();
-  const timeline = caseTimeline(complaint);
-  const waiting = awaitsReply(complaint);
-  return (
-    <Card>
-      <View style={styles.caseHead}>
-        <Text style={styles.caseType}>{labelFor(t.complaints.typeLabels, complaint.type)}</Text>
-        <StatusChip status={complaint.status} label={labelFor(t.complaints.statusLabels, complaint.status)} size="sm" />
-      </View>
-      <Text style={styles.muted}>{localNumericDate(complaint.createdAt)}</Text>
-      <Text style={styles.body} numberOfLines={4}>
-        {complaint.narrative.slice(0, NARRATIVE_PREVIEW)}
-      </Text>
-      {timeline.length > 0 ? <Timeline items={timeline} /> : null}
-      {complaint.resolutionNote ? <Text style={styles.resolution}>{complaint.resolutionNote}</Text> : null}
-      {waiting && !replyOpen ? (
-        <>
-          <AttentionBanner tone="amber" icon="alert-circle" message={t.complaints.waitingBanner} />
-          <Button label={t.complaints.replySend} variant="outline" onPress={() => onOpenReply(complaint.publicId)} />
-        </>
-      ) : null}
-      {waiting && replyOpen ? (
-        <>
-          <NoteBox value={replyText} onChangeText={onReplyText} placeholder={t.complaints.replyPlaceholder} rows={1.5} />
-          <Button
-            label={t.complaints.replySend}
-            primary
-            loading={replying}
-            disabled={!replyLongEnough(replyText)}
-            onPress={() => onSendReply(complaint.publicId)}
-          />
-          <Button label={t.common.cancel} variant="secondary" onPress={onCloseReply} />
-        </>
-      ) : null}
-    </Card>
-  );
-});
-
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   danger: { ...Type.secondary, color: Colors.light.danger },
-  muted: { ...Type.caption, color: Colors.light.textMuted },
-  body: { ...Type.secondary, color: Colors.light.text },
-  caseHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
-  caseType: { ...Type.bodyStrong, fontFamily: Fonts.bodyBold, color: Colors.light.text, flexShrink: 1 },
-  resolution: { ...Type.secondary, fontFamily: Fonts.bodyBold, color: Colors.light.success },
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, fakeApi, type FakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 
-import { RateScreen, SCORE_REQUIRED } from './RateScreen';
+import { RateScreen } from './RateScreen';
+import { SCORE_REQUIRED } from './RatingFormView';
 
 const mockRouter = { navigate: jest.fn(), push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/rate' }));

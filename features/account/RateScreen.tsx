@@ -1,149 +1,62 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
+import type { PendingRating, RatingTag } from '@/api/ratings';
 import { errorMessage } from '@/core/errors';
-import { settleWrite, useSingleFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
+import { usePendingRatings, useRate, useRatingSummary } from '@/queries/trust';
 import { useBackOrHome } from '@/ui/backHome';
-import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
-import { choiceState } from '@/ui/choiceState';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
-import { Colors, Control, IconSize, Spacing, Type } from '@/ui/tokens';
+import { Colors, IconSize, Spacing, Type } from '@/ui/tokens';
 
-import { TagChip } from './ChoiceChip';
-import { NoteBox } from './NoteBox';
-import {
-  COMMENT_MAX,
-  ratingBody,
-  scoreText,
-  STAR_COUNT,
-  summaryValue,
-  tagLabel,
-  toggleTag,
-} from './ratingRules';
-import { type PendingRating, RATING_TAGS, type RatingTag, ratingsApi } from './ratingsApi';
-import { trustKeys, usePendingRatings, useRatingSummary } from './trustQueries';
-
-type RatingForm = { score: number; comment: string };
-const EMPTY_FORM: RatingForm = { score: 0, comment: '' };
-const STARS = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);
-
-// The catalogs hold no text for a missing score; the line is the same in every language.
-export const SCORE_REQUIRED = 'Choose 1 to 5 stars';
+import { ratingBody, summaryValue, toggleTag } from './ratingRules';
+import { EMPTY_RATING_FORM, type RatingForm, RatingFormView } from './RatingFormView';
 
 /** Both sides rate each other after a job: the owed ratings, the form for one, and the account's own summary. */
 export function RateScreen() {
   const { t } = useT();
   const goBackOrHome = useBackOrHome();
-  const client = useQueryClient();
   const pending = usePendingRatings();
   const summary = useRatingSummary();
   const [chosen, setChosen] = useState<PendingRating | null>(null);
   const [tags, setTags] = useState<RatingTag[]>([]);
-  const submit = useSingleFlight();
-  const form = useForm<RatingForm>({ defaultValues: EMPTY_FORM, mode: 'onSubmit', reValidateMode: 'onChange' });
-  const scoreError = form.formState.errors.score;
+  const rating = useRate();
+  const form = useForm<RatingForm>({ defaultValues: EMPTY_RATING_FORM, mode: 'onSubmit', reValidateMode: 'onChange' });
 
   const backToList = () => {
     setChosen(null);
     setTags([]);
-    form.reset(EMPTY_FORM);
+    form.reset(EMPTY_RATING_FORM);
   };
 
-  const send = form.handleSubmit(({ score, comment }) =>
-    submit.run(async () => {
-      if (!chosen) return;
-      try {
-        // A rating whose answer was lost is refused as "already rated": gone from the fresh list, it is done.
-        await settleWrite(
-          () => ratingsApi.create(ratingBody(chosen, score, tags, comment)),
-          async () => {
-            await client.invalidateQueries({ queryKey: trustKeys.ratingsPending });
-            const fresh = client.getQueryData<PendingRating[]>(trustKeys.ratingsPending);
-            return fresh !== undefined && !fresh.some((p) => p.jobPublicId === chosen.jobPublicId && p.ratee.publicId === chosen.ratee.publicId);
-          },
-        );
-      } catch (error) {
-        showAlert(t.ratings.title, errorMessage(error));
-        return;
-      }
-      showAlert(t.ratings.title, t.ratings.submitted);
-      backToList();
-      void client.invalidateQueries({ queryKey: trustKeys.ratingsPending });
-      void client.invalidateQueries({ queryKey: trustKeys.ratingSummary });
-    }),
-  );
+  const send = form.handleSubmit(async ({ score, comment }) => {
+    if (!chosen) return;
+    await rating.rate(chosen, ratingBody(chosen, score, tags, comment), {
+      heading: t.ratings.title,
+      done: () => {
+        showAlert(t.ratings.title, t.ratings.submitted);
+        backToList();
+      },
+    });
+  });
 
   if (chosen) {
     return (
-      <Screen title={t.ratings.ratePerson(chosen.ratee.displayName)} canvas="soft">
-        <Card>
-          <Text style={styles.jobTitle}>{chosen.jobTitle}</Text>
-          <AttentionBanner tone="blue" icon="eye-off" message={t.ratings.blindNote} whole />
-          <Controller
-            control={form.control}
-            name="score"
-            rules={{ validate: (score) => score >= 1 || SCORE_REQUIRED }}
-            render={({ field }) => (
-              <View style={styles.starsRow}>
-                <View style={styles.stars}>
-                  {STARS.map((n) => (
-                    <Pressable
-                      key={n}
-                      onPress={() => field.onChange(n)}
-                      {...choiceState('button', field.value >= n)}
-                      accessibilityLabel={`${n} of 5`}
-                      style={styles.star}
-                    >
-                      <Text style={[styles.starGlyph, field.value >= n && styles.starLit]}>★</Text>
-                    </Pressable>
-                  ))}
-                </View>
-                <Text style={styles.scoreText}>{scoreText(field.value)}</Text>
-              </View>
-            )}
-          />
-          <Text style={styles.label}>{t.ratings.tagsLabel}</Text>
-          <View style={styles.tags}>
-            {RATING_TAGS.map((tag) => (
-              <TagChip
-                key={tag}
-                label={tagLabel(tag)}
-                selected={tags.includes(tag)}
-                onPress={() => setTags((now) => toggleTag(now, tag))}
-              />
-            ))}
-          </View>
-          <Controller
-            control={form.control}
-            name="comment"
-            render={({ field }) => (
-              <NoteBox
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                maxLength={COMMENT_MAX}
-                placeholder={t.ratings.commentPlaceholder}
-                rows={2}
-              />
-            )}
-          />
-          {scoreError ? (
-            <Text style={styles.danger} accessibilityRole="alert" accessibilityLiveRegion="polite">
-              {SCORE_REQUIRED}
-            </Text>
-          ) : null}
-          <Button label={t.ratings.submit} primary size="lg" loading={submit.busy} onPress={() => void send()} />
-          <Button label={t.common.cancel} variant="secondary" onPress={backToList} />
-        </Card>
-      </Screen>
+      <RatingFormView
+        chosen={chosen}
+        form={form}
+        tags={tags}
+        onTag={(tag) => setTags((now) => toggleTag(now, tag))}
+        sending={rating.busy}
+        onSend={() => void send()}
+        onCancel={backToList}
+      />
     );
   }
 
@@ -213,16 +126,8 @@ const PendingCard = memo(function PendingCard({
 
 const styles = StyleSheet.create({
   jobTitle: { ...Type.cardTitle, color: Colors.light.text },
-  label: { ...Type.label, color: Colors.light.text },
   muted: { ...Type.secondary, color: Colors.light.textMuted },
   danger: { ...Type.secondary, color: Colors.light.danger },
-  starsRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  stars: { flexDirection: 'row', gap: Spacing.one },
-  star: { minWidth: Control.sm + 4, minHeight: Control.sm + 4, alignItems: 'center', justifyContent: 'center' },
-  starGlyph: { fontSize: 32, lineHeight: 38, color: Colors.light.border },
-  starLit: { color: Colors.light.accent },
-  scoreText: { ...Type.titleSm, color: Colors.light.text },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
   summaryTexts: { flex: 1, gap: Spacing.half },
   summaryValue: { ...Type.display, color: Colors.light.text },

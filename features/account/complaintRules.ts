@@ -1,6 +1,6 @@
+import type { Complaint, ComplaintCreateRequest, ComplaintType } from '@/api/complaints';
 import type { TimelineItem } from '@/ui/Timeline';
 
-import type { Complaint, ComplaintCreateRequest, ComplaintType } from './complaintsApi';
 import { localDayMonthTime } from './localTime';
 
 export const NARRATIVE_MIN = 20;

@@ -1,6 +1,5 @@
+import type { PendingRating, RatingCreateRequest, RatingSummary, RatingTag } from '@/api/ratings';
 import { formatStars } from '@/i18n';
-
-import type { PendingRating, RatingCreateRequest, RatingSummary, RatingTag } from './ratingsApi';
 
 export const COMMENT_MAX = 300;
 export const STAR_COUNT = 5;

@@ -1,14 +1,14 @@
 // Screen rules of complaints, ratings and the inbox; times are read in India's zone, as the phones are.
 
+import type { Complaint } from '@/api/complaints';
+import type { RatingTag } from '@/api/ratings';
 import type { NotificationItem } from '@/api/records/kyc';
 import { en } from '@/i18n';
 
 import { caseTimeline, complaintBody, narrativeLongEnough, replyLongEnough } from './complaintRules';
-import type { Complaint } from './complaintsApi';
 import { eventTitle, inboxStamp, statusParam } from './inboxRules';
 import { localDateTime, localNumericDate } from './localTime';
 import { ratingBody, scoreText, summaryValue, tagLabel, toggleTag } from './ratingRules';
-import type { RatingTag } from './ratingsApi';
 
 const IST = 'Asia/Kolkata';
 
