@@ -1,8 +1,12 @@
-// Jobs: the workers' feed, one job's detail, the host's own jobs, and what a job's write refreshes.
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+// Jobs: the workers' feed, one job's detail, the host's own jobs, the host's job writes and what they refresh.
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { jobsApi } from '@/api/jobs';
+import type { Job } from '@/api/records/jobs';
+import { AppError } from '@/core/errors';
 import { retryOnce } from '@/core/queryClient';
+import { ALREADY_DONE, settleWrite, useKeyedFlight } from '@/core/useWrite';
 
 const JOBS_FEED = 'jobs-feed';
 
@@ -48,4 +52,70 @@ export function useWelfareCatalog() {
 export async function refreshJobLists(client: QueryClient): Promise<void> {
   await client.invalidateQueries({ queryKey: jobsKeys.mine });
   await client.invalidateQueries({ queryKey: jobsKeys.feedAll });
+}
+
+export const CANCEL_REASON = 'Cancelled from the employer app';
+
+/** A refusal because the job is no longer as the list shows it: moved on, or gone. */
+function movedOn(error: unknown): boolean {
+  return error instanceof AppError && (error.status === 409 || error.status === 404);
+}
+
+/** Told why a row's write failed; the host's list is reloaded after it when the job moved on. */
+export type JobWriteFailed = (error: unknown) => void;
+
+export interface JobRowWrites {
+  /** The jobs with a write under way: a second press on any of their writes is dropped. */
+  pending: ReadonlySet<string>;
+  publish(job: string, failed: JobWriteFailed): void;
+  remove(job: string, failed: JobWriteFailed): void;
+  cancel(job: string, failed: JobWriteFailed): void;
+}
+
+/** The writes on the host's own jobs from their list, one flight per job, each followed by `refreshJobLists`. */
+export function useJobRowWrites(): JobRowWrites {
+  const client = useQueryClient();
+  const { pending, run } = useKeyedFlight();
+
+  /** Reloads the lists and asks whether the job now stands as a refused write wanted it. */
+  const reloadedStatusIs = useCallback(
+    async (job: string, wanted: (status: string) => boolean) => {
+      await refreshJobLists(client);
+      const status = client.getQueryData<Job[]>(jobsKeys.mine)?.find((j) => j.publicId === job)?.status;
+      return status !== undefined && wanted(status);
+    },
+    [client],
+  );
+
+  const write = useCallback(
+    (job: string, failed: JobWriteFailed, send: () => Promise<unknown>, alreadyDone?: () => Promise<boolean>) =>
+      void run(job, async () => {
+        let result: unknown;
+        try {
+          result = alreadyDone ? await settleWrite(send, alreadyDone) : await send();
+        } catch (error) {
+          failed(error);
+          // The card shows what the server holds; a refusal checked against fresh lists has already reloaded them.
+          const checked = alreadyDone !== undefined && error instanceof AppError && error.kind === 'conflict';
+          if (movedOn(error) && !checked) await refreshJobLists(client);
+          return;
+        }
+        if (result !== ALREADY_DONE) await refreshJobLists(client);
+      }),
+    [client, run],
+  );
+
+  // A publish whose answer was lost is refused as "not a draft" when pressed again.
+  const publish = useCallback(
+    (job: string, failed: JobWriteFailed) =>
+      write(job, failed, () => jobsApi.publish(job), () => reloadedStatusIs(job, (status) => status !== 'DRAFT')),
+    [write, reloadedStatusIs],
+  );
+  const remove = useCallback((job: string, failed: JobWriteFailed) => write(job, failed, () => jobsApi.remove(job)), [write]);
+  const cancel = useCallback(
+    (job: string, failed: JobWriteFailed) =>
+      write(job, failed, () => jobsApi.cancel(job, CANCEL_REASON), () => reloadedStatusIs(job, (status) => status === 'CANCELLED')),
+    [write, reloadedStatusIs],
+  );
+  return useMemo(() => ({ pending, publish, remove, cancel }), [pending, publish, remove, cancel]);
 }

@@ -1,44 +1,31 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { jobsApi } from '@/api/jobs';
-import type { Job } from '@/api/records/jobs';
 import { AppError, errorMessage } from '@/core/errors';
-import { ALREADY_DONE, settleWrite, useKeyedFlight } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
+import { type JobWriteFailed, useJobRowWrites, useMyJobs } from '@/queries/jobs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
+import { goBack } from '@/ui/goBack';
 import { Screen } from '@/ui/Screen';
 import { showAlert } from '@/ui/showAlert';
 import { SkeletonLines } from '@/ui/Skeleton';
 import { Colors, Spacing, Type } from '@/ui/tokens';
 
 import { DraftJobCard } from './DraftJobCard';
-import { goBack } from '@/ui/goBack';
 import { filterJobs, JOB_FILTERS, type JobFilterKey, jobsSubline } from './jobFilters';
 import { PublishedJobCard } from './PublishedJobCard';
-import { jobsKeys, refreshJobLists, useMyJobs } from '@/queries/jobs';
-
-export const CANCEL_REASON = 'Cancelled from the employer app';
-
-/** A refusal because the job is no longer as this list shows it: moved on, or gone. */
-function movedOn(error: unknown): boolean {
-  return error instanceof AppError && (error.status === 409 || error.status === 404);
-}
 
 export function EmployerJobsScreen() {
   const { t } = useT();
   const router = useRouter();
-  const client = useQueryClient();
   const jobs = useMyJobs();
   const [filter, setFilter] = useState<JobFilterKey>('all');
-  // Jobs with an action under way: a second press on any of their writes is dropped.
-  const { pending, run } = useKeyedFlight();
+  const { pending, publish: sendPublish, remove: sendRemove, cancel: sendCancel } = useJobRowWrites();
 
   const all = jobs.data ?? [];
   const shown = filterJobs(all, filter);
@@ -53,82 +40,35 @@ export function EmployerJobsScreen() {
     [router],
   );
 
-  /** Reloads the lists and asks whether the job now stands as a refused write wanted it. */
-  const reloadedStatusIs = useCallback(
-    async (job: string, wanted: (status: string) => boolean) => {
-      await refreshJobLists(client);
-      const status = client.getQueryData<Job[]>(jobsKeys.mine)?.find((j) => j.publicId === job)?.status;
-      return status !== undefined && wanted(status);
-    },
-    [client],
-  );
-
   const publish = useCallback(
     (job: string) =>
-      void run(job, async () => {
-        let result: unknown;
-        try {
-          // A publish whose answer was lost is refused as "not a draft" when pressed again.
-          result = await settleWrite(() => jobsApi.publish(job), () => reloadedStatusIs(job, (status) => status !== 'DRAFT'));
-        } catch (error) {
-          const title = t.jobs.publish;
-          if (error instanceof AppError && error.code === 'KYC_REQUIRED') {
-            showAlert(title, errorMessage(error), [
-              { text: t.common.cancel, style: 'cancel' },
-              { text: t.kyc.title, onPress: () => router.push('/verify') },
-            ]);
-          } else {
-            showAlert(title, errorMessage(error));
-          }
-          // The card shows what the server holds, not the state this press was refused for.
-          if (movedOn(error) && !(error instanceof AppError && error.kind === 'conflict')) await refreshJobLists(client);
-          return;
+      sendPublish(job, (error) => {
+        const title = t.jobs.publish;
+        if (error instanceof AppError && error.code === 'KYC_REQUIRED') {
+          showAlert(title, errorMessage(error), [
+            { text: t.common.cancel, style: 'cancel' },
+            { text: t.kyc.title, onPress: () => router.push('/verify') },
+          ]);
+        } else {
+          showAlert(title, errorMessage(error));
         }
-        if (result !== ALREADY_DONE) await refreshJobLists(client);
       }),
-    [client, router, run, t, reloadedStatusIs],
+    [router, t, sendPublish],
   );
 
   const confirmThen = useCallback(
-    (job: string, title: string, message: string | undefined, write: () => Promise<unknown>, alreadyDone?: () => Promise<boolean>) =>
+    (job: string, title: string, message: string | undefined, write: (job: string, failed: JobWriteFailed) => void) =>
       showAlert(title, message, [
         { text: t.common.cancel, style: 'cancel' },
-        {
-          text: title,
-          style: 'destructive',
-          onPress: () =>
-            void run(job, async () => {
-              let result: unknown;
-              try {
-                result = alreadyDone ? await settleWrite(write, alreadyDone) : await write();
-              } catch (error) {
-                showAlert(title, errorMessage(error));
-                // A refusal checked against fresh lists has already reloaded them.
-                const checked = alreadyDone !== undefined && error instanceof AppError && error.kind === 'conflict';
-                if (movedOn(error) && !checked) await refreshJobLists(client);
-                return;
-              }
-              if (result !== ALREADY_DONE) await refreshJobLists(client);
-            }),
-        },
+        { text: title, style: 'destructive', onPress: () => write(job, (error) => showAlert(title, errorMessage(error))) },
       ]),
-    [client, run, t],
+    [t],
   );
 
-  const remove = useCallback(
-    (job: string) => confirmThen(job, t.jobs.deleteDraft, undefined, () => jobsApi.remove(job)),
-    [confirmThen, t],
-  );
+  const remove = useCallback((job: string) => confirmThen(job, t.jobs.deleteDraft, undefined, sendRemove), [confirmThen, t, sendRemove]);
   const cancel = useCallback(
-    (job: string) =>
-      confirmThen(
-        job,
-        t.jobs.cancelJob,
-        t.jobs.cancelNote,
-        () => jobsApi.cancel(job, CANCEL_REASON),
-        () => reloadedStatusIs(job, (status) => status === 'CANCELLED'),
-      ),
-    [confirmThen, t, reloadedStatusIs],
+    (job: string) => confirmThen(job, t.jobs.cancelJob, t.jobs.cancelNote, sendCancel),
+    [confirmThen, t, sendCancel],
   );
 
   const firstLoad = jobs.isPending;
