@@ -1,18 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { answerRecord, optBool, strOrNull, unreadableAnswer } from '@/api/records/decode';
-import { api } from '@/core/api';
+import type { PrefsPatch } from '@/api/prefs';
 import { errorMessage } from '@/core/errors';
-import { queryClient, retryOnce } from '@/core/queryClient';
-import { useSession } from '@/core/session';
-import { useSingleFlight } from '@/core/useWrite';
 import { Text, TextInput, useT } from '@/i18n';
-import { useBackOrHome } from '@/ui/backHome';
+import { useDeleteAccount, useNotificationPrefs, useSavePrefs } from '@/queries/prefs';
 import { AttentionBanner } from '@/ui/AttentionBanner';
+import { useBackOrHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import type { IconName } from '@/ui/IconButton';
@@ -21,70 +17,28 @@ import { showAlert } from '@/ui/showAlert';
 import { Skeleton } from '@/ui/Skeleton';
 import { Border, Colors, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
-export interface NotificationPrefs {
-  pushEnabled: boolean;
-  smsEnabled: boolean;
-  quietHours: string | null;
-}
-
-export type PrefsPatch = { pushEnabled: boolean } | { smsEnabled: boolean } | { quietHours: string | null };
-
-export const prefsKeys = {
-  all: ['notification-prefs'] as const,
-};
-
-export function decodeNotificationPrefs(raw: unknown): NotificationPrefs {
-  return answerRecord(raw, (o) => {
-    // Without its switches an answer would draw both off: that is a failed read, not the user's choice.
-    const pushEnabled = optBool(o.pushEnabled);
-    const smsEnabled = optBool(o.smsEnabled);
-    if (pushEnabled === undefined || smsEnabled === undefined) throw unreadableAnswer();
-    return { pushEnabled, smsEnabled, quietHours: strOrNull(o.quietHours) };
-  });
-}
-
 export function quietHoursPatch(text: string): PrefsPatch {
   const trimmed = text.trim();
   return { quietHours: trimmed === '' ? null : trimmed };
-}
-
-/** The account is gone: end the session and forget every cached answer before sign-in opens. */
-export async function deleteAccount(): Promise<void> {
-  await api.post('/me/delete-account', { confirm: 'DELETE' });
-  try {
-    await useSession.getState().clearSession();
-  } catch {
-    // The keystore refused; the server already ended every session of this account.
-  } finally {
-    queryClient.clear();
-  }
 }
 
 export function PrefsScreen() {
   const { t } = useT();
   const router = useRouter();
   const goBackOrHome = useBackOrHome();
-  const client = useQueryClient();
-  const prefs = useQuery({
-    queryKey: prefsKeys.all,
-    queryFn: async () => decodeNotificationPrefs(await api.get('/me/notification-prefs')),
-    retry: retryOnce,
-  });
+  const prefs = useNotificationPrefs();
   const [quietEdit, setQuietEdit] = useState<string | null>(null);
-  const write = useSingleFlight();
-  const deletion = useSingleFlight();
+  const write = useSavePrefs();
+  const deletion = useDeleteAccount();
 
   const send = (patch: PrefsPatch) =>
-    void write.run(async () => {
-      try {
-        const answer = decodeNotificationPrefs(await api.put('/me/notification-prefs', patch));
+    write.save(patch, {
+      heading: t.prefs.title,
+      done: (answer) => {
         showAlert(t.prefs.title, t.prefs.saved);
         // A switch leaves quiet hours typed but not yet saved where they are.
         if ('quietHours' in patch) setQuietEdit(answer.quietHours ?? '');
-        void client.invalidateQueries({ queryKey: prefsKeys.all });
-      } catch (error) {
-        showAlert(t.prefs.title, errorMessage(error));
-      }
+      },
     });
 
   const confirmDelete = () =>
@@ -93,16 +47,7 @@ export function PrefsScreen() {
       {
         text: t.prefs.deleteConfirm,
         style: 'destructive',
-        onPress: () =>
-          void deletion.run(async () => {
-            try {
-              await deleteAccount();
-            } catch (error) {
-              showAlert(t.prefs.deleteAccount, errorMessage(error));
-              return;
-            }
-            router.replace('/login');
-          }),
+        onPress: () => deletion.remove({ heading: t.prefs.deleteAccount, done: () => router.replace('/login') }),
       },
     ]);
 
