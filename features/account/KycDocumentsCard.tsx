@@ -3,11 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { kycApi } from '@/api/kyc';
 import type { KycDocType, KycSubmission } from '@/api/records/kyc';
 import { errorMessage } from '@/core/errors';
 import { useSingleFlight } from '@/core/useWrite';
 import { type Messages, Text, useT } from '@/i18n';
+import { uploadKycPhoto } from '@/queries/account';
 import { AttentionBanner } from '@/ui/AttentionBanner';
 import { Button } from '@/ui/Button';
 import { showAlert } from '@/ui/showAlert';
@@ -50,13 +50,7 @@ export function useKycUploads(refresh: () => Promise<unknown>, onStart: () => vo
         const asset = result.canceled ? undefined : result.assets?.[0];
         if (!asset) return;
         setUploading(type);
-        const ticket = await kycApi.ticket(type);
-        await kycApi.upload(
-          ticket.uploadUrl,
-          asset.uri,
-          asset.fileName || `${type.toLowerCase()}.jpg`,
-          asset.mimeType || 'image/jpeg',
-        );
+        await uploadKycPhoto(type, asset);
         setPicked((p) => ({ ...p, [type]: asset.uri }));
         await refresh();
       } catch (error) {

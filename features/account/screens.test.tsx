@@ -9,7 +9,8 @@ import { en } from '@/i18n';
 import { Colors, Control } from '@/ui/tokens';
 
 import { PrefsScreen } from './PrefsScreen';
-import { IdNumberInput, VerifyScreen } from './VerifyScreen';
+import { IdNumberInput } from './KycIdForm';
+import { VerifyScreen } from './VerifyScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/verify' }));

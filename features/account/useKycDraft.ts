@@ -6,6 +6,8 @@ import { useT } from '@/i18n';
 
 import { isIdNumberValid, keepIdInput, kycCreateBody } from './kycRules';
 
+export type KycDraft = ReturnType<typeof useKycDraft>;
+
 export function useKycDraft() {
   const { t } = useT();
   const [idType, setIdType] = useState<KycIdType>('AADHAAR');
