@@ -1,12 +1,14 @@
 // Jobs: the workers' feed, one job's detail, the host's own jobs, the host's job writes and what they refresh.
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { jobsApi } from '@/api/jobs';
+import { unreadableAnswer } from '@/api/records/decode';
 import type { Job } from '@/api/records/jobs';
+import type { CreateJobRequest } from '@/api/records/requests';
 import { AppError } from '@/core/errors';
 import { retryOnce } from '@/core/queryClient';
-import { ALREADY_DONE, settleWrite, useKeyedFlight } from '@/core/useWrite';
+import { ALREADY_DONE, settleWrite, useIdempotencyKeys, useKeyedFlight, useSingleFlight } from '@/core/useWrite';
 
 const JOBS_FEED = 'jobs-feed';
 
@@ -118,4 +120,74 @@ export function useJobRowWrites(): JobRowWrites {
     [write, reloadedStatusIs],
   );
   return useMemo(() => ({ pending, publish, remove, cancel }), [pending, publish, remove, cancel]);
+}
+
+/**
+ * Publishes a job. When it is one an earlier submit created, its publish may have gone through with
+ * the answer lost: a refusal because it is no longer a draft then counts as done.
+ */
+async function publishOnce(jobId: string, retry: boolean): Promise<void> {
+  try {
+    await jobsApi.publish(jobId);
+  } catch (error) {
+    if (!retry || !(error instanceof AppError) || error.kind !== 'conflict') throw error;
+    const job = await jobsApi.detail(jobId);
+    if (job.status === 'DRAFT') throw error;
+  }
+}
+
+/** The job a submit created, with the body it was created from: a retry with that body reuses it. */
+interface CreatedJob {
+  publicId: string;
+  body: string;
+}
+
+export interface PostJobSteps {
+  /** The body to send, asked for once the press is taken. */
+  request: () => CreateJobRequest;
+  /** The job is saved (and published when asked) and the lists are refreshed. */
+  posted: () => void;
+  failed: (error: unknown) => void;
+}
+
+export interface PostJob {
+  busy: boolean;
+  /** Creates the job as a draft, publishes it when asked, then `refreshJobLists`; one submit at a time. */
+  post(publish: boolean, steps: PostJobSteps): Promise<void>;
+}
+
+export function usePostJob(): PostJob {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const createKeys = useIdempotencyKeys('job-create');
+  const created = useRef<CreatedJob | null>(null);
+  const post = useCallback(
+    async (publish: boolean, { request: build, posted, failed }: PostJobSteps) => {
+      await run(async () => {
+        const request = build();
+        const body = JSON.stringify(request);
+        try {
+          // Unchanged values after a failed publish: that draft exists, so no second job is made.
+          const earlier = created.current?.body === body ? created.current : null;
+          let jobId = earlier?.publicId ?? null;
+          if (jobId === null) {
+            // One key per body until it is created: an answer lost on the way makes no second job.
+            const job = await jobsApi.create(request, createKeys.keyFor(body));
+            if (job.publicId === '') throw unreadableAnswer();
+            jobId = job.publicId;
+            created.current = { publicId: jobId, body };
+            createKeys.settle(body);
+          }
+          if (publish) await publishOnce(jobId, earlier !== null);
+          await refreshJobLists(client);
+          created.current = null;
+          posted();
+        } catch (error) {
+          failed(error);
+        }
+      });
+    },
+    [client, createKeys, run],
+  );
+  return useMemo(() => ({ busy, post }), [busy, post]);
 }

@@ -181,6 +181,9 @@ describe('submit', () => {
     expect(screen.getByRole('button', { name: 'Loader' }).props.accessibilityState.selected).toBe(true);
   });
 
+});
+
+describe('a submit tried again', () => {
   test('a publish refused after the create keeps the draft: pressing again with unchanged values publishes that draft', async () => {
     let publishes = 0;
     server.on('POST', '/jobs/job_new/publish', () => {
