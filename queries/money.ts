@@ -1,9 +1,15 @@
 // Earnings, payouts and payment previews: one key factory and one hook per read, shared by every screen that shows them.
-import { type QueryClient, useQueries, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { paymentsApi } from '@/api/attendance';
 import { phase1PaymentsApi } from '@/api/phase1Payments';
+import type { ApproveResult, MarkPaidResult } from '@/api/records/attendance';
+import type { MarkPaidRequest } from '@/api/records/requests';
 import { retryOnce } from '@/core/queryClient';
+import { useIdempotencyKeys } from '@/core/useWrite';
+
+import { useAlertedWrite, type WriteReport } from './useAlertedWrite';
 
 /** The worker's earnings chips. */
 export type EarningsFilter = 'ALL' | 'WAITING' | 'PAID';
@@ -71,4 +77,43 @@ export function usePaymentPreview(job: string, live: boolean) {
 /** Refetches one job's earnings (or every job's) and waits for it. */
 export function refreshJobEarnings(client: QueryClient, job?: string): Promise<void> {
   return client.invalidateQueries({ queryKey: moneyKeys.jobEarnings(job) });
+}
+
+/** The refresh of one job's earnings (or, without a job, every job's), for a screen's own Retry. */
+export function useRefreshJobEarnings(job?: string): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => refreshJobEarnings(client, job), [client, job]);
+}
+
+/**
+ * Approves a set of earnings, one approval at a time, then reads one job's earnings again (or every
+ * job's, without a job). The key is kept per set until it succeeds; a conflict means the state moved
+ * on (an earlier try may have gone through), so the refresh shows what is there now.
+ */
+export function useApproveEarnings(job?: string) {
+  const refresh = useRefreshJobEarnings(job);
+  const { busy, perform } = useAlertedWrite(refresh, useIdempotencyKeys('earnings-approve'));
+  const approve = useCallback(
+    (ids: readonly string[], report: WriteReport<ApproveResult>) =>
+      void perform({ ...report, scope: ids.join(','), write: (key) => paymentsApi.approve(ids, key) }),
+    [perform],
+  );
+  return { busy, approve };
+}
+
+/** Records the payment of a job's approved earnings made outside the app, then reads the job's earnings again. */
+export function useRecordPayout(job: string) {
+  const refresh = useRefreshJobEarnings(job);
+  const { busy, perform } = useAlertedWrite(refresh, useIdempotencyKeys('mark-paid'));
+  const recordPayout = useCallback(
+    (body: MarkPaidRequest, report: WriteReport<MarkPaidResult>) =>
+      void perform({
+        ...report,
+        // The same payment keeps its key until it is recorded; another set, reference or sum is a new one.
+        scope: `${body.earningIds.join(',')} ${body.reference} ${body.totalPaise}`,
+        write: (key) => paymentsApi.markPaid(body, key),
+      }),
+    [perform],
+  );
+  return { busy, recordPayout };
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeApi, ok, testQueryClient } from '@/jest/kit';
 
-import { MONEY_CAPABILITIES_DEFAULTS, decodeMoneyCapabilities, useMoneyCapabilities } from './useMoneyCapabilities';
+import { MONEY_CAPABILITIES_DEFAULTS, decodeMoneyCapabilities, useMoneyCapabilities } from './moneyCapabilities';
 
 describe('decodeMoneyCapabilities', () => {
   it.each([

@@ -22,6 +22,9 @@ export interface AlertedWriteStep<T> {
   alreadyDone?: () => boolean;
 }
 
+/** What the screen says about a write it asks a queries hook to send: the failure alert's title, and what follows a success. */
+export type WriteReport<T> = Pick<AlertedWriteStep<T>, 'heading' | 'done'>;
+
 export interface AlertedWrite {
   /** True while this action's write runs. */
   busy: boolean;

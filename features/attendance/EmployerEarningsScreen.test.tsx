@@ -101,25 +101,6 @@ describe('recording the payment', () => {
     expect(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)').props.value).toBe('');
   });
 
-  test('with a commission and adjustments, the payment states what it settles: the lines with their adjustments, not the gross wages', async () => {
-    api.on('POST', '/earnings/mark-paid', () => ok({ reference: 'UTR778899' }));
-    const alert = alerts();
-    await open([
-      earning({ publicId: 'c1', status: 'APPROVED', grossPaise: 50_000, commissionPaise: 1_250, commissionRateBp: 250, netPaise: 48_750, amountPaise: 48_750, adjustmentPaise: -750 }),
-      earning({ publicId: 'c2', status: 'APPROVED', grossPaise: 32_000, commissionPaise: 2_000, commissionRateBp: 625, netPaise: 30_000, amountPaise: 30_000, adjustmentPaise: 500 }),
-    ]);
-    // Gross with adjustments is ₹817.50; the lines settle ₹785.
-    expect(screen.getByText('Worker wages (gross): ₹817.50 · Worker receives: ₹785')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)'), 'UTR778899');
-    await press('Record payout');
-    expect(await alert.nth(1)).toEqual(['Record payout', 'Total payable now: ₹785']);
-    await alert.press('Record payout');
-    expect(await alert.nth(2)).toEqual(['Record payout', 'Payout recorded: UTR778899']);
-    expect(api.to('POST', '/earnings/mark-paid').map((r) => r.body)).toEqual([
-      { earningIds: ['c1', 'c2'], reference: 'UTR778899', totalPaise: 78_500, currency: 'INR' },
-    ]);
-  });
-
   test('after an approval whose reload failed, Record payout fetches the lines again instead of paying the old ones', async () => {
     api.on('POST', '/earnings/approve', () => ok({ approved: 1 }));
     const alert = alerts();
@@ -189,6 +170,27 @@ describe('recording the payment', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pay with mock gateway' })).toBeTruthy());
     await press('Pay with mock gateway');
     expect(mockRouter.push).toHaveBeenCalledWith('/employer/pay/job_1');
+  });
+});
+
+describe('what the recorded payment states', () => {
+  test('with a commission and adjustments, the payment states what it settles: the lines with their adjustments, not the gross wages', async () => {
+    api.on('POST', '/earnings/mark-paid', () => ok({ reference: 'UTR778899' }));
+    const alert = alerts();
+    await open([
+      earning({ publicId: 'c1', status: 'APPROVED', grossPaise: 50_000, commissionPaise: 1_250, commissionRateBp: 250, netPaise: 48_750, amountPaise: 48_750, adjustmentPaise: -750 }),
+      earning({ publicId: 'c2', status: 'APPROVED', grossPaise: 32_000, commissionPaise: 2_000, commissionRateBp: 625, netPaise: 30_000, amountPaise: 30_000, adjustmentPaise: 500 }),
+    ]);
+    // Gross with adjustments is ₹817.50; the lines settle ₹785.
+    expect(screen.getByText('Worker wages (gross): ₹817.50 · Worker receives: ₹785')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)'), 'UTR778899');
+    await press('Record payout');
+    expect(await alert.nth(1)).toEqual(['Record payout', 'Total payable now: ₹785']);
+    await alert.press('Record payout');
+    expect(await alert.nth(2)).toEqual(['Record payout', 'Payout recorded: UTR778899']);
+    expect(api.to('POST', '/earnings/mark-paid').map((r) => r.body)).toEqual([
+      { earningIds: ['c1', 'c2'], reference: 'UTR778899', totalPaise: 78_500, currency: 'INR' },
+    ]);
   });
 });
 

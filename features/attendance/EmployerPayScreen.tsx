@@ -23,7 +23,7 @@ import { Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
 import { checkoutRate, checkoutView } from './checkoutState';
 import { moneyKeys, refreshJobEarnings, usePaymentPreview } from '@/queries/money';
-import { useMoneyCapabilities } from './useMoneyCapabilities';
+import { useMoneyCapabilities } from '@/queries/moneyCapabilities';
 
 const c = Colors.light;
 
