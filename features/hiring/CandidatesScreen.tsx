@@ -18,7 +18,7 @@ import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/
 
 import { headlineScore, MAX_REASONS, milliPercent, reasonText } from './candidates';
 import { goBack } from '@/ui/goBack';
-import { useCandidates } from './hostQueries';
+import { useCandidates } from '@/queries/offers';
 
 const c = Colors.light;
 

@@ -18,7 +18,7 @@ import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tok
 
 import { AvailabilityCounts } from './AvailabilityCounts';
 import { goBack } from '@/ui/goBack';
-import { useAvailability } from './hostQueries';
+import { useAvailability } from '@/queries/offers';
 import { DEFAULT_RADIUS_KM, QUICK_HIRE_STATUSES, RADIUS_CHOICES_KM } from './quickMatch';
 import { SearchRadar } from './SearchRadar';
 import { useMyJobs } from '@/queries/jobs';
