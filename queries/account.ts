@@ -2,10 +2,11 @@
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { authApi } from '@/api/auth';
+import { authApi, type PhotoFile } from '@/api/auth';
 import { kycApi } from '@/api/kyc';
+import type { AvailabilitySlot } from '@/api/records/account';
 import type { KycActive, KycDocType } from '@/api/records/kyc';
-import type { KycCreateRequest } from '@/api/records/requests';
+import type { KycCreateRequest, PatchOrgRequest, PatchWorkerRequest } from '@/api/records/requests';
 import { errorMessage } from '@/core/errors';
 import { ME_KEY } from '@/core/meKey';
 import { retryOnce } from '@/core/queryClient';
@@ -38,27 +39,27 @@ export function refreshKyc(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: accountKeys.kyc });
 }
 
-/** What a screen does around an identity-check write whose failure it shows inline. */
-export interface KycWriteStep {
-  /** As the write starts (the screen clears its last failure). */
-  start: () => void;
-  /** The write's failure, as its message. */
+/** How a screen shows the outcome of a write inline: what it does once it went through, and its failure's message. */
+export interface InlineWriteStep {
+  done?: () => void;
   failed: (message: string) => void;
 }
 
-/** Saves the ID details; `prepare` gives the body, or null when the form refuses it (then nothing is sent). */
+/**
+ * Saves the ID details. `prepare` runs inside the write's single flight and gives the body, or null when
+ * the form refuses it (then nothing is sent).
+ */
 export function useSaveKycDetails() {
   const client = useQueryClient();
   const { busy, run } = useSingleFlight();
   const save = useCallback(
-    (prepare: () => KycCreateRequest | null, { start, failed, done }: KycWriteStep & { done: () => void }) =>
+    (prepare: () => KycCreateRequest | null, { done, failed }: InlineWriteStep) =>
       void run(async () => {
         const body = prepare();
         if (body === null) return;
-        start();
         try {
           await kycApi.create(body);
-          done();
+          done?.();
           await refreshKyc(client);
         } catch (error) {
           failed(errorMessage(error));
@@ -74,7 +75,7 @@ export function useSubmitKyc() {
   const client = useQueryClient();
   const { busy, run } = useSingleFlight();
   const submit = useCallback(
-    ({ start, failed }: KycWriteStep) =>
+    ({ start, failed }: InlineWriteStep & { start: () => void }) =>
       void run(async () => {
         start();
         try {
@@ -108,4 +109,68 @@ export interface KycPhoto {
 export async function uploadKycPhoto(type: KycDocType, photo: KycPhoto): Promise<void> {
   const ticket = await kycApi.ticket(type);
   await kycApi.upload(ticket.uploadUrl, photo.uri, photo.fileName || `${type.toLowerCase()}.jpg`, photo.mimeType || 'image/jpeg');
+}
+
+/** After a profile edit: the account, awaited. */
+export function refreshAfterProfileEdit(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: accountKeys.me });
+}
+
+/**
+ * Saves the organisation. `prepare` runs inside the write's single flight and gives the body, or null when
+ * the form refuses it; `done` follows the account's refetch.
+ */
+export function useSaveOrg() {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const save = useCallback(
+    (prepare: () => PatchOrgRequest | null, { done, failed }: InlineWriteStep) =>
+      void run(async () => {
+        const body = prepare();
+        if (body === null) return;
+        try {
+          await authApi.patchOrg(body);
+          await refreshAfterProfileEdit(client);
+          done?.();
+        } catch (error) {
+          failed(errorMessage(error));
+        }
+      }),
+    [run, client],
+  );
+  return useMemo(() => ({ busy, save }), [busy, save]);
+}
+
+/**
+ * The worker profile's writes, one at a time across all of them: each sends, waits for the account's
+ * refetch, then runs `done`; a failure of either goes to `failed`.
+ */
+export function useWorkerProfileWrites() {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const send = useCallback(
+    (write: () => Promise<unknown>, { done, failed }: InlineWriteStep) =>
+      void run(async () => {
+        try {
+          await write();
+          await refreshAfterProfileEdit(client);
+          done?.();
+        } catch (error) {
+          failed(errorMessage(error));
+        }
+      }),
+    [run, client],
+  );
+  return useMemo(
+    () => ({
+      busy,
+      saveAbout: (body: PatchWorkerRequest, step: InlineWriteStep) => send(() => authApi.patchWorker(body), step),
+      /** One `{skillId}` per id, in the given order. */
+      saveSkills: (skillIds: readonly string[], step: InlineWriteStep) =>
+        send(() => authApi.putSkills(skillIds.map((skillId) => ({ skillId }))), step),
+      saveAvailability: (slots: readonly AvailabilitySlot[], step: InlineWriteStep) => send(() => authApi.putAvailability(slots), step),
+      savePhoto: (photo: PhotoFile, step: InlineWriteStep) => send(() => authApi.uploadPhoto(photo), step),
+    }),
+    [busy, send],
+  );
 }

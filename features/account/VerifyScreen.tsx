@@ -41,14 +41,20 @@ export function VerifyScreen() {
   const uploads = useKycUploads(refresh, () => setMessage(null));
 
   const onSave = () =>
-    save.save(() => (draft.validate() ? draft.body() : null), {
-      start: () => setMessage(null),
-      done: () => {
-        setEditing(false);
-        draft.clear();
+    save.save(
+      () => {
+        if (!draft.validate()) return null;
+        setMessage(null);
+        return draft.body();
       },
-      failed: setMessage,
-    });
+      {
+        done: () => {
+          setEditing(false);
+          draft.clear();
+        },
+        failed: setMessage,
+      },
+    );
 
   const onSubmitDocs = () =>
     showAlert(t.kyc.confirmSubmitTitle, t.kyc.confirmSubmitBody, [
