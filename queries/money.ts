@@ -4,10 +4,12 @@ import { useCallback } from 'react';
 
 import { paymentsApi } from '@/api/attendance';
 import { phase1PaymentsApi } from '@/api/phase1Payments';
-import type { ApproveResult, MarkPaidResult } from '@/api/records/attendance';
+import type { ApproveResult, MarkPaidResult, PaymentOrder } from '@/api/records/attendance';
 import type { MarkPaidRequest } from '@/api/records/requests';
+import { errorMessage } from '@/core/errors';
 import { retryOnce } from '@/core/queryClient';
-import { useIdempotencyKeys } from '@/core/useWrite';
+import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { showAlert } from '@/ui/showAlert';
 
 import { useAlertedWrite, type WriteReport } from './useAlertedWrite';
 
@@ -116,4 +118,56 @@ export function useRecordPayout(job: string) {
     [perform],
   );
   return { busy, recordPayout };
+}
+
+/** After a test payment is confirmed: its preview, then the job's earnings (the screen behind shows them), each awaited. */
+export async function refreshAfterCheckout(client: QueryClient, job: string): Promise<void> {
+  await client.invalidateQueries({ queryKey: moneyKeys.paymentPreview(job) });
+  await refreshJobEarnings(client, job);
+}
+
+/**
+ * The test checkout of a job: `pay` creates the order (one key until it is created) and confirms it,
+ * `complete` confirms an order whose confirmation failed. Each stored answer goes to `onOrder` as it
+ * comes; a failure at any step ends the run with an alert titled `heading`.
+ */
+export function useTestCheckout(job: string) {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const payKeys = useIdempotencyKeys('pay');
+
+  const attempt = useCallback(
+    (heading: string, steps: () => Promise<void>) =>
+      void run(async () => {
+        try {
+          await steps();
+        } catch (error) {
+          showAlert(heading, errorMessage(error));
+        }
+      }),
+    [run],
+  );
+
+  const pay = useCallback(
+    (heading: string, onOrder: (order: PaymentOrder) => void) =>
+      attempt(heading, async () => {
+        const created = await phase1PaymentsApi.create(job, payKeys.keyFor(job));
+        payKeys.settle(job);
+        onOrder(created);
+        onOrder(await phase1PaymentsApi.confirm(created.publicId));
+        await refreshAfterCheckout(client, job);
+      }),
+    [attempt, job, payKeys, client],
+  );
+
+  const complete = useCallback(
+    (order: PaymentOrder, heading: string, onOrder: (order: PaymentOrder) => void) =>
+      attempt(heading, async () => {
+        onOrder(await phase1PaymentsApi.confirm(order.publicId));
+        await refreshAfterCheckout(client, job);
+      }),
+    [attempt, job, client],
+  );
+
+  return { busy, pay, complete };
 }
