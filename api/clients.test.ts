@@ -1,7 +1,7 @@
 import { AppError } from '@/core/errors';
 import { complaintsApi } from '@/api/complaints';
 import { ratingsApi } from '@/api/ratings';
-import { employerApi } from '@/features/hiring/employerApi';
+import { employerApi } from '@/api/employer';
 import { type FakeApi, type SentRequest, fakeApi, ok } from '@/jest/kit';
 
 import { applicationsApi } from './applications';

@@ -25,7 +25,7 @@ type Clients = typeof import('./auth') &
   typeof import('./matching') &
   typeof import('./phase1Payments') &
   typeof import('./staff') &
-  typeof import('@/features/hiring/employerApi') &
+  typeof import('@/api/employer') &
   typeof import('@/api/complaints') &
   typeof import('@/api/ratings') &
   typeof import('./records/jobs') &
@@ -53,7 +53,7 @@ beforeAll(async () => {
     ...require('./matching'),
     ...require('./phase1Payments'),
     ...require('./staff'),
-    ...require('@/features/hiring/employerApi'),
+    ...require('@/api/employer'),
     ...require('@/api/complaints'),
     ...require('@/api/ratings'),
     ...require('./records/jobs'),

@@ -2,6 +2,7 @@
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 
+import { employerApi } from '@/api/employer';
 import { jobsApi } from '@/api/jobs';
 import { unreadableAnswer } from '@/api/records/decode';
 import type { Job } from '@/api/records/jobs';
@@ -21,6 +22,8 @@ export const jobsKeys = {
   detail: (publicId: string) => ['job', publicId] as const,
   mine: ['jobs-mine'] as const,
   welfare: ['welfare'] as const,
+  /** The host home's summary; no write refreshes it. */
+  summary: ['employer-summary'] as const,
 };
 
 /** The search feed: the text exactly as typed is the key; an empty text sends no q. */
@@ -44,6 +47,10 @@ export function useJobDetail(publicId: string) {
 /** The host's own jobs, at most 40, in the server's order. */
 export function useMyJobs() {
   return useQuery({ queryKey: jobsKeys.mine, queryFn: () => jobsApi.mine(), retry: retryOnce });
+}
+
+export function useEmployerSummary() {
+  return useQuery({ queryKey: jobsKeys.summary, queryFn: employerApi.summary });
 }
 
 export function useWelfareCatalog() {

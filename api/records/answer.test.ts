@@ -1,6 +1,6 @@
 import { earningListAnswer } from '@/api/attendance';
 import { AppError } from '@/core/errors';
-import { summaryAnswer } from '@/features/hiring/employerApi';
+import { summaryAnswer } from '@/api/employer';
 
 import { answerList, answerRecord, obj, str } from './decode';
 

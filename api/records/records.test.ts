@@ -1,7 +1,7 @@
 import { AppError } from '@/core/errors';
 import { decodeComplaint } from '@/api/complaints';
 import { decodePendingRating, decodeRatingSummary } from '@/api/ratings';
-import { decodeEmployerSummary } from '@/features/hiring/employerApi';
+import { decodeEmployerSummary } from '@/api/employer';
 
 import * as account from './account';
 import * as attendance from './attendance';

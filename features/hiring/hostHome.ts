@@ -1,8 +1,7 @@
 // What the host home derives from the summary and the job list on every render.
+import type { EmployerSummary } from '@/api/employer';
 import type { Job, JobStatus } from '@/api/records/jobs';
 import { rupees } from '@/ui/money';
-
-import type { EmployerSummary } from './employerApi';
 
 export const LIVE_JOB_STATUSES: readonly JobStatus[] = ['OPEN', 'HIRING', 'FILLED', 'IN_PROGRESS'];
 export const LIVE_JOBS_SHOWN = 4;

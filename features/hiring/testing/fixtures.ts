@@ -1,8 +1,8 @@
 // Small records for the hiring screens' tests: only what a case changes is spelled out.
+import type { EmployerSummary } from '@/api/employer';
 import { decodeJob, type CrewMember, type Job } from '@/api/records/jobs';
 
 import { EMPTY_SUMMARY } from '../hostHome';
-import type { EmployerSummary } from '../employerApi';
 
 let seq = 0;
 

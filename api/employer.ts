@@ -1,5 +1,7 @@
+// The host home's summary of the host's jobs, computed by the server.
 import { api } from '@/core/api';
-import { answerRecord, list, needNum, num, obj, paise, str, strList } from '@/api/records/decode';
+
+import { answerRecord, list, needNum, num, obj, paise, str, strList } from './records/decode';
 
 export interface AbsentGroup {
   names: string[];
