@@ -1,10 +1,11 @@
 // Nearby availability of one of the host's open jobs, under the radar, before a SparkCall.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Job } from '@/api/records/jobs';
+import type { Job, NearbyAvailability } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
@@ -78,39 +79,27 @@ export const JobRow = memo(function JobRow({ job, onOpen }: { job: Job; onOpen: 
   );
 });
 
-export function QuickHireScreen() {
+type AvailabilityRead = Pick<UseQueryResult<NearbyAvailability>, 'data' | 'error' | 'isError' | 'isFetching' | 'refetch'>;
+
+/** The line under the radar: loading, nothing to scan, a failure with its retry, the scan, or what it found. */
+function ScanStatus({
+  loadingJobs,
+  noJobs,
+  scanning,
+  availability,
+}: {
+  loadingJobs: boolean;
+  noJobs: boolean;
+  scanning: boolean;
+  availability: AvailabilityRead;
+}) {
   const { t } = useT();
-  const router = useRouter();
-  const [selected, setSelected] = useState<string | null>(null);
-  const [radius, setRadius] = useState<number>(DEFAULT_RADIUS_KM);
-  const [focused, setFocused] = useState(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      return () => setFocused(false);
-    }, []),
-  );
-
-  const jobs = useMyJobs();
-  const eligible = (jobs.data ?? []).filter((j) => (QUICK_HIRE_STATUSES as readonly string[]).includes(j.status));
-  const current = eligible.find((j) => j.publicId === selected) ?? eligible[0];
-  const availability = useAvailability(current?.publicId, radius);
-
-  const noJobs = eligible.length === 0 && !jobs.isLoading;
-  const scanning = focused && availability.isFetching;
   const answer = availability.data;
   const found = answer?.availableNearby ?? 0;
   // A first load started again by "Try again" shows the scan, not the old error.
   const showError = availability.isError && !(availability.isFetching && answer === undefined);
-
-  const openLaunch = useCallback(
-    (publicId: string) => router.push({ pathname: '/employer/quickmatch/[publicId]', params: { publicId } }),
-    [router],
-  );
-
   let status: ReactNode;
-  if (jobs.isLoading) status = <Text style={styles.statusText}>Loading your opportunities…</Text>;
+  if (loadingJobs) status = <Text style={styles.statusText}>Loading your opportunities…</Text>;
   else if (noJobs) status = <Text style={styles.statusText}>{t.quickmatch.hireReady}</Text>;
   else if (showError)
     status = (
@@ -137,6 +126,37 @@ export function QuickHireScreen() {
       </View>
     );
   else status = <Text style={styles.statusText}>{t.quickmatch.hireReady}</Text>;
+
+  return status;
+}
+
+export function QuickHireScreen() {
+  const { t } = useT();
+  const router = useRouter();
+  const [selected, setSelected] = useState<string | null>(null);
+  const [radius, setRadius] = useState<number>(DEFAULT_RADIUS_KM);
+  const [focused, setFocused] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+
+  const jobs = useMyJobs();
+  const eligible = (jobs.data ?? []).filter((j) => (QUICK_HIRE_STATUSES as readonly string[]).includes(j.status));
+  const current = eligible.find((j) => j.publicId === selected) ?? eligible[0];
+  const availability = useAvailability(current?.publicId, radius);
+
+  const noJobs = eligible.length === 0 && !jobs.isLoading;
+  const scanning = focused && availability.isFetching;
+  const answer = availability.data;
+
+  const openLaunch = useCallback(
+    (publicId: string) => router.push({ pathname: '/employer/quickmatch/[publicId]', params: { publicId } }),
+    [router],
+  );
 
   return (
     <Screen title="Quick Hire" tab="opportunities">
@@ -176,7 +196,7 @@ export function QuickHireScreen() {
         </View>
         <SearchRadar active={!noJobs && scanning} done={answer !== undefined} />
         <View style={styles.status} accessibilityLiveRegion="polite">
-          {status}
+          <ScanStatus loadingJobs={jobs.isLoading} noJobs={noJobs} scanning={scanning} availability={availability} />
         </View>
         {answer ? (
           <>
