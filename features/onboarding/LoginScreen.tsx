@@ -1,28 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authApi } from '@/api/auth';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
-import { Enter } from '@/ui/Enter';
-import { CardSurface, Colors, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { CardSurface, Colors, Elevation, Spacing, Type } from '@/ui/tokens';
 
 import { ErrorLine } from './ErrorLine';
+import { LoginHero } from './LoginHero';
 import { establishSession, routeAfterLogin } from './establishSession';
 import { msg91Available, PROVIDER_CODE_LENGTH, PROVIDER_COOLDOWN_SEC, sendOtpViaMsg91 } from './msg91';
 import { apiPhone, nextPhoneValue, PHONE_INPUT_MAX_LENGTH, phoneFormResolver, type PhoneFormValues } from './phone';
 import { PhoneField } from './PhoneField';
 
-const LOGO = require('@/assets/brand/tavo-primary-logo.png');
-const WORKER_ART = require('@/assets/jobs/construction.jpg');
 const MAX_WIDTH = 440;
-
-const BENEFIT_ICONS: readonly ComponentProps<typeof Ionicons>['name'][] = ['time-outline', 'flash-outline', 'shield-checkmark-outline'];
 
 export type OtpRouteParams = {
   phone: string;
@@ -93,8 +88,6 @@ export function LoginScreen() {
   };
   const submit = () => handleSubmit(sendCode)();
 
-  const [headline, accentLine] = t.auth.heroHeadline.split('\n');
-
   return (
     <KeyboardAvoidingView behavior="height" style={styles.fill}>
       <ScrollView
@@ -105,31 +98,7 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.column}>
-          <Image source={LOGO} accessibilityRole="image" accessibilityLabel={t.common.appName} resizeMode="contain" style={styles.logo} />
-          <View style={styles.artPanel}>
-            <Image source={WORKER_ART} resizeMode="cover" style={styles.art} accessibilityIgnoresInvertColors />
-          </View>
-
-          <Enter duration={320}>
-            <Text accessibilityRole="header" style={styles.headline}>
-              {headline}
-            </Text>
-            {accentLine ? (
-              <Text accessibilityRole="header" style={[styles.headline, styles.headlineAccent]}>
-                {accentLine}
-              </Text>
-            ) : null}
-            <Text style={styles.subline}>{t.auth.heroSubline}</Text>
-          </Enter>
-
-          <View style={styles.benefits}>
-            {t.auth.loginBenefits.map((label, i) => (
-              <View key={i} style={styles.benefit} accessible accessibilityLabel={label}>
-                <Ionicons name={BENEFIT_ICONS[i]} size={IconSize.lg} color={Colors.light.accentInk} />
-                <Text style={styles.benefitText}>{label}</Text>
-              </View>
-            ))}
-          </View>
+          <LoginHero />
 
           <View style={styles.card}>
             <Text style={styles.cardTitle}>{t.auth.loginCardTitle}</Text>
@@ -172,25 +141,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.light.background },
   content: { flexGrow: 1, paddingHorizontal: Spacing.three },
   column: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center', gap: Spacing.three },
-  logo: { width: 132, height: 44, alignSelf: 'center' },
-  artPanel: { borderRadius: Radius.xl, overflow: 'hidden', backgroundColor: Colors.light.accentTint, height: 168 },
-  art: { width: '100%', height: '100%' },
-  headline: { ...Type.display, color: Colors.light.text },
-  headlineAccent: { color: Colors.light.accentInk },
-  subline: { ...Type.secondary, color: Colors.light.textMuted, marginTop: Spacing.two },
-  benefits: { flexDirection: 'row', gap: Spacing.two },
-  benefit: {
-    flex: 1,
-    alignItems: 'center',
-    gap: Spacing.one,
-    paddingVertical: Spacing.mid,
-    paddingHorizontal: Spacing.one,
-    borderRadius: Radius.md,
-    backgroundColor: Colors.light.surface,
-    borderWidth: 1,
-    borderColor: Colors.light.border,
-  },
-  benefitText: { ...Type.caption, fontFamily: Fonts.bodySemi, color: Colors.light.text, textAlign: 'center' },
   card: {
     ...CardSurface,
     padding: Spacing.three,
