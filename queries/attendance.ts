@@ -1,9 +1,14 @@
 // Attendance: the worker's day, the host's roster and code, the event staff, and what a roster write refreshes.
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { attendanceApi } from '@/api/attendance';
+import type { EventMarkRequest } from '@/api/records/requests';
 import { staffApi } from '@/api/staff';
+import { errorMessage } from '@/core/errors';
 import { retryOnce } from '@/core/queryClient';
+import { useKeyedFlight } from '@/core/useWrite';
+import { showAlert } from '@/ui/showAlert';
 
 import { applicationsKeys } from './applications';
 import { moneyKeys } from './money';
@@ -81,4 +86,27 @@ export async function refreshRoster(client: QueryClient, job: string): Promise<v
 /** After a mark on an event: every day of its attendance. */
 export function refreshEventAttendance(client: QueryClient, job: string): Promise<void> {
   return client.invalidateQueries({ queryKey: attendanceKeys.eventAttendance(job) });
+}
+
+/**
+ * The manager's marks on an event's crew: one mark per worker at a time (a second tap of a double tap
+ * is dropped before any redraw), then every day of the event's attendance is read again. A failure is
+ * an alert titled `heading`, and nothing is read again.
+ */
+export function useMarkEvent(job: string) {
+  const client = useQueryClient();
+  const { pending, run } = useKeyedFlight();
+  const mark = useCallback(
+    (body: EventMarkRequest, heading: string) =>
+      void run(body.workerPublicId, async () => {
+        try {
+          await staffApi.mark(job, body);
+          await refreshEventAttendance(client, job);
+        } catch (error) {
+          showAlert(heading, errorMessage(error));
+        }
+      }),
+    [run, job, client],
+  );
+  return { marking: pending, mark };
 }
