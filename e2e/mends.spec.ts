@@ -1,6 +1,7 @@
 // Dead ends and lost sessions: a screen that throws, a job that cannot load, routes without a session.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { ta } from '../i18n/ta';
 import { DEMO } from './demo';
 import {
   API,
@@ -63,8 +64,8 @@ test.describe('a screen that throws while drawing', () => {
   test('in Tamil the card speaks Tamil', async ({ page, context, request }) => {
     await breakEarningsChart(context);
     await openAs(page, context, request, DEMO.worker, '/earnings', 'ta');
-    await expect(page.getByText('இந்தத் திரையில் ஏதோ தவறு நடந்துவிட்டது.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'மீண்டும் முயலவும்' })).toBeVisible();
+    await expect(page.getByText(ta.common.screenFailed)).toBeVisible();
+    await expect(page.getByRole('button', { name: ta.common.tryAgain })).toBeVisible();
     await shot(page, 'mends-render-failure-ta');
   });
 });

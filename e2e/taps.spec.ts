@@ -28,7 +28,9 @@ const GAPS = [30, 150, 300];
 
 /**
  * Two taps on the same spot of the screen, `gapMs` apart, as a finger makes them: the second lands on
- * whatever the first one's answer put there. The gap is the input being tested, not a wait.
+ * whatever the first one's answer put there. The gap is the input being tested, not a wait: the page's
+ * clock stands still across the two taps and moves by exactly `gapMs` between them, so the app sees
+ * that gap however busy the machine is. Afterwards the page's clock catches up with the real time.
  */
 async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -37,9 +39,16 @@ async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<voi
   if (!box) throw new Error('the control has no box');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  const frozenAt = await page.evaluate(() => Date.now());
+  const started = Date.now();
+  await page.clock.setFixedTime(frozenAt);
   await page.mouse.click(x, y);
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  // The hard case, every time: the first tap's answer has been drawn when the second lands, so the
+  // second finds whatever control took the first one's place.
+  await atRest(page);
+  await page.clock.setFixedTime(frozenAt + gapMs);
   await page.mouse.click(x, y);
+  await page.clock.setSystemTime(frozenAt + Math.max(gapMs, Date.now() - started));
 }
 
 async function asEmployer(request: APIRequestContext, title: string): Promise<string> {
