@@ -1,0 +1,442 @@
+// Every write of the app in one table: the requests it sends (body and Idempotency-Key) and the cache
+// keys it refreshes afterwards, in order, driven through the real hooks against the fake API.
+import { type QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { RATING_TAGS } from '@/api/ratings';
+import type { PaymentOrder } from '@/api/records/attendance';
+import type { CreateJobRequest, PatchOrgRequest, PatchWorkerRequest, QuickMatchLaunchRequest } from '@/api/records/requests';
+import { EmployerEarningsScreen } from '@/features/attendance/EmployerEarningsScreen';
+import { earning } from '@/features/attendance/moneyFixtures';
+import { alerts, failure, type FakeApi, fakeApi, inTurn, ok, renderWithProviders, settle, testQueryClient } from '@/jest/kit';
+
+import { refreshKyc, useSaveKycDetails, useSaveOrg, useSubmitKyc, useWorkerProfileWrites } from './account';
+import { refreshAfterApply, refreshAfterDecision, refreshAfterWithdraw, useDecide } from './applications';
+import { refreshAfterCheck, refreshEventAttendance, refreshRoster } from './attendance';
+import { refreshInbox } from './inbox';
+import { refreshJobLists, useJobRowWrites, usePostJob } from './jobs';
+import { useApproveEarnings, useTestCheckout } from './money';
+import { useLaunchWave } from './offers';
+import { useDeleteAccount, useSavePrefs } from './prefs';
+import { useRate, useReplyComplaint, useReportComplaint } from './trust';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn() }),
+  useLocalSearchParams: () => ({ publicId: 'job_1' }),
+  usePathname: () => '/employer/earnings/job_1',
+}));
+
+/** One request a write sends. `key` is its Idempotency-Key's prefix, or null for a request without one. */
+interface Sends {
+  method: string;
+  path: string;
+  body?: unknown;
+  key: string | null;
+  /** The answer when it goes through. */
+  answer?: unknown;
+}
+
+interface WriteRow {
+  write: string;
+  /** Starts the write's hook (or screen) and gives the press that sends it once. */
+  start: (client: QueryClient) => Promise<() => Promise<void>>;
+  /** The requests of one press, in order; the first one is refused on the first press. */
+  sends: Sends[];
+  /** What one successful press refreshes, in order. */
+  refreshes: QueryKey[];
+  /** Each refresh waits for the one before it to finish (false: they are started one after the other, unawaited). */
+  awaited?: boolean;
+  /** The first request keeps its key after a failure and takes a new one after a success. */
+  keyKept?: boolean;
+  /** Other answers the press needs (reads it makes), by "METHOD path". */
+  answers?: Record<string, unknown>;
+}
+
+interface Refresh {
+  key: QueryKey;
+  /** Every refresh started before this one had finished when it started. */
+  afterPrevious: boolean;
+}
+
+/** Records each invalidation of the cache in order, and whether the ones before it had settled. */
+function watchRefreshes(client: QueryClient): Refresh[] {
+  const log: Refresh[] = [];
+  const invalidate = client.invalidateQueries.bind(client);
+  let running = 0;
+  jest.spyOn(client, 'invalidateQueries').mockImplementation((filters, options) => {
+    log.push({ key: filters?.queryKey ?? [], afterPrevious: running === 0 });
+    running += 1;
+    return invalidate(filters, options).finally(() => {
+      running -= 1;
+    });
+  });
+  return log;
+}
+
+/** A hook's press, under a fresh provider of `client`. */
+function hookPress<T>(use: () => T, press: (current: T) => unknown) {
+  return async (client: QueryClient) => {
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(use, { wrapper });
+    return async () => {
+      await act(async () => {
+        await press(result.current);
+      });
+    };
+  };
+}
+
+/** A refresh a screen still runs after its own request: only the refresh is pinned here. */
+function refreshOnly(run: (client: QueryClient) => Promise<void>) {
+  return async (client: QueryClient) => async () => {
+    await act(() => run(client));
+  };
+}
+
+const noop = () => {};
+const report = { heading: 'Write', done: noop };
+
+const JOB_BODY: CreateJobRequest = {
+  title: 'Godown cleaning',
+  description: 'Sweep and stack',
+  categoryId: 'cat_1',
+  city: 'Coimbatore',
+  areaId: 'area_1',
+  addressLine: '12 Mill Road',
+  startsOn: '2026-06-01',
+  endsOn: '2026-06-02',
+  dayStartTime: '09:00',
+  dayEndTime: '17:00',
+  payType: 'DAY',
+  payAmountPaise: 70_000,
+  headcountRequired: 3,
+  skillIds: ['sk_1'],
+  welfare: [{ code: 'WATER' }],
+};
+
+// A commission and adjustments, so the gross wages (₹817.50) differ from what the lines settle (₹785).
+const PAID_LINES = [
+  earning({ publicId: 'c1', status: 'APPROVED', grossPaise: 50_000, commissionPaise: 1_250, commissionRateBp: 250, netPaise: 48_750, amountPaise: 48_750, adjustmentPaise: -750 }),
+  earning({ publicId: 'c2', status: 'APPROVED', grossPaise: 32_000, commissionPaise: 2_000, commissionRateBp: 625, netPaise: 30_000, amountPaise: 30_000, adjustmentPaise: 500 }),
+];
+
+/** The job earnings screen's Record payout, from its own lines: the reference, the press, the confirmation. */
+async function recordPayoutOnScreen(client: QueryClient) {
+  const alert = alerts();
+  await renderWithProviders(<EmployerEarningsScreen />, client);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Record payout' })).toBeTruthy());
+  await settle();
+  return async () => {
+    fireEvent.changeText(screen.getByLabelText('Payment reference (UTR / bank ref, min 6 chars)'), 'UTR778899');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Record payout' }));
+    });
+    await alert.press('Record payout');
+    await settle();
+  };
+}
+
+const WAVE: QuickMatchLaunchRequest = {
+  jobPublicId: 'job_1',
+  headcount: 4,
+  windowStart: '2026-06-01T09:00:00.000Z',
+  windowEnd: '2026-06-01T17:00:00.000Z',
+  requirementSnapshot: 'Loading crew',
+  radiusKm: 10,
+  waveSize: 10,
+};
+
+const ORG: PatchOrgRequest = {
+  orgName: 'Sri Mills',
+  orgType: 'FIRM',
+  contactName: 'Ravi',
+  city: 'Coimbatore',
+  addressLine: '12 Mill Road',
+  areaId: 'area_1',
+  panRef: null,
+};
+
+const ABOUT: PatchWorkerRequest = { fullName: 'Kavitha R', bio: 'Packing and loading', experienceYears: 3, openToWork: true };
+
+const ORDER: PaymentOrder = { publicId: 'ord_1', status: 'CREATED', failureReason: null, providerOrderId: null };
+
+const JOB_LISTS: QueryKey[] = [['jobs-mine'], ['jobs-feed']];
+const DECISION_REFRESH: QueryKey[] = [['queue', 'job_1'], ['crew', 'job_1'], ['jobs-mine'], ['jobs-feed'], ['my-apps'], ['job', 'job_1']];
+const ROSTER_REFRESH: QueryKey[] = [
+  ['roster', 'job_1'],
+  ['attendance-token', 'job_1'],
+  ['job-earnings', 'job_1'],
+  ['event-staff', 'job_1'],
+  ['event-incentive', 'job_1'],
+  ['my-event-staff'],
+];
+
+const decision = (action: 'shortlist' | 'waitlist' | 'hire' | 'reject' | 'release', body: object): WriteRow => ({
+  write: `queue: ${action}`,
+  start: hookPress(
+    () => useDecide('job_1', noop),
+    (d) => d.decide('app_1', action, action === 'release' ? 'No longer needed' : undefined),
+  ),
+  sends: [{ method: 'POST', path: '/applications/app_1/decision', body, key: `dec-${action}` }],
+  refreshes: DECISION_REFRESH,
+  keyKept: true,
+});
+
+const ROWS: WriteRow[] = [
+  // Hiring
+  {
+    write: 'post a job: create as a draft, then publish',
+    start: hookPress(usePostJob, (p) => p.post(true, { request: () => JOB_BODY, posted: noop, failed: noop })),
+    sends: [
+      { method: 'POST', path: '/jobs', body: JOB_BODY, key: 'job-create', answer: { publicId: 'job_9' } },
+      { method: 'POST', path: '/jobs/job_9/publish', key: null },
+    ],
+    refreshes: JOB_LISTS,
+    keyKept: true,
+  },
+  {
+    write: 'jobs tab: publish a draft',
+    start: hookPress(useJobRowWrites, (w) => w.publish('job_1', noop)),
+    sends: [{ method: 'POST', path: '/jobs/job_1/publish', key: null }],
+    refreshes: JOB_LISTS,
+  },
+  {
+    write: 'jobs tab: delete a draft',
+    start: hookPress(useJobRowWrites, (w) => w.remove('job_1', noop)),
+    sends: [{ method: 'DELETE', path: '/jobs/job_1', key: null }],
+    refreshes: JOB_LISTS,
+  },
+  {
+    write: 'jobs tab: cancel a job',
+    start: hookPress(useJobRowWrites, (w) => w.cancel('job_1', noop)),
+    sends: [
+      { method: 'POST', path: '/jobs/job_1/cancel', body: { reason: 'Cancelled from the employer app', crewHandlingConfirmed: true }, key: null },
+    ],
+    refreshes: JOB_LISTS,
+  },
+  decision('shortlist', { action: 'shortlist' }),
+  decision('waitlist', { action: 'waitlist' }),
+  decision('hire', { action: 'hire' }),
+  decision('reject', { action: 'reject' }),
+  decision('release', { action: 'release', reason: 'No longer needed' }),
+  {
+    write: 'SparkCall: launch a wave, refreshing nothing',
+    start: hookPress(useLaunchWave, (w) => w.launch({ request: () => WAVE, launched: noop, failed: noop })),
+    sends: [{ method: 'POST', path: '/quick-match', body: WAVE, key: 'qm', answer: { created: 10, waveNo: 1, respondBy: '2026-06-01T09:15:00.000Z' } }],
+    refreshes: [],
+    keyKept: true,
+  },
+  // Pay
+  {
+    write: 'job earnings: approve',
+    start: hookPress(
+      () => useApproveEarnings('job_1'),
+      (a) => a.approve(['e2', 'e1'], report),
+    ),
+    sends: [{ method: 'POST', path: '/earnings/approve', body: { earningIds: ['e2', 'e1'] }, key: 'earnings-approve', answer: { approved: 2 } }],
+    refreshes: [['job-earnings', 'job_1']],
+    keyKept: true,
+  },
+  {
+    write: 'payments tab: approve all, across jobs',
+    start: hookPress(
+      () => useApproveEarnings(),
+      (a) => a.approve(['e1'], report),
+    ),
+    sends: [{ method: 'POST', path: '/earnings/approve', body: { earningIds: ['e1'] }, key: 'earnings-approve', answer: { approved: 1 } }],
+    refreshes: [['job-earnings']],
+    keyKept: true,
+  },
+  {
+    write: 'job earnings: record payout, stating what the approved lines settle',
+    start: recordPayoutOnScreen,
+    answers: { 'GET /health': { capabilities: { paymentsLive: false } }, 'GET /jobs/job_1/earnings': { data: PAID_LINES } },
+    sends: [
+      {
+        method: 'POST',
+        path: '/earnings/mark-paid',
+        body: { earningIds: ['c1', 'c2'], reference: 'UTR778899', totalPaise: 78_500, currency: 'INR' },
+        key: 'mark-paid',
+        answer: { reference: 'UTR778899' },
+      },
+    ],
+    refreshes: [['job-earnings', 'job_1']],
+    keyKept: true,
+  },
+  {
+    write: 'test checkout: pay, then confirm the order',
+    start: hookPress(
+      () => useTestCheckout('job_1'),
+      (c) => c.pay('Payment failed', noop),
+    ),
+    sends: [
+      { method: 'POST', path: '/payments/orders', body: { jobPublicId: 'job_1' }, key: 'pay', answer: ORDER },
+      { method: 'POST', path: '/payments/orders/ord_1/mock-confirm', body: {}, key: null, answer: { ...ORDER, status: 'PAID' } },
+    ],
+    refreshes: [['payment-preview', 'job_1'], ['job-earnings', 'job_1']],
+    keyKept: true,
+  },
+  {
+    write: 'test checkout: complete an order whose confirmation failed',
+    start: hookPress(
+      () => useTestCheckout('job_1'),
+      (c) => c.complete(ORDER, 'Payment failed', noop),
+    ),
+    sends: [{ method: 'POST', path: '/payments/orders/ord_1/mock-confirm', body: {}, key: null, answer: { ...ORDER, status: 'PAID' } }],
+    refreshes: [['payment-preview', 'job_1'], ['job-earnings', 'job_1']],
+  },
+  // Account and trust
+  {
+    write: 'employer profile: save the organisation',
+    start: hookPress(useSaveOrg, (s) => s.save(() => ORG, { failed: noop })),
+    sends: [{ method: 'PATCH', path: '/me/org', body: ORG, key: null }],
+    refreshes: [['me']],
+  },
+  {
+    write: 'worker profile: about',
+    start: hookPress(useWorkerProfileWrites, (w) => w.saveAbout(ABOUT, { failed: noop })),
+    sends: [{ method: 'PATCH', path: '/me', body: ABOUT, key: null }],
+    refreshes: [['me']],
+  },
+  {
+    write: 'worker profile: skills, in the order chosen',
+    start: hookPress(useWorkerProfileWrites, (w) => w.saveSkills(['sk_2', 'sk_1'], { failed: noop })),
+    sends: [{ method: 'PUT', path: '/me/skills', body: { skills: [{ skillId: 'sk_2' }, { skillId: 'sk_1' }] }, key: null }],
+    refreshes: [['me']],
+  },
+  {
+    write: 'worker profile: availability',
+    start: hookPress(useWorkerProfileWrites, (w) => w.saveAvailability([{ date: '2026-06-01', fromTime: '09:00', toTime: '17:00' }], { failed: noop })),
+    sends: [{ method: 'PUT', path: '/me/availability', body: { slots: [{ date: '2026-06-01', fromTime: '09:00', toTime: '17:00' }] }, key: null }],
+    refreshes: [['me']],
+  },
+  {
+    write: 'identity check: save the ID details',
+    start: hookPress(useSaveKycDetails, (s) =>
+      s.save(() => ({ idType: 'PAN', idNumber: 'ABCDE1234F', consentAccepted: true, consentVersion: '2026-09-v1' }), { done: noop, failed: noop }),
+    ),
+    sends: [
+      { method: 'POST', path: '/kyc', body: { idType: 'PAN', idNumber: 'ABCDE1234F', consentAccepted: true, consentVersion: '2026-09-v1' }, key: null },
+    ],
+    refreshes: [['kyc']],
+  },
+  {
+    write: 'identity check: submit for review',
+    start: hookPress(useSubmitKyc, (s) => s.submit({ start: noop, failed: noop })),
+    sends: [{ method: 'POST', path: '/kyc/submit', key: null }],
+    refreshes: [['kyc']],
+  },
+  {
+    write: 'notification settings: save',
+    start: hookPress(useSavePrefs, (s) => s.save({ quietHours: '22:00-07:00' }, { heading: 'Settings', done: noop })),
+    sends: [{ method: 'PUT', path: '/me/notification-prefs', body: { quietHours: '22:00-07:00' }, key: null, answer: { pushEnabled: true, smsEnabled: false, quietHours: '22:00-07:00' } }],
+    refreshes: [['notification-prefs']],
+  },
+  {
+    write: 'settings: delete the account, with no refresh',
+    start: hookPress(useDeleteAccount, (d) => d.remove({ heading: 'Delete', done: noop })),
+    sends: [{ method: 'POST', path: '/me/delete-account', body: { confirm: 'DELETE' }, key: null }],
+    refreshes: [],
+  },
+  {
+    write: 'complaints: report',
+    start: hookPress(useReportComplaint, (r) => r.report({ type: 'PAYMENT', severity: 'HIGH', narrative: 'Not paid', linkType: 'JOB', linkPublicId: 'job_1' }, report)),
+    sends: [
+      { method: 'POST', path: '/complaints', body: { type: 'PAYMENT', severity: 'HIGH', narrative: 'Not paid', linkType: 'JOB', linkPublicId: 'job_1' }, key: 'complaint' },
+    ],
+    refreshes: [['my-complaints']],
+    keyKept: true,
+  },
+  {
+    write: 'complaints: reply',
+    start: hookPress(useReplyComplaint, (r) => r.reply('cmp_1', 'Paid now', report)),
+    sends: [{ method: 'POST', path: '/complaints/cmp_1/reply', body: { body: 'Paid now' }, key: null }],
+    refreshes: [['my-complaints']],
+  },
+  {
+    write: 'ratings: rate the other side, both refreshes unawaited',
+    start: hookPress(useRate, (r) =>
+      r.rate(
+        { jobPublicId: 'job_1', jobTitle: 'Godown cleaning', ratee: { publicId: 'acc_2', displayName: 'Kavitha' } },
+        { jobPublicId: 'job_1', rateeAccountPublicId: 'acc_2', score: 5, tags: [RATING_TAGS[0]] },
+        report,
+      ),
+    ),
+    sends: [{ method: 'POST', path: '/ratings', body: { jobPublicId: 'job_1', rateeAccountPublicId: 'acc_2', score: 5, tags: [RATING_TAGS[0]] }, key: null }],
+    refreshes: [['ratings-pending'], ['rating-summary']],
+    awaited: false,
+  },
+  // Refreshes whose request the screen still sends itself
+  { write: 'job detail: after an apply', start: refreshOnly((c) => refreshAfterApply(c, 'job_1')), sends: [], refreshes: [['my-apps'], ['job', 'job_1']] },
+  { write: 'applications: after a withdrawal', start: refreshOnly(refreshAfterWithdraw), sends: [], refreshes: [['my-apps'], ['my-apps-active']] },
+  { write: 'queue: the decisions’ refresh', start: refreshOnly((c) => refreshAfterDecision(c, 'job_1')), sends: [], refreshes: DECISION_REFRESH },
+  { write: 'job lists: after a job write', start: refreshOnly(refreshJobLists), sends: [], refreshes: JOB_LISTS },
+  { write: 'day of work: after a check-in or out', start: refreshOnly(refreshAfterCheck), sends: [], refreshes: [['attendance-today'], ['my-apps']] },
+  { write: 'roster: every action and Refresh', start: refreshOnly((c) => refreshRoster(c, 'job_1')), sends: [], refreshes: ROSTER_REFRESH },
+  {
+    write: 'event attendance: after a mark',
+    start: refreshOnly((c) => refreshEventAttendance(c, 'job_1')),
+    sends: [],
+    refreshes: [['event-attendance', 'job_1']],
+  },
+  { write: 'inbox: after Mark all read', start: refreshOnly(refreshInbox), sends: [], refreshes: [['inbox'], ['inbox-unread']] },
+  { write: 'identity check: after each save, upload and submit', start: refreshOnly(refreshKyc), sends: [], refreshes: [['kyc']] },
+];
+
+let api: FakeApi;
+beforeEach(() => {
+  api = fakeApi();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+/** What one press sent, as the table states it. */
+const sentOf = (from: number) =>
+  api.sent.slice(from).filter((r) => r.method !== 'GET' && !r.path.startsWith('/health'));
+
+describe.each(ROWS)('$write', (row) => {
+  test('sends its requests and then refreshes its keys in order; a failed try refreshes nothing', async () => {
+    for (const [route, answer] of Object.entries(row.answers ?? {})) {
+      const [method, path] = route.split(' ');
+      api.on(method, path, ok(answer));
+    }
+    row.sends.forEach((s, i) => {
+      const success = ok(s.answer ?? {});
+      api.on(s.method, s.path, i === 0 ? inTurn(failure(503, 'Down'), success) : success);
+    });
+    const client = testQueryClient();
+    const press = await row.start(client);
+    const refreshes = watchRefreshes(client);
+
+    const tries: { sent: typeof api.sent; refreshed: Refresh[] }[] = [];
+    for (let i = 0; i < (row.sends.length > 0 ? 3 : 1); i += 1) {
+      const [sentFrom, refreshedFrom] = [api.sent.length, refreshes.length];
+      await press();
+      await waitFor(() => expect(sentOf(sentFrom).length).toBe(i === 0 && row.sends.length > 0 ? 1 : row.sends.length));
+      await settle();
+      tries.push({ sent: sentOf(sentFrom), refreshed: refreshes.slice(refreshedFrom) });
+    }
+    const succeeded = tries[tries.length > 1 ? 1 : 0];
+
+    expect(succeeded.sent.map((r) => ({ method: r.method, path: r.path, body: r.body }))).toEqual(
+      row.sends.map((s) => ({ method: s.method, path: s.path, body: s.body })),
+    );
+    expect(succeeded.sent.map((r) => r.key?.replace(/-[0-9a-z]+-[0-9a-z]*$/, '') ?? null)).toEqual(row.sends.map((s) => s.key));
+    expect(succeeded.refreshed.map((r) => r.key)).toEqual(row.refreshes);
+    expect(succeeded.refreshed.map((r) => r.afterPrevious)).toEqual(row.refreshes.map((_, i) => i === 0 || row.awaited !== false));
+
+    if (tries.length > 1) {
+      expect(tries[0].refreshed).toEqual([]);
+      if (row.keyKept) {
+        const [failed, first, next] = tries.map((t) => t.sent[0].key);
+        expect(first).toBe(failed);
+        expect(next).not.toBe(first);
+      }
+    }
+  });
+});
