@@ -1,24 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ComponentProps } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session';
 import { Text, useT } from '@/i18n';
 import { Button } from '@/ui/Button';
 import { Enter } from '@/ui/Enter';
-import { Pill } from '@/ui/Pill';
-import { Border, Colors, Elevation, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
+import { Colors, Spacing, Type } from '@/ui/tokens';
 
+import { RoleCard, type RoleTexts } from './RoleCard';
 import { isLocked, ROLE_KEYS, roleAction, roleButtonLabel, roleChoice, type RoleKey } from './roleChoice';
 
 const LOGO = require('@/assets/brand/tavo-primary-logo.png');
-const CARD_DELAY_MS = 90;
-const CARD_STEP_MS = 60;
 const BUTTON_DELAY_MS = 210;
-
-const ICONS: Record<RoleKey, ComponentProps<typeof Ionicons>['name']> = { worker: 'hammer', employer: 'briefcase' };
 
 export function RoleScreen() {
   const { t } = useT();
@@ -36,7 +31,7 @@ export function RoleScreen() {
     }, []),
   );
 
-  const texts: Record<RoleKey, { title: string; desc: string; benefits: readonly string[]; word: string }> = {
+  const texts: Record<RoleKey, RoleTexts> = {
     worker: { title: t.auth.roleWorker, desc: t.auth.roleWorkerDesc, benefits: t.auth.roleWorkerBenefits, word: t.common.roleWorker },
     employer: { title: t.auth.roleEmployer, desc: t.auth.roleEmployerDesc, benefits: t.auth.roleEmployerBenefits, word: t.common.roleEmployer },
   };
@@ -90,51 +85,22 @@ export function RoleScreen() {
         <View accessibilityRole="radiogroup" style={styles.cards}>
           {ROLE_KEYS.map((key, i) => {
             const locked = isLocked(choice, key);
-            const isSelected = selected === key;
-            const { title, desc, benefits } = texts[key];
             return (
-              <Enter key={key} delay={CARD_DELAY_MS + CARD_STEP_MS * i}>
-                <Pressable
-                  ref={(node) => {
-                    cardRefs.current[key] = node;
-                  }}
-                  accessibilityRole="radio"
-                  accessibilityLabel={title}
-                  aria-checked={isSelected}
-                  aria-disabled={locked}
-                  disabled={locked}
-                  tabIndex={tabStop === key ? 0 : -1}
-                  onPress={() => setSelected(key)}
-                  {...(Platform.OS === 'web' ? ({ onKeyDown: (e: { key: string; preventDefault: () => void }) => onCardKey(key, e) } as object) : null)}
-                  style={({ pressed }) => [styles.card, isSelected && styles.cardSelected, locked && styles.cardLocked, pressed && styles.pressed]}
-                >
-                  <View style={[styles.iconTile, isSelected && styles.iconTileSelected]}>
-                    <Ionicons
-                      name={ICONS[key]}
-                      size={IconSize.hero}
-                      color={isSelected ? Colors.light.onPrimary : locked ? Colors.light.disabledText : Colors.light.primary}
-                    />
-                  </View>
-                  <View style={styles.cardBody}>
-                    {choice.role === key ? (
-                      <Pill label={t.auth.roleYouAre} tone={{ bg: Colors.light.primary, fg: Colors.light.onPrimary }} strong style={styles.pill} />
-                    ) : null}
-                    <Text style={[styles.cardTitle, locked && styles.muted]}>{title}</Text>
-                    <Text style={[styles.cardDesc, locked && styles.muted]}>{desc}</Text>
-                    {benefits.map((line, n) => (
-                      <View key={n} style={styles.benefit}>
-                        <Ionicons name="checkmark-circle" size={IconSize.sm} color={locked ? Colors.light.disabledText : Colors.light.accent} />
-                        <Text style={[styles.benefitText, locked && styles.muted]}>{line}</Text>
-                      </View>
-                    ))}
-                  </View>
-                  {isSelected ? (
-                    <View style={styles.check}>
-                      <Ionicons name="checkmark" size={IconSize.sm} color={Colors.light.onPrimary} />
-                    </View>
-                  ) : null}
-                </Pressable>
-              </Enter>
+              <RoleCard
+                key={key}
+                roleKey={key}
+                index={i}
+                texts={texts[key]}
+                locked={locked}
+                selected={selected === key}
+                current={choice.role === key}
+                tabStop={tabStop === key}
+                onSelect={setSelected}
+                onKey={onCardKey}
+                cardRef={(node) => {
+                  cardRefs.current[key] = node;
+                }}
+              />
             );
           })}
         </View>
@@ -157,46 +123,5 @@ const styles = StyleSheet.create({
   title: { ...Type.display, color: Colors.light.text, textAlign: 'center' },
   sub: { ...Type.secondary, color: Colors.light.textMuted, textAlign: 'center' },
   cards: { gap: Spacing.mid },
-  card: {
-    flexDirection: 'row',
-    gap: Spacing.mid,
-    padding: Spacing.three,
-    borderRadius: Radius.lg,
-    borderWidth: Border.control,
-    borderColor: Colors.light.border,
-    backgroundColor: Colors.light.card,
-    ...Elevation.card,
-  },
-  cardSelected: { borderColor: Colors.light.primary, backgroundColor: Colors.light.accentTint },
-  cardLocked: { backgroundColor: Colors.light.disabledBg, borderColor: Colors.light.disabledBg },
-  pressed: { opacity: 0.85 },
-  iconTile: {
-    width: 52,
-    height: 52,
-    borderRadius: Radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.accentTint,
-  },
-  iconTileSelected: { backgroundColor: Colors.light.primary },
-  // Room for the check badge, so a long title never runs under it.
-  cardBody: { flex: 1, gap: Spacing.one, paddingRight: 28 },
-  pill: { alignSelf: 'flex-start' },
-  cardTitle: { ...Type.titleSm, color: Colors.light.text },
-  cardDesc: { ...Type.secondary, color: Colors.light.textMuted },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: Spacing.one + 2 },
-  benefitText: { ...Type.secondary, color: Colors.light.text, flexShrink: 1 },
-  muted: { color: Colors.light.disabledText },
-  check: {
-    position: 'absolute',
-    top: Spacing.mid,
-    right: Spacing.mid,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.light.primary,
-  },
   note: { ...Type.caption, color: Colors.light.textMuted, textAlign: 'center' },
 });
