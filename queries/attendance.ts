@@ -1,17 +1,26 @@
 // Attendance: the worker's day, the host's roster and code, the event staff, and what a roster write refreshes.
-import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { attendanceApi } from '@/api/attendance';
+import type {
+  ApproveResult,
+  CompleteJobResult,
+  EventStaffList,
+  EventStaffMember,
+  ManagerIncentive,
+  RosterRow,
+} from '@/api/records/attendance';
 import type { EventMarkRequest } from '@/api/records/requests';
 import { staffApi } from '@/api/staff';
 import { errorMessage } from '@/core/errors';
 import { retryOnce } from '@/core/queryClient';
-import { useKeyedFlight } from '@/core/useWrite';
+import { useIdempotencyKeys, useKeyedFlight } from '@/core/useWrite';
 import { showAlert } from '@/ui/showAlert';
 
 import { applicationsKeys } from './applications';
 import { moneyKeys } from './money';
+import { useAlertedWrite, type WriteReport } from './useAlertedWrite';
 
 export const attendanceKeys = {
   today: ['attendance-today'] as const,
@@ -109,4 +118,105 @@ export function useMarkEvent(job: string) {
     [run, job, client],
   );
   return { marking: pending, mark };
+}
+
+const MARKED_STATUS = { IN: 'CHECKED_IN', OUT: 'CHECKED_OUT' } as const;
+
+/** A host's hand mark of one worker on the roster's day, with the code the roster issued. */
+export interface RosterMark {
+  payload: string;
+  action: 'IN' | 'OUT';
+  workerPublicId: string;
+  workDate: string;
+}
+
+/**
+ * Every write of a job's roster: the marks on a row, the event manager, the incentive, the day's
+ * approval and the job's completion. Each kind runs one at a time and is followed by `refreshRoster`;
+ * the texts of its alerts come from the screen. Every function keeps its identity while the job stays.
+ */
+export function useRosterActions(job: string) {
+  const client = useQueryClient();
+  const refresh = useCallback(() => refreshRoster(client, job), [client, job]);
+  const rowWrite = useAlertedWrite(refresh);
+  const managerWrite = useAlertedWrite(refresh);
+  // One key until it succeeds: a repeat after a lost answer is a replay, not a second incentive.
+  const incentiveWrite = useAlertedWrite(refresh, useIdempotencyKeys('staff-incentive'));
+  const approveWrite = useAlertedWrite(refresh);
+  const completeWrite = useAlertedWrite(refresh);
+  const { perform: runRow } = rowWrite;
+  const { perform: runManager } = managerWrite;
+  const { perform: runIncentive } = incentiveWrite;
+  const { perform: runApprove } = approveWrite;
+  const { perform: runComplete } = completeWrite;
+
+  /** A row's day as the reloaded roster under `rosterKey` has it. */
+  const rowStatus = useCallback(
+    (rosterKey: QueryKey, worker: string) =>
+      client.getQueryData<{ rows: RosterRow[] }>(rosterKey)?.rows.find((r) => r.worker.publicId === worker)?.attendance?.status,
+    [client],
+  );
+
+  const markRow = useCallback(
+    (mark: RosterMark, rosterKey: QueryKey, heading: string) =>
+      void runRow({
+        heading,
+        write: () => attendanceApi.check(mark),
+        // A mark whose answer was lost is refused as already made when sent again: once the
+        // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
+        alreadyDone: () => rowStatus(rosterKey, mark.workerPublicId) === MARKED_STATUS[mark.action],
+      }),
+    [runRow, rowStatus],
+  );
+
+  const markNoShow = useCallback(
+    (row: { record: string; worker: string; reason: string }, rosterKey: QueryKey, heading: string) =>
+      void runRow({
+        heading,
+        write: () => attendanceApi.correct(row.record, { status: 'NO_SHOW', reason: row.reason }),
+        alreadyDone: () => rowStatus(rosterKey, row.worker) === 'NO_SHOW',
+      }),
+    [runRow, rowStatus],
+  );
+
+  const assignManager = useCallback(
+    (worker: string, report: WriteReport<EventStaffMember>) =>
+      void runManager({
+        ...report,
+        write: () => staffApi.assign(job, { workerPublicId: worker }),
+        // The event has a manager already: when it is this worker, an earlier press went through.
+        alreadyDone: () => client.getQueryData<EventStaffList>(attendanceKeys.eventStaff(job))?.staff[0]?.worker.publicId === worker,
+      }),
+    [runManager, job, client],
+  );
+
+  const revokeManager = useCallback(
+    (worker: string, report: WriteReport<unknown>) => void runManager({ ...report, write: () => staffApi.revoke(job, worker) }),
+    [runManager, job],
+  );
+
+  const applyIncentive = useCallback(
+    (report: WriteReport<ManagerIncentive>) =>
+      void runIncentive({ ...report, scope: job, write: (key) => staffApi.applyIncentive(job, key) }),
+    [runIncentive, job],
+  );
+
+  const approveRecords = useCallback(
+    (ids: readonly string[], report: WriteReport<ApproveResult>) => void runApprove({ ...report, write: () => attendanceApi.approve(ids) }),
+    [runApprove],
+  );
+
+  const completeJob = useCallback(
+    (report: WriteReport<CompleteJobResult>) => void runComplete({ ...report, write: () => attendanceApi.completeJob(job) }),
+    [runComplete, job],
+  );
+
+  const busy = {
+    row: rowWrite.busy,
+    manager: managerWrite.busy,
+    incentive: incentiveWrite.busy,
+    approve: approveWrite.busy,
+    complete: completeWrite.busy,
+  };
+  return { busy, refresh, markRow, markNoShow, assignManager, revokeManager, applyIncentive, approveRecords, completeJob };
 }

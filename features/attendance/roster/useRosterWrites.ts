@@ -1,20 +1,13 @@
-// Every write of the host's roster: the marks on a row, the event manager, the incentive, the day's
-// approval and the job's completion, each one at a time and followed by the roster's refresh.
+// What the host's roster says around each of its writes: the guards before a write is sent, the
+// confirmation of completing the job, and the alerts after. The writes themselves live in queries/.
 import type { QueryKey } from '@tanstack/react-query';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { attendanceApi } from '@/api/attendance';
-import type { AttendanceToken, EventStaffList, EventStaffMember, RosterRow } from '@/api/records/attendance';
-import { staffApi } from '@/api/staff';
-import { useIdempotencyKeys } from '@/core/useWrite';
+import type { AttendanceToken, EventStaffMember, RosterRow } from '@/api/records/attendance';
 import { activeMessages } from '@/i18n';
-import { attendanceKeys, refreshRoster } from '@/queries/attendance';
+import { useRosterActions } from '@/queries/attendance';
 import { rupees } from '@/ui/money';
 import { showAlert } from '@/ui/showAlert';
-import { useAlertedWrite } from '@/queries/useAlertedWrite';
-
-const MARKED_STATUS = { IN: 'CHECKED_IN', OUT: 'CHECKED_OUT' } as const;
 
 /** What the writes read when they are pressed, not when they were made. */
 export interface RosterNow {
@@ -45,54 +38,21 @@ export interface RosterWrites {
   refresh: () => Promise<void>;
 }
 
-/**
- * Every handler keeps its identity for the life of the screen: they read the roster, its code and
- * the manager at press time, so a reissued code or a reloaded roster redraws no row.
- */
-export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
-  const qc = useQueryClient();
-  const latest = useRef(now);
-  useLayoutEffect(() => {
-    latest.current = now;
-  });
+type RosterActions = ReturnType<typeof useRosterActions>;
 
-  const refresh = useCallback(() => refreshRoster(qc, job), [qc, job]);
-  const rowWrite = useAlertedWrite(refresh);
-  const managerWrite = useAlertedWrite(refresh);
-  const incentiveWrite = useAlertedWrite(refresh, useIdempotencyKeys('staff-incentive'));
-  const approveWrite = useAlertedWrite(refresh);
-  const completeWrite = useAlertedWrite(refresh);
-  const { perform: runRow } = rowWrite;
-  const { perform: runManager } = managerWrite;
-  const { perform: runIncentive } = incentiveWrite;
-  const { perform: runApprove } = approveWrite;
-  const { perform: runComplete } = completeWrite;
-
-  /** A row's day as the reloaded roster has it. */
-  const rowStatus = useCallback(
-    (row: RosterRow) =>
-      qc.getQueryData<{ rows: RosterRow[] }>(latest.current.rosterKey)?.rows.find((r) => r.worker.publicId === row.worker.publicId)?.attendance
-        ?.status,
-    [qc],
-  );
-
+/** A row's Mark in, Mark out and Mark no-show, with the code and the roster's day of the press. */
+function useRowMarks(readNow: () => RosterNow, markRow: RosterActions['markRow'], markNoShow: RosterActions['markNoShow']) {
   const markBy = useCallback(
     (action: 'IN' | 'OUT') => (row: RosterRow) => {
       const texts = activeMessages;
-      const { token, rosterDate } = latest.current;
+      const { token, rosterDate, rosterKey } = readNow();
       if (!token) {
         showAlert(texts.attendance.roster, texts.attendance.tokenNote);
         return;
       }
-      void runRow({
-        heading: texts.attendance.roster,
-        write: () => attendanceApi.check({ payload: token.payload, action, workerPublicId: row.worker.publicId, workDate: rosterDate }),
-        // A mark whose answer was lost is refused as already made when sent again: once the
-        // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
-        alreadyDone: () => rowStatus(row) === MARKED_STATUS[action],
-      });
+      markRow({ payload: token.payload, action, workerPublicId: row.worker.publicId, workDate: rosterDate }, rosterKey, texts.attendance.roster);
     },
-    [runRow, rowStatus],
+    [readNow, markRow],
   );
   const markIn = useMemo(() => markBy('IN'), [markBy]);
   const markOut = useMemo(() => markBy('OUT'), [markBy]);
@@ -102,57 +62,62 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
       const record = row.attendance;
       if (!record) return;
       const texts = activeMessages;
-      void runRow({
-        heading: texts.attendance.roster,
-        // The reason goes in the language the host reads.
-        write: () => attendanceApi.correct(record.publicId, { status: 'NO_SHOW', reason: texts.attendance.noShowReason }),
-        alreadyDone: () => rowStatus(row) === 'NO_SHOW',
-      });
+      // The reason goes in the language the host reads.
+      const mark = { record: record.publicId, worker: row.worker.publicId, reason: texts.attendance.noShowReason };
+      markNoShow(mark, readNow().rosterKey, texts.attendance.roster);
     },
-    [runRow, rowStatus],
+    [readNow, markNoShow],
   );
+  return { markIn, markOut, noShow };
+}
+
+/**
+ * Every handler keeps its identity for the life of the screen: they read the roster, its code and
+ * the manager at press time, so a reissued code or a reloaded roster redraws no row.
+ */
+export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
+  const latest = useRef(now);
+  useLayoutEffect(() => {
+    latest.current = now;
+  });
+  const actions = useRosterActions(job);
+  const { markRow, markNoShow, assignManager, revokeManager, applyIncentive, approveRecords, completeJob } = actions;
+
+  const readNow = useCallback(() => latest.current, []);
+  const { markIn, markOut, noShow } = useRowMarks(readNow, markRow, markNoShow);
 
   const makeManager = useCallback(
     (row: RosterRow) => {
       const texts = activeMessages;
-      void runManager({
+      assignManager(row.worker.publicId, {
         heading: texts.attendance.roster,
-        write: () => staffApi.assign(job, { workerPublicId: row.worker.publicId }),
-        // The event has a manager already: when it is this worker, an earlier press went through.
-        alreadyDone: () =>
-          qc.getQueryData<EventStaffList>(attendanceKeys.eventStaff(job))?.staff[0]?.worker.publicId === row.worker.publicId,
-        done: (member) =>
-          showAlert(
-            texts.attendance.managerRole,
-            `${member.worker.fullName} can now mark attendance for this event (incentive ${member.incentivePct}%).`,
-          ),
+        done: (member) => {
+          const line = `${member.worker.fullName} can now mark attendance for this event (incentive ${member.incentivePct}%).`;
+          showAlert(texts.attendance.managerRole, line);
+        },
       });
     },
-    [runManager, job, qc],
+    [assignManager],
   );
 
   const removeManager = useCallback(() => {
     const { manager } = latest.current;
     if (!manager) return;
     const texts = activeMessages;
-    void runManager({
+    revokeManager(manager.worker.publicId, {
       heading: texts.attendance.roster,
-      write: () => staffApi.revoke(job, manager.worker.publicId),
       done: () => showAlert(texts.attendance.managerRole, 'Removed — they are a normal worker on this event again.'),
     });
-  }, [runManager, job]);
+  }, [revokeManager]);
 
   const stampIncentive = useCallback(() => {
     const texts = activeMessages;
-    void runIncentive({
+    applyIncentive({
       heading: texts.attendance.roster,
-      // One key until it succeeds: a repeat after a lost answer is a replay, not a second incentive.
-      scope: job,
-      write: (key) => staffApi.applyIncentive(job, key),
       done: (applied) =>
         showAlert(texts.attendance.managerIncentive, `${applied.pct}% → ${rupees(applied.incentivePaise)} added to the manager's earnings.`),
     });
-  }, [runIncentive, job]);
+  }, [applyIncentive]);
 
   const approveDay = useCallback(() => {
     const texts = activeMessages;
@@ -161,33 +126,31 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
       showAlert(texts.attendance.approveDay, texts.attendance.approveAll);
       return;
     }
-    void runApprove({
+    approveRecords(ids, {
       heading: texts.attendance.roster,
-      write: () => attendanceApi.approve(ids),
       done: (result) => showAlert(texts.attendance.approveDay, texts.attendance.approved(result.approved)),
     });
-  }, [runApprove]);
+  }, [approveRecords]);
 
   const complete = useCallback(() => {
     const texts = activeMessages;
     const confirmed = () =>
-      void runComplete({
+      completeJob({
         heading: texts.attendance.completeJob,
-        write: () => attendanceApi.completeJob(job),
         done: (result) => showAlert(texts.attendance.completeJob, texts.attendance.completeDone(result.earnings.eligible, result.earnings.cancelled)),
       });
     showAlert(texts.attendance.completeJob, `${texts.attendance.completeJob}?`, [
       { text: texts.common.cancel, style: 'cancel' },
       { text: texts.attendance.completeJob, onPress: confirmed },
     ]);
-  }, [runComplete, job]);
+  }, [completeJob]);
 
   return {
-    rowPending: rowWrite.busy,
-    managerBusy: managerWrite.busy,
-    incentiveBusy: incentiveWrite.busy,
-    approveBusy: approveWrite.busy,
-    completeBusy: completeWrite.busy,
+    rowPending: actions.busy.row,
+    managerBusy: actions.busy.manager,
+    incentiveBusy: actions.busy.incentive,
+    approveBusy: actions.busy.approve,
+    completeBusy: actions.busy.complete,
     markIn,
     markOut,
     noShow,
@@ -196,6 +159,6 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
     stampIncentive,
     approveDay,
     complete,
-    refresh,
+    refresh: actions.refresh,
   };
 }
