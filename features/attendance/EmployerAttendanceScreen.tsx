@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RosterRow } from '@/api/records/attendance';
-import { errorMessage } from '@/core/errors';
 import { paramText } from '@/core/routeParams';
 import { Text, useT } from '@/i18n';
 import { attendanceKeys, useEventStaff, useRoster, useRosterCode } from '@/queries/attendance';
@@ -12,15 +11,15 @@ import { Button } from '@/ui/Button';
 import { ColumnList } from '@/ui/ColumnList';
 import { formatDayLabel } from '@/ui/money';
 import { WritePending } from '@/ui/PendingWrite';
-import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { SectionHeading } from '@/ui/SectionHeading';
-import { Border, Colors, Elevation, Fonts, Radius, Spacing, TypeScale } from '@/ui/tokens';
+import { Colors, Fonts, Spacing, TypeScale } from '@/ui/tokens';
 
 import { DayChips } from './DayChips';
 import { lastSevenDays, PRESENT_STATUSES, type StartMark } from './attendanceRules';
 import { ManagerSection } from './roster/ManagerSection';
 import { RosterCard } from './roster/RosterCard';
+import { LiveTag, RosterBar, RosterError } from './roster/RosterFrame';
 import { rosterStyles } from './roster/rosterStyles';
 import { RosterCodeCard, RosterCodeSheet, RosterDayCard } from './roster/RosterToday';
 import { useRosterWrites } from './roster/useRosterWrites';
@@ -68,16 +67,7 @@ export function EmployerAttendanceScreen() {
     <Screen
       title={t.attendance.roster}
       fullBleed
-      headerRight={
-        <Pill
-          label="LIVE"
-          tone={{ bg: Colors.light.successSoft, fg: Colors.light.success }}
-          strong
-          icon={<View style={styles.liveDot} />}
-          style={styles.live}
-          accessibilityLabel="LIVE"
-        />
-      }
+      headerRight={<LiveTag />}
     >
       <WritePending.Provider value={writes.rowPending}>
         <ColumnList
@@ -87,11 +77,7 @@ export function EmployerAttendanceScreen() {
           renderItem={renderRow}
           header={
             <>
-              {roster.isError && (
-                <View style={styles.errorBox} accessibilityRole="alert">
-                  <Text style={styles.errorText}>{errorMessage(roster.error)}</Text>
-                </View>
-              )}
+              {roster.isError && <RosterError error={roster.error} />}
               <DayChips days={days} selected={selected} onSelect={setSelected} />
               <RosterDayCard
                 dayLabel={selected === 0 ? 'TODAY' : formatDayLabel(date)}
@@ -135,14 +121,12 @@ export function EmployerAttendanceScreen() {
         />
       </WritePending.Provider>
 
-      <View style={styles.bar}>
-        <View style={styles.wide}>
-          <Button primary label={t.attendance.approveDay} loading={writes.approveBusy} onPress={writes.approveDay} />
-        </View>
-        <View style={rosterStyles.fill}>
-          <Button variant="money" label={t.attendance.completeJob} loading={writes.completeBusy} onPress={writes.complete} />
-        </View>
-      </View>
+      <RosterBar
+        approveBusy={writes.approveBusy}
+        completeBusy={writes.completeBusy}
+        onApproveDay={writes.approveDay}
+        onComplete={writes.complete}
+      />
 
       <RosterCodeSheet visible={sheetOpen} onClose={closeSheet} token={token} receivedAt={code.dataUpdatedAt} mark={mark} />
     </Screen>
@@ -152,20 +136,6 @@ export function EmployerAttendanceScreen() {
 const styles = StyleSheet.create({
   // one button to a row: a Tamil Retry beside Back wraps to two lines
   stack: { gap: Spacing.two },
-  wide: { flex: 1.4 },
   body: { padding: Spacing.three, paddingBottom: Spacing.five },
-  live: { paddingVertical: Spacing.one },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Colors.light.success },
-  errorBox: { padding: Spacing.mid, borderRadius: Radius.md, backgroundColor: Colors.light.dangerSoft },
-  errorText: { ...TypeScale.bodySm, fontFamily: Fonts.bodySemi, color: Colors.light.danger },
   foot: { ...TypeScale.caption, fontFamily: Fonts.body, color: Colors.light.textMuted },
-  bar: {
-    flexDirection: 'row',
-    gap: Spacing.two,
-    padding: Spacing.mid,
-    borderTopWidth: Border.thin,
-    borderTopColor: Colors.light.border,
-    backgroundColor: Colors.light.barSurface,
-    ...Elevation.barTop,
-  },
 });
