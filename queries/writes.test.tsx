@@ -7,16 +7,20 @@ import { Alert } from 'react-native';
 
 import { RATING_TAGS } from '@/api/ratings';
 import type { PaymentOrder } from '@/api/records/attendance';
+import type { QuickMatchOffer } from '@/api/records/jobs';
 import type { CreateJobRequest, PatchOrgRequest, PatchWorkerRequest, QuickMatchLaunchRequest } from '@/api/records/requests';
 import { EmployerEarningsScreen } from '@/features/attendance/EmployerEarningsScreen';
 import { earning } from '@/features/attendance/moneyFixtures';
-import { alerts, failure, type FakeApi, fakeApi, inTurn, ok, renderWithProviders, settle, testQueryClient } from '@/jest/kit';
+import { JobDetailScreen } from '@/features/explore/JobDetailScreen';
+import { OffersScreen } from '@/features/explore/OffersScreen';
+import { jobFixture } from '@/features/explore/testing/jobFixture';
+import { alerts, failure, type FakeApi, fakeApi, inTurn, ok, refusal, renderWithProviders, settle, testQueryClient } from '@/jest/kit';
 
-import { refreshKyc, useSaveKycDetails, useSaveOrg, useSubmitKyc, useWorkerProfileWrites } from './account';
-import { refreshAfterApply, refreshAfterDecision, refreshAfterWithdraw, useDecide } from './applications';
-import { refreshAfterCheck, refreshEventAttendance, refreshRoster } from './attendance';
+import { useSaveKycDetails, useSaveOrg, useSubmitKyc, useWorkerProfileWrites } from './account';
+import { refreshAfterWithdraw, useDecide } from './applications';
+import { refreshAfterCheck, useMarkEvent, useRosterActions } from './attendance';
 import { refreshInbox } from './inbox';
-import { refreshJobLists, useJobRowWrites, usePostJob } from './jobs';
+import { useJobRowWrites, usePostJob } from './jobs';
 import { useApproveEarnings, useTestCheckout } from './money';
 import { useLaunchWave } from './offers';
 import { useDeleteAccount, useSavePrefs } from './prefs';
@@ -48,8 +52,13 @@ interface WriteRow {
   refreshes: QueryKey[];
   /** Each refresh waits for the one before it to finish (false: they are started one after the other, unawaited). */
   awaited?: boolean;
-  /** The first request keeps its key after a failure and takes a new one after a success. */
-  keyKept?: boolean;
+  /**
+   * The first request keeps its key after a failure and takes a new one after a success; 'always': it
+   * keeps it after that answer too (a refusal that counts as done).
+   */
+  keyKept?: boolean | 'always';
+  /** The answer of the first request on the presses after the failed one, when it is not a success. */
+  then?: { status: number; body: unknown };
   /** Other answers the press needs (reads it makes), by "METHOD path". */
   answers?: Record<string, unknown>;
 }
@@ -162,6 +171,57 @@ const ABOUT: PatchWorkerRequest = { fullName: 'Kavitha R', bio: 'Packing and loa
 
 const ORDER: PaymentOrder = { publicId: 'ord_1', status: 'CREATED', failureReason: null, providerOrderId: null };
 
+/** The job detail's Apply, on an open job the worker has not applied to (the list stays empty). */
+async function applyOnScreen(client: QueryClient) {
+  await renderWithProviders(<JobDetailScreen />, client);
+  await screen.findByRole('button', { name: 'Apply' });
+  return async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    });
+    await settle();
+  };
+}
+const APPLY_READS = { 'GET /jobs/job_1': jobFixture({ publicId: 'job_1', title: 'Mason for compound wall' }), 'GET /applications': [] };
+
+const OFFER: QuickMatchOffer = {
+  publicId: 'off_1',
+  status: 'PENDING',
+  expiringSoon: false,
+  respondBy: new Date(Date.now() + 10 * 60_000).toISOString(),
+  windowStart: new Date(Date.now() - 5 * 60_000).toISOString(),
+  distanceBand: '<5km',
+  requirementSnapshot: '',
+  reasonCodes: [],
+  job: {
+    publicId: 'job_1',
+    title: 'Fabric unloading',
+    employerName: 'Kovai',
+    areaName: 'Ukkadam',
+    city: 'Coimbatore',
+    startsOn: '2026-03-10',
+    endsOn: '2026-03-10',
+    payAmountPaise: 11_000,
+    payType: 'HOUR',
+    hiredCount: 0,
+    headcountRequired: 4,
+  },
+};
+
+/** An answer to a SparkCall offer from its card; the list keeps the offer pending. */
+function answerOfferOnScreen(button: 'Accept' | 'Decline') {
+  return async (client: QueryClient) => {
+    await renderWithProviders(<OffersScreen />, client);
+    await screen.findByRole('button', { name: button });
+    return async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: button }));
+      });
+      await settle();
+    };
+  };
+}
+
 const JOB_LISTS: QueryKey[] = [['jobs-mine'], ['jobs-feed']];
 const DECISION_REFRESH: QueryKey[] = [['queue', 'job_1'], ['crew', 'job_1'], ['jobs-mine'], ['jobs-feed'], ['my-apps'], ['job', 'job_1']];
 const ROSTER_REFRESH: QueryKey[] = [
@@ -184,7 +244,45 @@ const decision = (action: 'shortlist' | 'waitlist' | 'hire' | 'reject' | 'releas
   keyKept: true,
 });
 
+const ROSTER_DAY = ['roster', 'job_1', '2026-06-01'];
+const roster = (write: string, press: (r: ReturnType<typeof useRosterActions>) => unknown, sends: Sends, keyKept = false): WriteRow => ({
+  write: `roster: ${write}`,
+  start: hookPress(() => useRosterActions('job_1'), press),
+  sends: [sends],
+  refreshes: ROSTER_REFRESH,
+  keyKept,
+});
+const MARK = { payload: 'tok_1', workerPublicId: 'w1', workDate: '2026-06-01' };
+
 const ROWS: WriteRow[] = [
+  // Applying
+  {
+    write: 'job detail: apply',
+    start: applyOnScreen,
+    answers: APPLY_READS,
+    sends: [{ method: 'POST', path: '/applications', body: { jobId: 'job_1' }, key: 'apply' }],
+    refreshes: [['my-apps'], ['job', 'job_1']],
+    keyKept: true,
+  },
+  {
+    write: 'job detail: apply refused as already sent, which counts as sent',
+    start: applyOnScreen,
+    answers: APPLY_READS,
+    sends: [{ method: 'POST', path: '/applications', body: { jobId: 'job_1' }, key: 'apply' }],
+    then: refusal(409, 'DUPLICATE_APPLICATION', 'Already applied'),
+    refreshes: [['my-apps']],
+    keyKept: 'always',
+  },
+  ...(['ACCEPT', 'DECLINE'] as const).map(
+    (response): WriteRow => ({
+      write: `SparkCall offers: ${response.toLowerCase()}, both refreshes unawaited`,
+      start: answerOfferOnScreen(response === 'ACCEPT' ? 'Accept' : 'Decline'),
+      answers: { 'GET /quick-match': [OFFER] },
+      sends: [{ method: 'POST', path: '/quick-match/off_1/respond', body: { response }, key: null }],
+      refreshes: [['my-offers'], ['my-apps']],
+      awaited: false,
+    }),
+  ),
   // Hiring
   {
     write: 'post a job: create as a draft, then publish',
@@ -287,6 +385,67 @@ const ROWS: WriteRow[] = [
     sends: [{ method: 'POST', path: '/payments/orders/ord_1/mock-confirm', body: {}, key: null, answer: { ...ORDER, status: 'PAID' } }],
     refreshes: [['payment-preview', 'job_1'], ['job-earnings', 'job_1']],
   },
+  roster('mark in', (r) => r.markRow({ ...MARK, action: 'IN' }, ROSTER_DAY, 'Attendance'), {
+    method: 'POST',
+    path: '/attendance/check',
+    body: { ...MARK, action: 'IN' },
+    key: null,
+  }),
+  roster('mark out', (r) => r.markRow({ ...MARK, action: 'OUT' }, ROSTER_DAY, 'Attendance'), {
+    method: 'POST',
+    path: '/attendance/check',
+    body: { ...MARK, action: 'OUT' },
+    key: null,
+  }),
+  roster('mark no-show', (r) => r.markNoShow({ record: 'rec_1', worker: 'w1', reason: 'Did not come' }, ROSTER_DAY, 'Attendance'), {
+    method: 'POST',
+    path: '/attendance/rec_1/correct',
+    body: { status: 'NO_SHOW', reason: 'Did not come' },
+    key: null,
+  }),
+  roster('make manager', (r) => r.assignManager('w1', report), {
+    method: 'POST',
+    path: '/jobs/job_1/event-staff',
+    body: { workerPublicId: 'w1' },
+    key: null,
+    answer: { worker: { publicId: 'w1', fullName: 'Kavitha' }, incentivePct: 5 },
+  }),
+  roster('remove the manager', (r) => r.revokeManager('w1', report), { method: 'DELETE', path: '/jobs/job_1/event-staff/w1', key: null }),
+  roster(
+    'apply the incentive',
+    (r) => r.applyIncentive(report),
+    {
+      method: 'POST',
+      path: '/jobs/job_1/event-staff/incentive/apply',
+      body: {},
+      key: 'staff-incentive',
+      answer: { incentivePaise: 500, pct: 5, basePaise: 10_000, totalPaise: 10_500, appliedPaise: 500 },
+    },
+    true,
+  ),
+  roster('approve the day', (r) => r.approveRecords(['rec_2', 'rec_1'], report), {
+    method: 'POST',
+    path: '/attendance/approve',
+    body: { recordIds: ['rec_2', 'rec_1'] },
+    key: null,
+    answer: { approved: 2 },
+  }),
+  roster('complete the job', (r) => r.completeJob(report), {
+    method: 'POST',
+    path: '/jobs/job_1/complete',
+    body: {},
+    key: null,
+    answer: { earnings: { eligible: 3, cancelled: 0 } },
+  }),
+  {
+    write: 'event attendance: a manager marks a worker',
+    start: hookPress(
+      () => useMarkEvent('job_1'),
+      (m) => m.mark({ workerPublicId: 'w1', status: 'PRESENT', date: '2026-06-01' }, 'Attendance'),
+    ),
+    sends: [{ method: 'POST', path: '/jobs/job_1/event-attendance/mark', body: { workerPublicId: 'w1', status: 'PRESENT', date: '2026-06-01' }, key: null }],
+    refreshes: [['event-attendance', 'job_1']],
+  },
   // Account and trust
   {
     write: 'employer profile: save the organisation',
@@ -368,21 +527,10 @@ const ROWS: WriteRow[] = [
     refreshes: [['ratings-pending'], ['rating-summary']],
     awaited: false,
   },
-  // Refreshes whose request the screen still sends itself
-  { write: 'job detail: after an apply', start: refreshOnly((c) => refreshAfterApply(c, 'job_1')), sends: [], refreshes: [['my-apps'], ['job', 'job_1']] },
+  // Refreshes whose request the screen still sends itself: only the refresh is pinned
   { write: 'applications: after a withdrawal', start: refreshOnly(refreshAfterWithdraw), sends: [], refreshes: [['my-apps'], ['my-apps-active']] },
-  { write: 'queue: the decisions’ refresh', start: refreshOnly((c) => refreshAfterDecision(c, 'job_1')), sends: [], refreshes: DECISION_REFRESH },
-  { write: 'job lists: after a job write', start: refreshOnly(refreshJobLists), sends: [], refreshes: JOB_LISTS },
   { write: 'day of work: after a check-in or out', start: refreshOnly(refreshAfterCheck), sends: [], refreshes: [['attendance-today'], ['my-apps']] },
-  { write: 'roster: every action and Refresh', start: refreshOnly((c) => refreshRoster(c, 'job_1')), sends: [], refreshes: ROSTER_REFRESH },
-  {
-    write: 'event attendance: after a mark',
-    start: refreshOnly((c) => refreshEventAttendance(c, 'job_1')),
-    sends: [],
-    refreshes: [['event-attendance', 'job_1']],
-  },
   { write: 'inbox: after Mark all read', start: refreshOnly(refreshInbox), sends: [], refreshes: [['inbox'], ['inbox-unread']] },
-  { write: 'identity check: after each save, upload and submit', start: refreshOnly(refreshKyc), sends: [], refreshes: [['kyc']] },
 ];
 
 let api: FakeApi;
@@ -407,7 +555,7 @@ describe.each(ROWS)('$write', (row) => {
     }
     row.sends.forEach((s, i) => {
       const success = ok(s.answer ?? {});
-      api.on(s.method, s.path, i === 0 ? inTurn(failure(503, 'Down'), success) : success);
+      api.on(s.method, s.path, i === 0 ? inTurn(failure(503, 'Down'), row.then ?? success) : success);
     });
     const client = testQueryClient();
     const press = await row.start(client);
@@ -435,7 +583,8 @@ describe.each(ROWS)('$write', (row) => {
       if (row.keyKept) {
         const [failed, first, next] = tries.map((t) => t.sent[0].key);
         expect(first).toBe(failed);
-        expect(next).not.toBe(first);
+        if (row.keyKept === 'always') expect(next).toBe(first);
+        else expect(next).not.toBe(first);
       }
     }
   });
