@@ -261,17 +261,22 @@ export async function quietWindow(page: Page, ms: number, why: string): Promise<
 
 /**
  * Waits until the screen is at rest: no API request of the page in flight, no placeholder or spinner
- * shown, no animation running, the fonts loaded, and no change to the page between two looks (with
- * `moving`, for a screen whose motion never ends: loaded, whatever still moves). Axe
+ * shown, no animation running, the fonts loaded, and no change to the page across three looks (with
+ * `moving`, for a screen whose motion never ends: loaded, whatever still moves; with `clockStill`, for
+ * a page whose clock a test holds: no animation or fade is waited for, since none can end). Axe
  * reads a half-faded text as faint, a screenshot or a fit check taken mid-load measures the wrong
  * thing, and a request count taken while a read is in flight misses it.
  */
-export async function atRest(page: Page, { timeout = 15_000, moving = false }: { timeout?: number; moving?: boolean } = {}): Promise<void> {
+export async function atRest(
+  page: Page,
+  { timeout = 15_000, moving = false, clockStill = false }: { timeout?: number; moving?: boolean; clockStill?: boolean } = {},
+): Promise<void> {
   let lastChanges = -1;
+  let stillLooks = 0;
   await expect
     .poll(
       async () => {
-        const state = await page.evaluate((motion) => {
+        const state = await page.evaluate(([motion, still]) => {
           const w = window as Watched;
           if ((w.__apiInFlight ?? 0) > 0) return { busy: `${w.__apiInFlight} API requests in flight`, changes: -1 };
           if (document.fonts.status !== 'loaded') return { busy: 'fonts loading', changes: -1 };
@@ -284,27 +289,24 @@ export async function atRest(page: Page, { timeout = 15_000, moving = false }: {
           if (placeholder) return { busy: `${placeholder.outerHTML.slice(0, 100)} shown`, changes: -1 };
           // A screen that moves for good (the radar under full motion) is at rest once loaded.
           if (motion) return { busy: '', changes: -2 };
+          // On a clock a test holds still, what moves by the clock cannot finish: only changes count.
+          if (still) return { busy: '', changes: w.__domChanges ?? -1 };
           const running = document.getAnimations().find((a) => a.playState === 'running');
           if (running) return { busy: 'an animation running', changes: -1 };
-          // A pushed screen's title fades in by script, which no animation list shows.
-          for (const title of Array.from(document.querySelectorAll('h1'))) {
-            if (title.getClientRects().length === 0) continue;
-            for (let el: Element | null = title; el; el = el.parentElement) {
-              if (getComputedStyle(el).opacity !== '1') return { busy: 'the title is fading in', changes: -1 };
-            }
-          }
           return { busy: '', changes: w.__domChanges ?? -1 };
-        }, moving);
+        }, [moving, clockStill] as const);
         if (state.busy) {
           lastChanges = -1;
+          stillLooks = 0;
           return state.busy;
         }
-        // At rest only when nothing changed since the previous look.
-        const still = state.changes === lastChanges;
+        // At rest only when nothing changed across three looks: a pushed screen's title fades in by
+        // script a moment after the push, which no animation list shows.
+        stillLooks = state.changes === lastChanges ? stillLooks + 1 : 0;
         lastChanges = state.changes;
-        return still ? 'at rest' : 'the page is still changing';
+        return stillLooks >= 2 ? 'at rest' : 'the page is still changing';
       },
-      { timeout, intervals: [100, 150, 250] },
+      { timeout, intervals: [100, 150, 200] },
     )
     .toBe('at rest');
 }

@@ -35,6 +35,7 @@ const GAPS = [30, 150, 300];
 async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await expect(target).toBeEnabled();
+  await atRest(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the control has no box');
   const x = box.x + box.width / 2;
@@ -45,7 +46,7 @@ async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<voi
   await page.mouse.click(x, y);
   // The hard case, every time: the first tap's answer has been drawn when the second lands, so the
   // second finds whatever control took the first one's place.
-  await atRest(page);
+  await atRest(page, { clockStill: true });
   await page.clock.setFixedTime(frozenAt + gapMs);
   await page.mouse.click(x, y);
   await page.clock.setSystemTime(frozenAt + Math.max(gapMs, Date.now() - started));
