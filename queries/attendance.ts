@@ -3,8 +3,10 @@ import { type QueryClient, type QueryKey, useQuery, useQueryClient } from '@tans
 import { useCallback } from 'react';
 
 import { attendanceApi } from '@/api/attendance';
+import { jobsApi } from '@/api/jobs';
 import type {
   ApproveResult,
+  AttendanceToday,
   CompleteJobResult,
   EventStaffList,
   EventStaffMember,
@@ -13,9 +15,9 @@ import type {
 } from '@/api/records/attendance';
 import type { EventMarkRequest } from '@/api/records/requests';
 import { staffApi } from '@/api/staff';
-import { errorMessage } from '@/core/errors';
+import { AppError, errorMessage } from '@/core/errors';
 import { retryOnce } from '@/core/queryClient';
-import { useIdempotencyKeys, useKeyedFlight } from '@/core/useWrite';
+import { ALREADY_DONE, settleWrite, useIdempotencyKeys, useKeyedFlight, useSingleFlight } from '@/core/useWrite';
 import { showAlert } from '@/ui/showAlert';
 
 import { applicationsKeys } from './applications';
@@ -45,6 +47,67 @@ export async function refreshAfterCheck(client: QueryClient): Promise<void> {
 
 export function useAttendanceToday() {
   return useQuery({ queryKey: attendanceKeys.today, queryFn: attendanceApi.today, retry: retryOnce });
+}
+
+/** The job of the worker's day, under the day screen's own key; asked only once today's answer names a job. */
+export function useTodayJob(job: string) {
+  return useQuery({ queryKey: attendanceKeys.todayJob(job), queryFn: () => jobsApi.detail(job), retry: retryOnce, enabled: job !== '' });
+}
+
+/** One more fetch of the worker's day, for the next code; a fetch already on its way brings it itself. */
+export function useRefetchToday(): () => void {
+  const client = useQueryClient();
+  return useCallback(() => {
+    void client.refetchQueries({ queryKey: attendanceKeys.today, exact: true }, { cancelRefetch: false });
+  }, [client]);
+}
+
+/** The day's states that show a check as made. */
+const CHECK_DONE: Record<'IN' | 'OUT', readonly string[]> = {
+  IN: ['CHECKED_IN', 'CHECKED_OUT', 'APPROVED'],
+  OUT: ['CHECKED_OUT', 'APPROVED'],
+};
+
+/**
+ * The worker's own check-in or check-out with today's code as the cache holds it at the press; without
+ * a code or a job nothing is sent. One check at a time, then `refreshAfterCheck`; a failure is an alert
+ * titled `heading`.
+ */
+export function useCheck() {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const check = useCallback(
+    (action: 'IN' | 'OUT', heading: string) => {
+      const answer = client.getQueryData<AttendanceToday>(attendanceKeys.today);
+      if (!answer?.token || !answer.job) return;
+      const payload = answer.token.payload;
+      void run(async () => {
+        let result: unknown;
+        try {
+          // A check whose answer was lost is refused as already made when pressed again: the fresh day says so.
+          result = await settleWrite(
+            () => attendanceApi.check({ payload, action }),
+            async () => {
+              await refreshAfterCheck(client);
+              const status = client.getQueryData<AttendanceToday>(attendanceKeys.today)?.record?.status ?? '';
+              return CHECK_DONE[action].includes(status);
+            },
+          );
+        } catch (error) {
+          showAlert(heading, errorMessage(error));
+          // The server says "refresh": fetch today's code once, so the next press sends the new one
+          // (a conflict has fetched it already, to see whether the check was made).
+          if (error instanceof AppError && error.code === 'CODE_EXPIRED' && error.kind !== 'conflict') {
+            void client.invalidateQueries({ queryKey: attendanceKeys.today });
+          }
+          return;
+        }
+        if (result !== ALREADY_DONE) await refreshAfterCheck(client);
+      });
+    },
+    [client, run],
+  );
+  return { busy, check };
 }
 
 export function useMyEventStaff() {
