@@ -466,6 +466,12 @@ const ROWS: WriteRow[] = [
     refreshes: [['me']],
   },
   {
+    write: 'worker profile: photo, as a multipart form',
+    start: hookPress(useWorkerProfileWrites, (w) => w.savePhoto({ uri: 'file:///me.jpg', name: 'me.jpg', type: 'image/jpeg' }, { failed: noop })),
+    sends: [{ method: 'POST', path: '/me/photo', body: expect.any(FormData), key: null }],
+    refreshes: [['me']],
+  },
+  {
     write: 'worker profile: availability',
     start: hookPress(useWorkerProfileWrites, (w) => w.saveAvailability([{ date: '2026-06-01', fromTime: '09:00', toTime: '17:00' }], { failed: noop })),
     sends: [{ method: 'PUT', path: '/me/availability', body: { slots: [{ date: '2026-06-01', fromTime: '09:00', toTime: '17:00' }] }, key: null }],
