@@ -14,35 +14,17 @@ import { Chip } from '@/ui/Chip';
 import { CollapsibleScreen } from '@/ui/CollapsibleScreen';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
-import { MoneyDisplay } from '@/ui/MoneyDisplay';
-import { rupees } from '@/ui/money';
-import { Pill } from '@/ui/Pill';
 import { Sheet } from '@/ui/Sheet';
-import { Skeleton } from '@/ui/Skeleton';
-import { Colors, Spacing, Type, statusColors } from '@/ui/tokens';
+import { Colors, Spacing, Type } from '@/ui/tokens';
 import { EARNINGS_FILTERS, type EarningsFilter, useMyEarnings } from '@/queries/money';
 
-import { Kicker, MoneyCard } from './MoneyPill';
 import { EarningRow } from './EarningRow';
+import { MonthSummary, RowPlaceholders, SummaryPlaceholder } from './earnings/MonthSummary';
+import { MoneyCard } from './MoneyPill';
 import { PaymentRail } from './PaymentRail';
-import { WeekChart } from './WeekChart';
-import { changeLabel, chartPoints, earningsFigures, howItWorksRail } from './workerEarnings';
+import { chartPoints, earningsFigures, howItWorksRail } from './workerEarnings';
 
 const c = Colors.light;
-
-function RowPlaceholders() {
-  return (
-    <>
-      {[0, 1, 2, 3].map((i) => (
-        <MoneyCard key={i} testID="earnings-placeholder">
-          <Skeleton width="45%" height={22} />
-          <Skeleton width="85%" />
-          <Skeleton width="55%" />
-        </MoneyCard>
-      ))}
-    </>
-  );
-}
 
 const CHIP_LABEL = { ALL: 'all', WAITING: 'ELIGIBLE', PAID: 'PAID' } as const;
 const NO_EARNINGS: Earning[] = [];
@@ -64,7 +46,6 @@ export function EarningsScreen() {
     (id: string) => router.push({ pathname: '/complaints', params: { linkType: 'EARNING', linkPublicId: id } }),
     [router],
   );
-  const paidTone = statusColors('PAID');
   // Before the first answer there are no figures to show, not even ₹0; a failed first read says so.
   const loaded = query.data !== undefined;
   const failedFirst = query.isError && !loaded;
@@ -97,39 +78,8 @@ export function EarningsScreen() {
         />
       )}
 
-      {!loaded && !query.isError && (
-        <MoneyCard testID="summary-placeholder">
-          <Skeleton width="35%" height={12} />
-          <Skeleton width="55%" height={32} />
-          <Skeleton width="75%" />
-        </MoneyCard>
-      )}
-      {loaded && (
-      <MoneyCard testID="earnings-summary">
-        <View style={styles.rowHead}>
-          <Kicker text={t.payments.monthLabel} />
-          {figures.changePct !== null && (
-            <Pill label={changeLabel(figures.changePct)} tone={paidTone} strong />
-          )}
-        </View>
-        <MoneyDisplay amountPaise={figures.thisMonthPaise} size="lg" />
-        <Text style={styles.muted}>
-          {`${rupees(figures.pendingPaise)} ${t.payments.pendingWord} · ${rupees(figures.receivedPaise)} ${t.payments.receivedWord}`}
-        </Text>
-        {((figures.pendingPaise ?? 0) > 0 || (figures.receivedPaise ?? 0) > 0) && (
-          <AttentionBanner
-            tone="green"
-            icon="cash-outline"
-            message={
-              (figures.pendingPaise ?? 0) > 0
-                ? `${rupees(figures.pendingPaise)} ${t.payments.awaitingWord} · ${t.payments.within24h}`
-                : `${rupees(figures.receivedPaise)} ${t.payments.receivedWord}`
-            }
-          />
-        )}
-        {points.length >= 2 && <WeekChart data={points} />}
-      </MoneyCard>
-      )}
+      {!loaded && !query.isError && <SummaryPlaceholder />}
+      {loaded && <MonthSummary figures={figures} points={points} />}
 
       <View style={styles.chips}>
         {EARNINGS_FILTERS.map((f) => (
@@ -164,7 +114,6 @@ export function EarningsScreen() {
 }
 
 const styles = StyleSheet.create({
-  rowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.two },
   muted: { ...Type.secondary, color: c.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.two },
   heading: { ...Type.section, color: c.text },
