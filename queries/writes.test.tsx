@@ -7,19 +7,20 @@ import { Alert } from 'react-native';
 
 import { RATING_TAGS } from '@/api/ratings';
 import type { PaymentOrder } from '@/api/records/attendance';
-import type { QuickMatchOffer } from '@/api/records/jobs';
+import type { Application, QuickMatchOffer } from '@/api/records/jobs';
 import type { CreateJobRequest, PatchOrgRequest, PatchWorkerRequest, QuickMatchLaunchRequest } from '@/api/records/requests';
 import { EmployerEarningsScreen } from '@/features/attendance/EmployerEarningsScreen';
 import { earning } from '@/features/attendance/moneyFixtures';
+import { InboxScreen } from '@/features/account/InboxScreen';
+import { ApplicationsScreen } from '@/features/explore/ApplicationsScreen';
 import { JobDetailScreen } from '@/features/explore/JobDetailScreen';
 import { OffersScreen } from '@/features/explore/OffersScreen';
 import { jobFixture } from '@/features/explore/testing/jobFixture';
 import { alerts, failure, type FakeApi, fakeApi, inTurn, ok, refusal, renderWithProviders, settle, testQueryClient } from '@/jest/kit';
 
 import { useSaveKycDetails, useSaveOrg, useSubmitKyc, useWorkerProfileWrites } from './account';
-import { refreshAfterWithdraw, useDecide } from './applications';
+import { useDecide } from './applications';
 import { refreshAfterCheck, useMarkEvent, useRosterActions } from './attendance';
-import { refreshInbox } from './inbox';
 import { useJobRowWrites, usePostJob } from './jobs';
 import { useApproveEarnings, useTestCheckout } from './money';
 import { useLaunchWave } from './offers';
@@ -222,6 +223,43 @@ function answerOfferOnScreen(button: 'Accept' | 'Decline') {
   };
 }
 
+const APPLIED = {
+  publicId: 'app_1',
+  status: 'APPLIED',
+  appliedAt: '2026-03-10T04:00:00.000Z',
+  decidedAt: null,
+  decisionNote: null,
+  coverNote: null,
+  job: { ...OFFER.job, title: 'Mason for compound wall' },
+  worker: {},
+} as unknown as Application;
+
+/** My applications' Withdraw on an application the lists keep showing, then the confirmation's Withdraw. */
+async function withdrawOnScreen(client: QueryClient) {
+  const alert = alerts();
+  await renderWithProviders(<ApplicationsScreen />, client);
+  await screen.findByRole('button', { name: 'Withdraw' });
+  return async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+    });
+    await alert.press('Withdraw');
+    await settle();
+  };
+}
+
+/** The inbox's Mark all read. */
+async function markAllReadOnScreen(client: QueryClient) {
+  await renderWithProviders(<InboxScreen />, client);
+  await screen.findByRole('button', { name: 'Mark all read' });
+  return async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
+    });
+    await settle();
+  };
+}
+
 const JOB_LISTS: QueryKey[] = [['jobs-mine'], ['jobs-feed']];
 const DECISION_REFRESH: QueryKey[] = [['queue', 'job_1'], ['crew', 'job_1'], ['jobs-mine'], ['jobs-feed'], ['my-apps'], ['job', 'job_1']];
 const ROSTER_REFRESH: QueryKey[] = [
@@ -272,6 +310,13 @@ const ROWS: WriteRow[] = [
     then: refusal(409, 'DUPLICATE_APPLICATION', 'Already applied'),
     refreshes: [['my-apps']],
     keyKept: 'always',
+  },
+  {
+    write: 'my applications: withdraw, with an empty body',
+    start: withdrawOnScreen,
+    answers: { 'GET /applications': [APPLIED], 'GET /applications?active=true': [APPLIED] },
+    sends: [{ method: 'POST', path: '/applications/app_1/withdraw', body: {}, key: null }],
+    refreshes: [['my-apps'], ['my-apps-active']],
   },
   ...(['ACCEPT', 'DECLINE'] as const).map(
     (response): WriteRow => ({
@@ -448,6 +493,15 @@ const ROWS: WriteRow[] = [
   },
   // Account and trust
   {
+    write: 'inbox: mark all read',
+    start: markAllReadOnScreen,
+    answers: {
+      'GET /notifications?limit=30': [{ publicId: 'n1', eventKey: 'HIRED', titleKey: 'Hired', createdAt: '2026-12-17T09:05:33Z', readAt: null, bodyParams: null }],
+      'GET /notifications/unread-count': { unread: 1 } },
+    sends: [{ method: 'POST', path: '/notifications/read', body: { all: true }, key: null, answer: { updated: 1 } }],
+    refreshes: [['inbox'], ['inbox-unread']],
+  },
+  {
     write: 'employer profile: save the organisation',
     start: hookPress(useSaveOrg, (s) => s.save(() => ORG, { failed: noop })),
     sends: [{ method: 'PATCH', path: '/me/org', body: ORG, key: null }],
@@ -534,9 +588,7 @@ const ROWS: WriteRow[] = [
     awaited: false,
   },
   // Refreshes whose request the screen still sends itself: only the refresh is pinned
-  { write: 'applications: after a withdrawal', start: refreshOnly(refreshAfterWithdraw), sends: [], refreshes: [['my-apps'], ['my-apps-active']] },
   { write: 'day of work: after a check-in or out', start: refreshOnly(refreshAfterCheck), sends: [], refreshes: [['attendance-today'], ['my-apps']] },
-  { write: 'inbox: after Mark all read', start: refreshOnly(refreshInbox), sends: [], refreshes: [['inbox'], ['inbox-unread']] },
 ];
 
 let api: FakeApi;
