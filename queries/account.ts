@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { authApi, type PhotoFile } from '@/api/auth';
 import { kycApi } from '@/api/kyc';
-import type { AvailabilitySlot } from '@/api/records/account';
+import type { AvailabilitySlot, MeResponse } from '@/api/records/account';
 import type { KycActive, KycDocType } from '@/api/records/kyc';
 import type { KycCreateRequest, PatchOrgRequest, PatchWorkerRequest } from '@/api/records/requests';
 import { errorMessage } from '@/core/errors';
@@ -173,4 +173,18 @@ export function useWorkerProfileWrites() {
     }),
     [busy, send],
   );
+}
+
+/**
+ * After the first profile: the cached account was fetched before this profile existed, so it is fetched
+ * again (observed or not) before the home draws, and dropped when that fails, so the home asks for itself.
+ */
+export async function refreshAfterOnboarding(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ queryKey: accountKeys.me, refetchType: 'all' });
+  if (client.getQueryState(accountKeys.me)?.status === 'error') client.removeQueries({ queryKey: accountKeys.me });
+}
+
+/** The account read afresh from the server, or null when it cannot be read. */
+export function fetchMeFresh(client: QueryClient): Promise<MeResponse | null> {
+  return client.fetchQuery({ queryKey: accountKeys.me, queryFn: authApi.me, staleTime: 0 }).catch(() => null);
 }

@@ -1,26 +1,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
 import type { CatalogArea } from '@/api/records/account';
 import { errorMessage } from '@/core/errors';
-import { Text, type TextInput, useT } from '@/i18n';
-import { Button } from '@/ui/Button';
+import { Text, useT } from '@/i18n';
+import { useCatalog } from '@/queries/catalog';
 import { Card } from '@/ui/Card';
 import { FailureCard } from '@/ui/FailureCard';
 import { Screen } from '@/ui/Screen';
-import { Colors, Spacing, Type } from '@/ui/tokens';
+import { Colors, Type } from '@/ui/tokens';
 
-import { AreaSelect } from './AreaSelect';
+import { AddressStep, BusinessStep, LocationStep, StepNav, useStepFocus } from './EmployerProfileSteps';
 import { onboardAndFinish } from './finish';
 import { FormErrorLine } from './FormErrorLine';
-import { LocationPicker, type LocationResolution } from './LocationPicker';
-import { PillField } from './PillField';
-import { businessStepReady, type EmployerFields, employerFieldsResolver, employerRequest, NAME_MAX } from './profileRules';
+import type { LocationResolution } from './LocationPicker';
+import { businessStepReady, type EmployerFields, employerFieldsResolver, employerRequest } from './profileRules';
 import { StepIndicator, type StepItem } from './StepIndicator';
-import { useCatalog } from '@/queries/catalog';
 
 export const EMPLOYER_STEPS: readonly StepItem[] = [
   { key: 1, label: 'Business' },
@@ -58,17 +56,7 @@ export function EmployerProfileForm() {
   const busyRef = useRef(false);
   const [formError, setFormError] = useState<string | null>(null);
 
-  // A new step takes the focus to its first field, so a screen reader starts there rather than at the top.
-  const orgNameRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const locateRef = useRef<View>(null);
-  const cityRef = useRef<ComponentRef<typeof TextInput>>(null);
-  const shownStep = useRef(step);
-  useEffect(() => {
-    if (shownStep.current === step) return;
-    shownStep.current = step;
-    const first = step === 1 ? orgNameRef.current : step === 2 ? locateRef.current : cityRef.current;
-    first?.focus();
-  }, [step]);
+  const { orgNameRef, locateRef, cityRef } = useStepFocus(step);
 
   const onLocation = (result: LocationResolution) => {
     setArea(result.area);
@@ -115,101 +103,24 @@ export function EmployerProfileForm() {
       ) : (
         <Card>
           {step === 1 ? (
-            <>
-              <Controller
-                control={control}
-                name="orgName"
-                render={({ field }) => (
-                  <PillField
-                    ref={orgNameRef}
-                    label={t.auth.orgName}
-                    placeholder={t.auth.orgNamePlaceholder}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    maxLength={NAME_MAX}
-                    autoCapitalize="words"
-                  />
-                )}
-              />
-              <Controller
-                control={control}
-                name="contactName"
-                render={({ field }) => (
-                  <PillField
-                    label={t.auth.contactName}
-                    placeholder={t.auth.contactNamePlaceholder}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    maxLength={NAME_MAX}
-                    autoCapitalize="words"
-                  />
-                )}
-              />
-            </>
+            <BusinessStep control={control} orgNameRef={orgNameRef} />
           ) : step === 2 ? (
-            <>
-              <LocationPicker buttonRef={locateRef} label={t.auth.areaPick} areas={areas} onResolve={onLocation} onFailure={() => setOfferList(true)} />
-              {offerList ? (
-                <View style={styles.fallback}>
-                  <Text style={styles.hint}>{t.auth.areaManualHint}</Text>
-                  <AreaSelect areas={areas} selectedId={area?.publicId ?? null} onSelect={setArea} />
-                </View>
-              ) : null}
-            </>
+            <LocationStep
+              locateRef={locateRef}
+              areas={areas}
+              area={area}
+              setArea={setArea}
+              offerList={offerList}
+              onLocation={onLocation}
+              onLocateFailure={() => setOfferList(true)}
+            />
           ) : (
-            <>
-              <Controller
-                control={control}
-                name="city"
-                render={({ field }) => (
-                  <PillField
-                    ref={cityRef}
-                    label={t.auth.city}
-                    placeholder={t.auth.cityPlaceholder}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    autoCapitalize="words"
-                    error={errors.city ? t.auth.cityInvalid : null}
-                  />
-                )}
-              />
-              <Controller
-                control={control}
-                name="addressLine"
-                render={({ field }) => (
-                  <PillField
-                    label={t.auth.addressLine}
-                    placeholder={t.auth.addressPlaceholder}
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    onBlur={field.onBlur}
-                    error={errors.addressLine ? t.auth.addressInvalid : null}
-                  />
-                )}
-              />
-            </>
+            <AddressStep control={control} errors={errors} cityRef={cityRef} />
           )}
         </Card>
       )}
 
-      <View style={styles.nav}>
-        <View style={styles.back}>
-          <Button variant="ghost" label={t.common.back} disabled={step === 1} onPress={() => setStep((s) => (s > 1 ? ((s - 1) as Step) : s))} />
-        </View>
-        <View style={styles.main}>
-          <Button
-            primary
-            size="lg"
-            label={step === 3 ? (busy ? t.auth.creating : t.auth.createProfile) : t.common.next}
-            loading={busy}
-            disabled={mainDisabled}
-            onPress={next}
-          />
-        </View>
-      </View>
+      <StepNav step={step} busy={busy} disabled={mainDisabled} onBack={() => setStep((s) => (s > 1 ? ((s - 1) as Step) : s))} onNext={next} />
       <FormErrorLine message={formError} />
     </Screen>
   );
@@ -217,9 +128,4 @@ export function EmployerProfileForm() {
 
 const styles = StyleSheet.create({
   note: { ...Type.secondary, color: Colors.light.textMuted },
-  hint: { ...Type.caption, color: Colors.light.textMuted },
-  fallback: { gap: Spacing.two, marginTop: Spacing.two },
-  nav: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mid },
-  back: { flexShrink: 0 },
-  main: { flex: 1 },
 });

@@ -4,8 +4,8 @@ import { authApi } from '@/api/auth';
 import type { OnboardingResult } from '@/api/records/account';
 import type { OnboardingRequest } from '@/api/records/requests';
 import { AppError } from '@/core/errors';
-import { ME_KEY } from '@/core/meKey';
 import { useSession } from '@/core/session';
+import { fetchMeFresh, refreshAfterOnboarding } from '@/queries/account';
 
 export interface Replacer {
   replace: (href: '/worker' | '/employer') => void;
@@ -14,21 +14,12 @@ export interface Replacer {
 type Home = '/worker' | '/employer';
 
 /**
- * The cached account was fetched before this profile existed: fetch it again before the home
- * draws, and drop it when that fails, so the home asks for itself.
- */
-async function refreshAccount(client: QueryClient): Promise<void> {
-  await client.invalidateQueries({ queryKey: ME_KEY, refetchType: 'all' });
-  if (client.getQueryState(ME_KEY)?.status === 'error') client.removeQueries({ queryKey: ME_KEY });
-}
-
-/**
  * Ends the wizard: the account takes the role the server fixed (and is no longer new), and the
  * whole route is replaced by the home of the form that was filled in.
  */
 export async function finish(result: OnboardingResult, home: Home, client: QueryClient, navigator: Replacer): Promise<void> {
   useSession.getState().setAccount({ publicId: result.account.publicId, role: result.role, status: result.account.status });
-  await refreshAccount(client);
+  await refreshAfterOnboarding(client);
   navigator.replace(home);
 }
 
@@ -44,7 +35,7 @@ export async function onboardAndFinish(body: OnboardingRequest, client: QueryCli
     result = await authApi.onboard(body);
   } catch (error) {
     if (!(error instanceof AppError) || error.code !== 'ROLE_ALREADY_SET') throw error;
-    const me = await client.fetchQuery({ queryKey: ME_KEY, queryFn: authApi.me, staleTime: 0 }).catch(() => null);
+    const me = await fetchMeFresh(client);
     const done = me !== null && me.account.role === body.role && (body.role === 'employer' ? !!me.org : !!me.workerProfile);
     if (!done) throw error;
     useSession.getState().setAccount({ publicId: me.account.publicId, role: me.account.role, status: me.account.status });
