@@ -20,7 +20,7 @@ import { alerts, failure, type FakeApi, fakeApi, inTurn, ok, refusal, renderWith
 
 import { useSaveKycDetails, useSaveOrg, useSubmitKyc, useWorkerProfileWrites } from './account';
 import { useDecide } from './applications';
-import { refreshAfterCheck, useMarkEvent, useRosterActions } from './attendance';
+import { useCheck, useMarkEvent, useRosterActions } from './attendance';
 import { useJobRowWrites, usePostJob } from './jobs';
 import { useApproveEarnings, useTestCheckout } from './money';
 import { useLaunchWave } from './offers';
@@ -95,13 +95,6 @@ function hookPress<T>(use: () => T, press: (current: T) => unknown) {
         await press(result.current);
       });
     };
-  };
-}
-
-/** A refresh a screen still runs after its own request: only the refresh is pinned here. */
-function refreshOnly(run: (client: QueryClient) => Promise<void>) {
-  return async (client: QueryClient) => async () => {
-    await act(() => run(client));
   };
 }
 
@@ -482,6 +475,17 @@ const ROWS: WriteRow[] = [
     key: null,
     answer: { earnings: { eligible: 3, cancelled: 0 } },
   }),
+  ...(['IN', 'OUT'] as const).map(
+    (action): WriteRow => ({
+      write: `day of work: check ${action.toLowerCase()} with today's code`,
+      start: async (client) => {
+        client.setQueryData(['attendance-today'], { token: { payload: 'TAVO-CHK-1' }, job: { publicId: 'job_1' } });
+        return hookPress(useCheck, (c) => c.check(action, 'Check'))(client);
+      },
+      sends: [{ method: 'POST', path: '/attendance/check', body: { payload: 'TAVO-CHK-1', action }, key: null }],
+      refreshes: [['attendance-today'], ['my-apps']],
+    }),
+  ),
   {
     write: 'event attendance: a manager marks a worker',
     start: hookPress(
@@ -587,8 +591,6 @@ const ROWS: WriteRow[] = [
     refreshes: [['ratings-pending'], ['rating-summary']],
     awaited: false,
   },
-  // Refreshes whose request the screen still sends itself: only the refresh is pinned
-  { write: 'day of work: after a check-in or out', start: refreshOnly(refreshAfterCheck), sends: [], refreshes: [['attendance-today'], ['my-apps']] },
 ];
 
 let api: FakeApi;
@@ -619,15 +621,16 @@ describe.each(ROWS)('$write', (row) => {
     const press = await row.start(client);
     const refreshes = watchRefreshes(client);
 
+    // A refused try, one that goes through, and one more: the key's life across them.
     const tries: { sent: typeof api.sent; refreshed: Refresh[] }[] = [];
-    for (let i = 0; i < (row.sends.length > 0 ? 3 : 1); i += 1) {
+    for (const expected of [1, row.sends.length, row.sends.length]) {
       const [sentFrom, refreshedFrom] = [api.sent.length, refreshes.length];
       await press();
-      await waitFor(() => expect(sentOf(sentFrom).length).toBe(i === 0 && row.sends.length > 0 ? 1 : row.sends.length));
+      await waitFor(() => expect(sentOf(sentFrom)).toHaveLength(expected));
       await settle();
       tries.push({ sent: sentOf(sentFrom), refreshed: refreshes.slice(refreshedFrom) });
     }
-    const succeeded = tries[tries.length > 1 ? 1 : 0];
+    const [refused, succeeded, next] = tries;
 
     expect(succeeded.sent.map((r) => ({ method: r.method, path: r.path, body: r.body }))).toEqual(
       row.sends.map((s) => ({ method: s.method, path: s.path, body: s.body })),
@@ -635,15 +638,11 @@ describe.each(ROWS)('$write', (row) => {
     expect(succeeded.sent.map((r) => r.key?.replace(/-[0-9a-z]+-[0-9a-z]*$/, '') ?? null)).toEqual(row.sends.map((s) => s.key));
     expect(succeeded.refreshed.map((r) => r.key)).toEqual(row.refreshes);
     expect(succeeded.refreshed.map((r) => r.afterPrevious)).toEqual(row.refreshes.map((_, i) => i === 0 || row.awaited !== false));
-
-    if (tries.length > 1) {
-      expect(tries[0].refreshed).toEqual([]);
-      if (row.keyKept) {
-        const [failed, first, next] = tries.map((t) => t.sent[0].key);
-        expect(first).toBe(failed);
-        if (row.keyKept === 'always') expect(next).toBe(first);
-        else expect(next).not.toBe(first);
-      }
+    expect(refused.refreshed).toEqual([]);
+    if (row.keyKept) {
+      expect(succeeded.sent[0].key).toBe(refused.sent[0].key);
+      if (row.keyKept === 'always') expect(next.sent[0].key).toBe(succeeded.sent[0].key);
+      else expect(next.sent[0].key).not.toBe(succeeded.sent[0].key);
     }
   });
 });
