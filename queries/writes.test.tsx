@@ -8,13 +8,14 @@ import { Alert } from 'react-native';
 import { RATING_TAGS } from '@/api/ratings';
 import type { PaymentOrder } from '@/api/records/attendance';
 import type { Application, QuickMatchOffer } from '@/api/records/jobs';
-import type { CreateJobRequest, PatchOrgRequest, PatchWorkerRequest, QuickMatchLaunchRequest } from '@/api/records/requests';
+import type { CreateJobRequest, EmployerOnboardingRequest, PatchOrgRequest, PatchWorkerRequest, QuickMatchLaunchRequest } from '@/api/records/requests';
 import { EmployerEarningsScreen } from '@/features/attendance/EmployerEarningsScreen';
 import { earning } from '@/features/attendance/moneyFixtures';
 import { InboxScreen } from '@/features/account/InboxScreen';
 import { ApplicationsScreen } from '@/features/explore/ApplicationsScreen';
 import { JobDetailScreen } from '@/features/explore/JobDetailScreen';
 import { OffersScreen } from '@/features/explore/OffersScreen';
+import { onboardAndFinish } from '@/features/onboarding/finish';
 import { jobFixture } from '@/features/explore/testing/jobFixture';
 import { alerts, failure, type FakeApi, fakeApi, inTurn, ok, refusal, renderWithProviders, settle, testQueryClient } from '@/jest/kit';
 
@@ -162,6 +163,15 @@ const ORG: PatchOrgRequest = {
 };
 
 const ABOUT: PatchWorkerRequest = { fullName: 'Kavitha R', bio: 'Packing and loading', experienceYears: 3, openToWork: true };
+
+const FIRST_ORG: EmployerOnboardingRequest = {
+  role: 'employer',
+  orgName: 'Sri Mills',
+  contactName: 'Ravi',
+  city: 'Coimbatore',
+  addressLine: '12 Mill Road',
+  areaId: 'area_1',
+};
 
 const ORDER: PaymentOrder = { publicId: 'ord_1', status: 'CREATED', failureReason: null, providerOrderId: null };
 
@@ -504,6 +514,22 @@ const ROWS: WriteRow[] = [
       'GET /notifications/unread-count': { unread: 1 } },
     sends: [{ method: 'POST', path: '/notifications/read', body: { all: true }, key: null, answer: { updated: 1 } }],
     refreshes: [['inbox'], ['inbox-unread']],
+  },
+  {
+    write: 'onboarding: the first profile, then the account read again',
+    start: async (client) => async () => {
+      await act(() => onboardAndFinish(FIRST_ORG, client, { replace: noop }).catch(noop));
+    },
+    sends: [
+      {
+        method: 'POST',
+        path: '/me/onboarding',
+        body: FIRST_ORG,
+        key: null,
+        answer: { account: { publicId: 'acc_1', status: 'ACTIVE' }, role: 'employer' },
+      },
+    ],
+    refreshes: [['me']],
   },
   {
     write: 'employer profile: save the organisation',
