@@ -1,5 +1,6 @@
-// Every write of the app in one table: the requests it sends (body and Idempotency-Key) and the cache
-// keys it refreshes afterwards, in order, driven through the real hooks against the fake API.
+// The app's writes in one table: the requests each sends (body and Idempotency-Key) and the cache keys
+// it refreshes afterwards, in order, driven through the real hooks (or the screen, where the screen
+// builds the body or still sends it) against the fake API.
 import { type QueryClient, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
