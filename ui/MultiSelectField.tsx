@@ -145,21 +145,9 @@ export function MultiSelectField({
                   {headings ? (
                     <Text style={styles.heading}>{(group.name || otherGroupLabel || '').toUpperCase()}</Text>
                   ) : null}
-                  {group.options.map((o) => {
-                    const on = selected.has(o.publicId);
-                    return (
-                      <Pressable
-                        key={o.publicId}
-                        onPress={() => press(o.publicId)}
-                        {...choiceState('button', on)}
-                        accessibilityLabel={o.name}
-                        style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
-                      >
-                        <Text style={[styles.rowText, on && styles.rowTextOn]}>{o.name}</Text>
-                        {on ? <Ionicons name="checkmark" size={IconSize.md} color={Colors.light.primary} /> : null}
-                      </Pressable>
-                    );
-                  })}
+                  {group.options.map((o) => (
+                    <OptionRow key={o.publicId} option={o} on={selected.has(o.publicId)} onPress={press} />
+                  ))}
                 </View>
               ))}
             </ScrollView>
@@ -172,6 +160,21 @@ export function MultiSelectField({
         </View>
       </Modal>
     </View>
+  );
+}
+
+/** One option of the list, announced as a button with its selected state. */
+function OptionRow({ option, on, onPress }: { option: MultiSelectOption; on: boolean; onPress: (id: string) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPress(option.publicId)}
+      {...choiceState('button', on)}
+      accessibilityLabel={option.name}
+      style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
+    >
+      <Text style={[styles.rowText, on && styles.rowTextOn]}>{option.name}</Text>
+      {on ? <Ionicons name="checkmark" size={IconSize.md} color={Colors.light.primary} /> : null}
+    </Pressable>
   );
 }
 
