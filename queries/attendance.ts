@@ -197,8 +197,9 @@ export interface RosterMark {
  * Every write of a job's roster: the marks on a row, the event manager, the incentive, the day's
  * approval and the job's completion. Each kind runs one at a time and is followed by `refreshRoster`;
  * the texts of its alerts come from the screen. Every function keeps its identity while the job stays.
+ * `shownRoster` gives the key of the roster on screen, read when a refused mark is checked against it.
  */
-export function useRosterActions(job: string) {
+export function useRosterActions(job: string, shownRoster: () => QueryKey) {
   const client = useQueryClient();
   const refresh = useCallback(() => refreshRoster(client, job), [client, job]);
   const rowWrite = useAlertedWrite(refresh);
@@ -213,31 +214,31 @@ export function useRosterActions(job: string) {
   const { perform: runApprove } = approveWrite;
   const { perform: runComplete } = completeWrite;
 
-  /** A row's day as the reloaded roster under `rosterKey` has it. */
+  /** A row's day as the reloaded roster on screen has it. */
   const rowStatus = useCallback(
-    (rosterKey: QueryKey, worker: string) =>
-      client.getQueryData<{ rows: RosterRow[] }>(rosterKey)?.rows.find((r) => r.worker.publicId === worker)?.attendance?.status,
-    [client],
+    (worker: string) =>
+      client.getQueryData<{ rows: RosterRow[] }>(shownRoster())?.rows.find((r) => r.worker.publicId === worker)?.attendance?.status,
+    [client, shownRoster],
   );
 
   const markRow = useCallback(
-    (mark: RosterMark, rosterKey: QueryKey, heading: string) =>
+    (mark: RosterMark, heading: string) =>
       void runRow({
         heading,
         write: () => attendanceApi.check(mark),
         // A mark whose answer was lost is refused as already made when sent again: once the
         // reloaded roster shows the row in the asked state, the mark is done and nothing is wrong.
-        alreadyDone: () => rowStatus(rosterKey, mark.workerPublicId) === MARKED_STATUS[mark.action],
+        alreadyDone: () => rowStatus(mark.workerPublicId) === MARKED_STATUS[mark.action],
       }),
     [runRow, rowStatus],
   );
 
   const markNoShow = useCallback(
-    (row: { record: string; worker: string; reason: string }, rosterKey: QueryKey, heading: string) =>
+    (row: { record: string; worker: string; reason: string }, heading: string) =>
       void runRow({
         heading,
         write: () => attendanceApi.correct(row.record, { status: 'NO_SHOW', reason: row.reason }),
-        alreadyDone: () => rowStatus(rosterKey, row.worker) === 'NO_SHOW',
+        alreadyDone: () => rowStatus(row.worker) === 'NO_SHOW',
       }),
     [runRow, rowStatus],
   );

@@ -45,12 +45,12 @@ function useRowMarks(readNow: () => RosterNow, markRow: RosterActions['markRow']
   const markBy = useCallback(
     (action: 'IN' | 'OUT') => (row: RosterRow) => {
       const texts = activeMessages;
-      const { token, rosterDate, rosterKey } = readNow();
+      const { token, rosterDate } = readNow();
       if (!token) {
         showAlert(texts.attendance.roster, texts.attendance.tokenNote);
         return;
       }
-      markRow({ payload: token.payload, action, workerPublicId: row.worker.publicId, workDate: rosterDate }, rosterKey, texts.attendance.roster);
+      markRow({ payload: token.payload, action, workerPublicId: row.worker.publicId, workDate: rosterDate }, texts.attendance.roster);
     },
     [readNow, markRow],
   );
@@ -64,9 +64,9 @@ function useRowMarks(readNow: () => RosterNow, markRow: RosterActions['markRow']
       const texts = activeMessages;
       // The reason goes in the language the host reads.
       const mark = { record: record.publicId, worker: row.worker.publicId, reason: texts.attendance.noShowReason };
-      markNoShow(mark, readNow().rosterKey, texts.attendance.roster);
+      markNoShow(mark, texts.attendance.roster);
     },
-    [readNow, markNoShow],
+    [markNoShow],
   );
   return { markIn, markOut, noShow };
 }
@@ -80,10 +80,12 @@ export function useRosterWrites(job: string, now: RosterNow): RosterWrites {
   useLayoutEffect(() => {
     latest.current = now;
   });
-  const actions = useRosterActions(job);
+  const readNow = useCallback(() => latest.current, []);
+  // A refused mark is checked against the roster on screen when the refusal comes.
+  const shownRoster = useCallback(() => latest.current.rosterKey, []);
+  const actions = useRosterActions(job, shownRoster);
   const { markRow, markNoShow, assignManager, revokeManager, applyIncentive, approveRecords, completeJob } = actions;
 
-  const readNow = useCallback(() => latest.current, []);
   const { markIn, markOut, noShow } = useRowMarks(readNow, markRow, markNoShow);
 
   const makeManager = useCallback(
