@@ -1,11 +1,12 @@
 // Applications: the worker's own, a job's queue and crew, the hiring decisions and what they refresh.
 import { type QueryClient, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { applicationsApi } from '@/api/applications';
-import type { DecisionAction } from '@/api/records/jobs';
+import type { Application, DecisionAction } from '@/api/records/jobs';
+import { idemKey } from '@/core/idemKey';
 import { retryOnce } from '@/core/queryClient';
-import { type IdempotencyKeys, useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+import { ALREADY_DONE, type IdempotencyKeys, settleWrite, useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
 
 import { jobsKeys } from './jobs';
 
@@ -51,6 +52,97 @@ export async function refreshAfterApply(client: QueryClient, job: string): Promi
 export async function refreshAfterWithdraw(client: QueryClient): Promise<void> {
   await client.invalidateQueries({ queryKey: applicationsKeys.mine });
   await client.invalidateQueries({ queryKey: applicationsKeys.mineActive });
+}
+
+/** After an apply refused as a duplicate: the worker's list only, which shows the application already there. */
+export async function refreshAfterDuplicateApply(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ queryKey: applicationsKeys.mine });
+}
+
+/** The apply key held for one job: made by the first attempt, kept across failures, emptied by a success. */
+export type ApplyKeyHolder = { jobId: string; key: string } | null;
+
+export interface ApplySteps {
+  /** The application is in and its refreshes are done. */
+  applied: () => void;
+  /** A failed attempt, handled while the press is still held; true asks for a follow-up once it is let go. */
+  failed: (error: unknown) => Promise<boolean>;
+}
+
+export interface Apply {
+  /** True while an attempt runs, its failure handling included. */
+  busy: boolean;
+  /**
+   * Sends the application for the job under its held key, then `refreshAfterApply`; one attempt at a
+   * time, a press meanwhile is dropped. Answers what `failed` answered (false after a success or a drop).
+   */
+  send(steps: ApplySteps): Promise<boolean>;
+  /** `refreshAfterDuplicateApply`; the held key stays. */
+  refreshDuplicate(): Promise<void>;
+}
+
+/** Applying to one job: one key per job while the screen lives, kept across failures until a success. */
+export function useApply(job: string): Apply {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const applyKey = useRef<ApplyKeyHolder>(null);
+  /** The held key while it is this job's; a new visit or another job makes a new one. */
+  const applyKeyFor = useCallback((jobId: string): string => {
+    if (applyKey.current?.jobId === jobId) return applyKey.current.key;
+    const key = idemKey('apply');
+    applyKey.current = { jobId, key };
+    return key;
+  }, []);
+  const send = useCallback(
+    async ({ applied, failed }: ApplySteps): Promise<boolean> =>
+      (await run(async () => {
+        try {
+          const key = applyKeyFor(job);
+          await applicationsApi.apply(job, key);
+          applyKey.current = null;
+          await refreshAfterApply(client, job);
+          applied();
+          return false;
+        } catch (error) {
+          return failed(error);
+        }
+      })) === true,
+    [run, applyKeyFor, job, client],
+  );
+  const refreshDuplicate = useCallback(() => refreshAfterDuplicateApply(client), [client]);
+  return useMemo(() => ({ busy, send, refreshDuplicate }), [busy, send, refreshDuplicate]);
+}
+
+export interface Withdraw {
+  /**
+   * Withdraws one application, then `refreshAfterWithdraw`. Not single flight: each confirmed press
+   * sends its own request. A failure of the request or of the refresh goes to `failed`.
+   */
+  withdraw(application: string, failed: (error: unknown) => void): Promise<void>;
+}
+
+export function useWithdraw(): Withdraw {
+  const client = useQueryClient();
+  const withdraw = useCallback(
+    async (application: string, failed: (error: unknown) => void) => {
+      try {
+        // A withdrawal whose answer was lost is refused when sent again: the fresh list shows it done.
+        const result = await settleWrite(
+          () => applicationsApi.withdraw(application),
+          async () => {
+            await refreshAfterWithdraw(client);
+            const fresh = client.getQueryData<Application[]>(applicationsKeys.mine);
+            return fresh?.find((a) => a.publicId === application)?.status === 'WITHDRAWN';
+          },
+        );
+        if (result !== ALREADY_DONE) await refreshAfterWithdraw(client);
+      } catch (error) {
+        failed(error);
+      }
+    },
+    [client],
+  );
+  return useMemo(() => ({ withdraw }), [withdraw]);
 }
 
 /** After a hiring decision, in this order, each awaited: what the decision changed on every screen. */
