@@ -96,6 +96,98 @@ function play(v: Values) {
   v.settle.set(withDelay(2080, timed(1, 300, out), NEVER));
 }
 
+/** The timeline's values, each at its start. */
+function useSplashValues(): Values {
+  const popScale = useSharedValue(START.popScale);
+  const popY = useSharedValue(START.popY);
+  const popAlpha = useSharedValue(START.popAlpha);
+  const spin = useSharedValue(START.spin);
+  const glow = useSharedValue(START.glow);
+  const shift = useSharedValue(START.shift);
+  const leadIn = useSharedValue(START.leadIn);
+  const tailIn = useSharedValue(START.tailIn);
+  const tag = useSharedValue(START.tag);
+  const settle = useSharedValue(START.settle);
+  return useMemo(
+    () => ({ popScale, popY, popAlpha, spin, glow, shift, leadIn, tailIn, tag, settle }),
+    [popScale, popY, popAlpha, spin, glow, shift, leadIn, tailIn, tag, settle],
+  );
+}
+
+type SplashArtProps = {
+  values: Values;
+  /** The ring's endless turn while the session is still unknown. */
+  orbit: SharedValue<number>;
+  /** The overlay's opacity, 0 once it has faded out. */
+  root: SharedValue<number>;
+};
+
+/** The mark (lead, ring and tail, with the glow) and the tagline, drawn from the timeline's values. */
+function SplashArt({ values, orbit, root }: SplashArtProps) {
+  const markStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: (1.02 - 0.02 * values.settle.value) * (1.04 - 0.04 * root.value) }],
+  }));
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -RING_HOME_OFFSET * values.shift.value }] }));
+  const leadStyle = useAnimatedStyle(() => ({
+    opacity: values.leadIn.value,
+    transform: [{ translateX: (1 - values.leadIn.value) * -26 }],
+  }));
+  const tailStyle = useAnimatedStyle(() => ({
+    opacity: values.tailIn.value,
+    transform: [{ translateX: (1 - values.tailIn.value) * 26 }],
+  }));
+  const ringBoxStyle = useAnimatedStyle(() => ({
+    opacity: values.popAlpha.value,
+    transform: [{ translateY: values.popY.value }, { scale: values.popScale.value }],
+  }));
+  const ringTurnStyle = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${(values.spin.value + orbit.value) * 360}deg` }],
+  }));
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity: values.glow.value,
+    transform: [{ scale: 0.88 + 0.24 * values.glow.value }],
+  }));
+  const tagStyle = useAnimatedStyle(() => ({
+    opacity: values.tag.value,
+    transform: [{ translateY: (1 - values.tag.value) * 8 }],
+  }));
+
+  return (
+    <>
+      <Animated.View style={markStyle}>
+        <Animated.View accessible accessibilityRole="image" accessibilityLabel="TAVO" style={[styles.row, rowStyle]}>
+          <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]}>
+            <Svg width={GLOW} height={GLOW}>
+              <Defs>
+                <RadialGradient id="splashGlow" cx="50%" cy="50%" r="50%">
+                  <Stop offset="0" stopColor={Colors.light.accentSoft} stopOpacity={0.4} />
+                  <Stop offset="0.55" stopColor={Colors.light.accentSoft} stopOpacity={0.14} />
+                  <Stop offset="1" stopColor={Colors.light.accentSoft} stopOpacity={0} />
+                </RadialGradient>
+              </Defs>
+              <Circle cx={GLOW / 2} cy={GLOW / 2} r={GLOW / 2} fill="url(#splashGlow)" />
+            </Svg>
+          </Animated.View>
+          <Animated.View style={[{ width: LEAD_W }, styles.piece, leadStyle]}>
+            <Image source={LEAD} resizeMode="contain" style={styles.image} />
+          </Animated.View>
+          <Animated.View style={[{ width: RING_W }, styles.piece, ringBoxStyle]}>
+            <Animated.View testID="splash-ring" style={[styles.image, ringTurnStyle]}>
+              <Image source={RING} resizeMode="contain" style={styles.image} />
+            </Animated.View>
+          </Animated.View>
+          <Animated.View style={[{ width: TAIL_W }, styles.piece, tailStyle]}>
+            <Image source={TAIL} resizeMode="contain" style={styles.image} />
+          </Animated.View>
+        </Animated.View>
+      </Animated.View>
+      <Animated.View style={tagStyle}>
+        <Text style={styles.tagline}>{TAGLINE}</Text>
+      </Animated.View>
+    </>
+  );
+}
+
 export type SplashScreenProps = {
   /** The splash may leave once this is true (the session has been restored). */
   ready: boolean;
@@ -107,22 +199,9 @@ export type SplashScreenProps = {
 export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
   const reduced = useReducedMotion();
 
-  const popScale = useSharedValue(START.popScale);
-  const popY = useSharedValue(START.popY);
-  const popAlpha = useSharedValue(START.popAlpha);
-  const spin = useSharedValue(START.spin);
-  const glow = useSharedValue(START.glow);
-  const shift = useSharedValue(START.shift);
-  const leadIn = useSharedValue(START.leadIn);
-  const tailIn = useSharedValue(START.tailIn);
-  const tag = useSharedValue(START.tag);
-  const settle = useSharedValue(START.settle);
+  const values = useSplashValues();
   const orbit = useSharedValue(0);
   const root = useSharedValue(1);
-  const values: Values = useMemo(
-    () => ({ popScale, popY, popAlpha, spin, glow, shift, leadIn, tailIn, tag, settle }),
-    [popScale, popY, popAlpha, spin, glow, shift, leadIn, tailIn, tag, settle],
-  );
 
   const startedAt = useRef(0);
   const orbitStarted = useRef(false);
@@ -204,66 +283,9 @@ export function SplashScreen({ ready, onHidden }: SplashScreenProps) {
   }, [ready, reduced, root, hide]);
 
   const overlayStyle = useAnimatedStyle(() => ({ opacity: root.value }));
-  const markStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: (1.02 - 0.02 * values.settle.value) * (1.04 - 0.04 * root.value) }],
-  }));
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -RING_HOME_OFFSET * values.shift.value }] }));
-  const leadStyle = useAnimatedStyle(() => ({
-    opacity: values.leadIn.value,
-    transform: [{ translateX: (1 - values.leadIn.value) * -26 }],
-  }));
-  const tailStyle = useAnimatedStyle(() => ({
-    opacity: values.tailIn.value,
-    transform: [{ translateX: (1 - values.tailIn.value) * 26 }],
-  }));
-  const ringBoxStyle = useAnimatedStyle(() => ({
-    opacity: values.popAlpha.value,
-    transform: [{ translateY: values.popY.value }, { scale: values.popScale.value }],
-  }));
-  const ringTurnStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${(values.spin.value + orbit.value) * 360}deg` }],
-  }));
-  const glowStyle = useAnimatedStyle(() => ({
-    opacity: values.glow.value,
-    transform: [{ scale: 0.88 + 0.24 * values.glow.value }],
-  }));
-  const tagStyle = useAnimatedStyle(() => ({
-    opacity: values.tag.value,
-    transform: [{ translateY: (1 - values.tag.value) * 8 }],
-  }));
-
   return (
     <Animated.View testID="splash" style={[styles.overlay, overlayStyle]} onStartShouldSetResponder={() => true}>
-      <Animated.View style={markStyle}>
-        <Animated.View accessible accessibilityRole="image" accessibilityLabel="TAVO" style={[styles.row, rowStyle]}>
-          <Animated.View pointerEvents="none" style={[styles.glow, glowStyle]}>
-            <Svg width={GLOW} height={GLOW}>
-              <Defs>
-                <RadialGradient id="splashGlow" cx="50%" cy="50%" r="50%">
-                  <Stop offset="0" stopColor={Colors.light.accentSoft} stopOpacity={0.4} />
-                  <Stop offset="0.55" stopColor={Colors.light.accentSoft} stopOpacity={0.14} />
-                  <Stop offset="1" stopColor={Colors.light.accentSoft} stopOpacity={0} />
-                </RadialGradient>
-              </Defs>
-              <Circle cx={GLOW / 2} cy={GLOW / 2} r={GLOW / 2} fill="url(#splashGlow)" />
-            </Svg>
-          </Animated.View>
-          <Animated.View style={[{ width: LEAD_W }, styles.piece, leadStyle]}>
-            <Image source={LEAD} resizeMode="contain" style={styles.image} />
-          </Animated.View>
-          <Animated.View style={[{ width: RING_W }, styles.piece, ringBoxStyle]}>
-            <Animated.View testID="splash-ring" style={[styles.image, ringTurnStyle]}>
-              <Image source={RING} resizeMode="contain" style={styles.image} />
-            </Animated.View>
-          </Animated.View>
-          <Animated.View style={[{ width: TAIL_W }, styles.piece, tailStyle]}>
-            <Image source={TAIL} resizeMode="contain" style={styles.image} />
-          </Animated.View>
-        </Animated.View>
-      </Animated.View>
-      <Animated.View style={tagStyle}>
-        <Text style={styles.tagline}>{TAGLINE}</Text>
-      </Animated.View>
+      <SplashArt values={values} orbit={orbit} root={root} />
     </Animated.View>
   );
 }
