@@ -289,7 +289,7 @@ const decision = (action: 'shortlist' | 'waitlist' | 'hire' | 'reject' | 'releas
 const ROSTER_DAY = ['roster', 'job_1', '2026-06-01'];
 const roster = (write: string, press: (r: ReturnType<typeof useRosterActions>) => unknown, sends: Sends, keyKept = false): WriteRow => ({
   write: `roster: ${write}`,
-  start: hookPress(() => useRosterActions('job_1'), press),
+  start: hookPress(() => useRosterActions('job_1', () => ROSTER_DAY), press),
   sends: [sends],
   refreshes: ROSTER_REFRESH,
   keyKept,
@@ -434,19 +434,19 @@ const ROWS: WriteRow[] = [
     sends: [{ method: 'POST', path: '/payments/orders/ord_1/mock-confirm', body: {}, key: null, answer: { ...ORDER, status: 'PAID' } }],
     refreshes: [['payment-preview', 'job_1'], ['job-earnings', 'job_1']],
   },
-  roster('mark in', (r) => r.markRow({ ...MARK, action: 'IN' }, ROSTER_DAY, 'Attendance'), {
+  roster('mark in', (r) => r.markRow({ ...MARK, action: 'IN' }, 'Attendance'), {
     method: 'POST',
     path: '/attendance/check',
     body: { ...MARK, action: 'IN' },
     key: null,
   }),
-  roster('mark out', (r) => r.markRow({ ...MARK, action: 'OUT' }, ROSTER_DAY, 'Attendance'), {
+  roster('mark out', (r) => r.markRow({ ...MARK, action: 'OUT' }, 'Attendance'), {
     method: 'POST',
     path: '/attendance/check',
     body: { ...MARK, action: 'OUT' },
     key: null,
   }),
-  roster('mark no-show', (r) => r.markNoShow({ record: 'rec_1', worker: 'w1', reason: 'Did not come' }, ROSTER_DAY, 'Attendance'), {
+  roster('mark no-show', (r) => r.markNoShow({ record: 'rec_1', worker: 'w1', reason: 'Did not come' }, 'Attendance'), {
     method: 'POST',
     path: '/attendance/rec_1/correct',
     body: { status: 'NO_SHOW', reason: 'Did not come' },
