@@ -1,14 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { applicationsApi } from '@/api/applications';
 import type { Application } from '@/api/records/jobs';
 import { errorMessage } from '@/core/errors';
-import { ALREADY_DONE, settleWrite } from '@/core/useWrite';
 import { Text, useT } from '@/i18n';
 import { useBackOrHome } from '@/ui/backHome';
 import { AttentionBanner } from '@/ui/AttentionBanner';
@@ -26,7 +23,7 @@ import { CardSurface, Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/
 import { useMe } from '@/queries/account';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampParts } from './applicationDisplay';
-import { applicationsKeys, refreshAfterWithdraw, useMyActiveApplications, useMyApplications } from '@/queries/applications';
+import { useMyActiveApplications, useMyApplications, useWithdraw } from '@/queries/applications';
 
 const c = Colors.light;
 
@@ -57,10 +54,10 @@ export function ApplicationsScreen() {
   const { t } = useT();
   const router = useRouter();
   const goBackOrHome = useBackOrHome();
-  const queryClient = useQueryClient();
   const mine = useMyApplications(1);
   const active = useMyActiveApplications(1);
   const me = useMe();
+  const { withdraw } = useWithdraw();
   const [filter, setFilter] = useState<AppsFilter>('ALL');
 
   const all = mine.data ?? [];
@@ -69,35 +66,18 @@ export function ApplicationsScreen() {
   // A first read that failed knows no applications and no counts: it shows the failure, not "none".
   const failedFirst = mine.isError && mine.data === undefined;
 
-  const withdraw = useCallback(
+  const confirmWithdraw = useCallback(
     (app: Application) => {
       showAlert(`${t.apps.withdraw} — ${app.job.title}`, t.apps.withdrawConfirm, [
         { text: t.common.cancel, style: 'cancel' },
         {
           text: t.apps.withdraw,
           style: 'destructive',
-          onPress: () => {
-            void (async () => {
-              try {
-                // A withdrawal whose answer was lost is refused when sent again: the fresh list shows it done.
-                const result = await settleWrite(
-                  () => applicationsApi.withdraw(app.publicId),
-                  async () => {
-                    await refreshAfterWithdraw(queryClient);
-                    const fresh = queryClient.getQueryData<Application[]>(applicationsKeys.mine);
-                    return fresh?.find((a) => a.publicId === app.publicId)?.status === 'WITHDRAWN';
-                  },
-                );
-                if (result !== ALREADY_DONE) await refreshAfterWithdraw(queryClient);
-              } catch (error) {
-                showAlert(t.apps.withdraw, errorMessage(error));
-              }
-            })();
-          },
+          onPress: () => void withdraw(app.publicId, (error) => showAlert(t.apps.withdraw, errorMessage(error))),
         },
       ]);
     },
-    [queryClient, t],
+    [withdraw, t],
   );
   const openJob = useCallback(
     (publicId: string) => router.push({ pathname: '/job/[publicId]', params: { publicId } }),
@@ -146,7 +126,7 @@ export function ApplicationsScreen() {
           </View>
         ))}
       {shown.map((app) => (
-        <ApplicationCard key={app.publicId} app={app} kycBadge={kycBadge} onWithdraw={withdraw} onOpen={openJob} />
+        <ApplicationCard key={app.publicId} app={app} kycBadge={kycBadge} onWithdraw={confirmWithdraw} onOpen={openJob} />
       ))}
       {!failedFirst && <Button label={t.common.retry} variant="outline" onPress={() => void mine.refetch()} />}
       <Button label={t.common.back} variant="ghost" onPress={goBackOrHome} />
