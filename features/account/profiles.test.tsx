@@ -45,27 +45,27 @@ async function press(name: string, index = 0) {
   });
 }
 
-describe('worker profile', () => {
-  const profile = {
-    publicId: 'wkr_abcdefghijkl',
-    fullName: 'Murugan Selvam',
-    bio: null,
-    experienceYears: 8,
-    openToWork: true,
-    photoUrl: null,
-    kycBadge: false,
-    city: 'Coimbatore',
-    skills: [
-      { skillId: 'sk_mason', name: 'Mason' },
-      { skillId: 'sk_paint', name: 'Painter' },
-    ],
-    availability: [{ date: '2026-12-30', fromTime: '09:00', toTime: '17:00', areaId: 'ar_pm' }],
-    avgRatingMilli: 4200,
-    ratingsCount: 3,
-    jobsDoneCount: 12,
-    profileCompletePct: 120,
-  };
+const profile = {
+  publicId: 'wkr_abcdefghijkl',
+  fullName: 'Murugan Selvam',
+  bio: null,
+  experienceYears: 8,
+  openToWork: true,
+  photoUrl: null,
+  kycBadge: false,
+  city: 'Coimbatore',
+  skills: [
+    { skillId: 'sk_mason', name: 'Mason' },
+    { skillId: 'sk_paint', name: 'Painter' },
+  ],
+  availability: [{ date: '2026-12-30', fromTime: '09:00', toTime: '17:00', areaId: 'ar_pm' }],
+  avgRatingMilli: 4200,
+  ratingsCount: 3,
+  jobsDoneCount: 12,
+  profileCompletePct: 120,
+};
 
+describe('worker profile', () => {
   beforeEach(() => {
     server.on('GET', '/me', ok({ account: { publicId: 'acc_1', role: 'worker', status: 'ACTIVE' }, workerProfile: profile }));
     server.on('GET', '/earnings', ok({ data: [{ publicId: 'e1', status: 'PAID', amountPaise: 50000, adjustmentPaise: -5000 }, { publicId: 'e2', status: 'CANCELLED', amountPaise: 90000, adjustmentPaise: 0 }] }));

@@ -93,6 +93,11 @@ describe('identity verification', () => {
     expect(screen.queryByRole('button', { name: en.kyc.start })).toBeNull();
   });
 
+});
+
+describe('identity verification: photos and submit', () => {
+  beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => {}));
+
   const look = (name: string) => {
     const { backgroundColor, minHeight } = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
     return { backgroundColor, minHeight };

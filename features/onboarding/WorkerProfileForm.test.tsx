@@ -99,42 +99,6 @@ describe('worker profile', () => {
     expect(screen.getByText('Name must be 2–120 characters')).toBeTruthy();
   });
 
-  test('with a valid name the checks run in order, the date of birth first, shown twice', async () => {
-    await open();
-    type('Full name', 'Kavya R');
-    await press(CREATE);
-    expect(screen.getAllByText('Add your date of birth to continue')).toHaveLength(2);
-
-    await choose('Day', '15');
-    await choose('Month', '03');
-    await choose('Year', '1995');
-    await press(CREATE);
-    expect(screen.getByText('Pick at least one kind of work')).toBeTruthy();
-
-    await pick('Mason');
-    await press(CREATE);
-    expect(screen.getAllByText('Pick your area to continue')).toHaveLength(2);
-    expect(server.bodiesTo('POST', '/me/onboarding')).toHaveLength(0);
-  });
-
-  test('a birthday later in the newest year of the list is 17 years', async () => {
-    await open();
-    type('Full name', 'Kavya R');
-    await choose('Day', '16');
-    await choose('Month', '05');
-    await choose('Year', '2008');
-    expect(screen.getByText('You must be 18 or older to sign up')).toBeTruthy();
-    await choose('Day', '15');
-    expect(screen.queryByText('You must be 18 or older to sign up')).toBeNull();
-  });
-
-  test('the day is clamped to the chosen month', async () => {
-    await open();
-    await choose('Day', '31');
-    await choose('Month', '04');
-    expect(screen.getByRole('button', { name: 'Day' })).toHaveProp('accessibilityValue', { text: '30' });
-  });
-
   test('sends the trimmed name and e-mail, no empty bio, the skills in the order picked and the area, then goes home', async () => {
     await open();
     type('Full name', '  Kavya R ');
@@ -212,6 +176,44 @@ describe('worker profile', () => {
     await press('Show fewer');
     expect(screen.getByRole('checkbox', { name: 'Tiler' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Mason' })).not.toBeChecked();
+  });
+});
+
+describe('worker profile: the checks and the date of birth', () => {
+  test('with a valid name the checks run in order, the date of birth first, shown twice', async () => {
+    await open();
+    type('Full name', 'Kavya R');
+    await press(CREATE);
+    expect(screen.getAllByText('Add your date of birth to continue')).toHaveLength(2);
+
+    await choose('Day', '15');
+    await choose('Month', '03');
+    await choose('Year', '1995');
+    await press(CREATE);
+    expect(screen.getByText('Pick at least one kind of work')).toBeTruthy();
+
+    await pick('Mason');
+    await press(CREATE);
+    expect(screen.getAllByText('Pick your area to continue')).toHaveLength(2);
+    expect(server.bodiesTo('POST', '/me/onboarding')).toHaveLength(0);
+  });
+
+  test('a birthday later in the newest year of the list is 17 years', async () => {
+    await open();
+    type('Full name', 'Kavya R');
+    await choose('Day', '16');
+    await choose('Month', '05');
+    await choose('Year', '2008');
+    expect(screen.getByText('You must be 18 or older to sign up')).toBeTruthy();
+    await choose('Day', '15');
+    expect(screen.queryByText('You must be 18 or older to sign up')).toBeNull();
+  });
+
+  test('the day is clamped to the chosen month', async () => {
+    await open();
+    await choose('Day', '31');
+    await choose('Month', '04');
+    expect(screen.getByRole('button', { name: 'Day' })).toHaveProp('accessibilityValue', { text: '30' });
   });
 });
 
