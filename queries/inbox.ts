@@ -1,5 +1,6 @@
 // The inbox and the unread count under both of its keys.
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { notificationsApi } from '@/api/kyc';
 import { retryOnce } from '@/core/queryClient';
@@ -28,4 +29,13 @@ export const useBellUnread = () =>
 export async function refreshInbox(client: QueryClient): Promise<void> {
   await client.invalidateQueries({ queryKey: inboxKeys.list }, { throwOnError: true });
   await client.invalidateQueries({ queryKey: inboxKeys.unread }, { throwOnError: true });
+}
+
+/** "Mark all read": the request, then `refreshInbox`; any failure rejects, and a failed request refreshes nothing. */
+export function useMarkAllRead(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    await notificationsApi.markAllRead();
+    await refreshInbox(client);
+  }, [client]);
 }

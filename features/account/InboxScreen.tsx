@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { notificationsApi } from '@/api/kyc';
 import type { NotificationItem } from '@/api/records/kyc';
 import { errorMessage } from '@/core/errors';
 import { Text, useT } from '@/i18n';
+import { useInbox, useInboxUnread, useMarkAllRead } from '@/queries/inbox';
+import { useGoHome } from '@/ui/backHome';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
 import { FailureCard } from '@/ui/FailureCard';
@@ -15,9 +15,7 @@ import { Screen } from '@/ui/Screen';
 import { Skeleton } from '@/ui/Skeleton';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
 
-import { useGoHome } from '@/ui/backHome';
 import { eventTitle, inboxStamp, isUnread, statusParam } from './inboxRules';
-import { refreshInbox, useInbox, useInboxUnread } from '@/queries/inbox';
 
 const PLACEHOLDER_ROWS = [0, 1, 2];
 
@@ -26,7 +24,7 @@ export function InboxScreen() {
   const { t } = useT();
   const router = useRouter();
   const goHome = useGoHome();
-  const client = useQueryClient();
+  const markAllRead = useMarkAllRead();
   const inbox = useInbox();
   const unread = useInboxUnread();
   const [markError, setMarkError] = useState('');
@@ -34,8 +32,7 @@ export function InboxScreen() {
   const markAll = async () => {
     setMarkError('');
     try {
-      await notificationsApi.markAllRead();
-      await refreshInbox(client);
+      await markAllRead();
     } catch (error) {
       setMarkError(errorMessage(error));
     }
