@@ -1,12 +1,14 @@
 // SparkCall offers: the worker's own; on the host's side, nearby availability, a job's candidates and the waves that send offers.
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { matchingApi } from '@/api/matching';
-import type { QuickMatchLaunchResult } from '@/api/records/jobs';
+import type { OfferReply, QuickMatchLaunchResult } from '@/api/records/jobs';
 import type { QuickMatchLaunchRequest } from '@/api/records/requests';
 import { retryOnce } from '@/core/queryClient';
 import { useIdempotencyKeys, useSingleFlight } from '@/core/useWrite';
+
+import { applicationsKeys } from './applications';
 
 export const offersKeys = {
   mine: ['my-offers'] as const,
@@ -16,6 +18,50 @@ export const offersKeys = {
 
 export function useMyOffers(retry: 0 | 1 = 1) {
   return useQuery({ queryKey: offersKeys.mine, queryFn: () => matchingApi.myOffers(), retry: retry && retryOnce });
+}
+
+/** After an answer to an offer: the offers, then the worker's applications, neither awaited. */
+export function refreshAfterRespond(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: offersKeys.mine });
+  void client.invalidateQueries({ queryKey: applicationsKeys.mine });
+}
+
+export interface RespondSteps {
+  /** The answer went through; the refresh follows. */
+  responded: () => void;
+  failed: (error: unknown) => Promise<void>;
+}
+
+export interface RespondToOffer {
+  /** True while an answer runs, with whatever its failure starts. */
+  busy: boolean;
+  /** Runs one answer while no other runs; a press meanwhile is dropped. */
+  once(answer: () => Promise<void>): void;
+  /** Sends one answer, then `refreshAfterRespond`; a failure goes to `failed`. */
+  send(offer: string, response: OfferReply, steps: RespondSteps): Promise<void>;
+  /** Fetches the offers again: one past its time keeps its buttons until then. */
+  refetchOffers(): void;
+}
+
+/** The worker's answers to SparkCall offers. */
+export function useRespondToOffer(): RespondToOffer {
+  const client = useQueryClient();
+  const { busy, run } = useSingleFlight();
+  const once = useCallback((answer: () => Promise<void>) => void run(answer), [run]);
+  const send = useCallback(
+    async (offer: string, response: OfferReply, { responded, failed }: RespondSteps) => {
+      try {
+        await matchingApi.respond(offer, response);
+        responded();
+        refreshAfterRespond(client);
+      } catch (error) {
+        await failed(error);
+      }
+    },
+    [client],
+  );
+  const refetchOffers = useCallback(() => void client.invalidateQueries({ queryKey: offersKeys.mine }), [client]);
+  return useMemo(() => ({ busy, once, send, refetchOffers }), [busy, once, send, refetchOffers]);
 }
 
 /** Quick hire and the SparkCall launch ask the same thing under the same key, so either answer serves both. */
