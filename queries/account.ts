@@ -4,10 +4,10 @@ import { useCallback, useMemo } from 'react';
 
 import { authApi, type PhotoFile } from '@/api/auth';
 import { kycApi } from '@/api/kyc';
-import type { AvailabilitySlot, MeResponse } from '@/api/records/account';
+import type { AvailabilitySlot, MeResponse, OnboardingResult } from '@/api/records/account';
 import type { KycActive, KycDocType } from '@/api/records/kyc';
-import type { KycCreateRequest, PatchOrgRequest, PatchWorkerRequest } from '@/api/records/requests';
-import { errorMessage } from '@/core/errors';
+import type { KycCreateRequest, OnboardingRequest, PatchOrgRequest, PatchWorkerRequest } from '@/api/records/requests';
+import { AppError, errorMessage } from '@/core/errors';
 import { ME_KEY } from '@/core/meKey';
 import { retryOnce } from '@/core/queryClient';
 import { ALREADY_DONE, settleWrite, useSingleFlight } from '@/core/useWrite';
@@ -187,4 +187,24 @@ export async function refreshAfterOnboarding(client: QueryClient): Promise<void>
 /** The account read afresh from the server, or null when it cannot be read. */
 export function fetchMeFresh(client: QueryClient): Promise<MeResponse | null> {
   return client.fetchQuery({ queryKey: accountKeys.me, queryFn: authApi.me, staleTime: 0 }).catch(() => null);
+}
+
+/** What the first profile's write left: the server's answer, or the account an earlier, lost write already set up. */
+export type OnboardingOutcome = { answered: OnboardingResult } | { alreadyDone: MeResponse };
+
+/**
+ * Sends the first profile. When an earlier press did reach the server but its answer was lost, the
+ * repeat is refused as "already has a role": if the account now holds this form's role and profile,
+ * that earlier write took effect. Otherwise the refusal stands.
+ */
+export async function sendOnboarding(body: OnboardingRequest, client: QueryClient): Promise<OnboardingOutcome> {
+  try {
+    return { answered: await authApi.onboard(body) };
+  } catch (error) {
+    if (!(error instanceof AppError) || error.code !== 'ROLE_ALREADY_SET') throw error;
+    const me = await fetchMeFresh(client);
+    const done = me !== null && me.account.role === body.role && (body.role === 'employer' ? !!me.org : !!me.workerProfile);
+    if (!done) throw error;
+    return { alreadyDone: me };
+  }
 }
