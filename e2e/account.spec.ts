@@ -13,11 +13,13 @@ import {
   expect,
   expectAccessible,
   failNext,
+  failReads,
   loggedRequests,
   nextMonthDay,
   openAs,
   openInApp,
   pressAlert,
+  releaseFailures,
   requestCount,
   shot,
   splashGone,
@@ -128,10 +130,11 @@ test('a rejected worker starts a new attempt without the old photos and resubmit
 });
 
 test('the identity record failing to load shows Retry, not a fresh start', async ({ page, context, request }) => {
-  await failNext(request, 'GET', '/kyc', 2);
+  await failReads(request, 'GET', '/kyc');
   await openAs(page, context, request, DEMO.worker, '/verify');
   await expect(page.getByRole('button', { name: en.common.retry })).toBeVisible();
   await expect(page.getByRole('button', { name: en.kyc.start })).toHaveCount(0);
+  await releaseFailures(request);
   await page.getByRole('button', { name: en.common.retry }).click();
   await expect(page.getByText(en.kyc.verifiedNote)).toBeVisible();
 });

@@ -8,10 +8,11 @@ import {
   clearRequestLog,
   expect,
   expectAccessible,
-  failNext,
+  failReads,
   loggedRequests,
   openAs,
   ownJobId,
+  releaseFailures,
   shot,
   signInByApi,
   splashGone,
@@ -90,10 +91,11 @@ test.describe('the worker’s day of work', () => {
 
   test('today’s answer failing shows the failure with Retry, and Retry brings the shift', async ({ page, context, request }) => {
     await storeTokens(context, await signInByApi(request, DEMO.worker));
-    await failNext(request, 'GET', '/attendance/today', 2);
+    await failReads(request, 'GET', '/attendance/today');
     await page.goto('/attendance');
     await splashGone(page);
     await expect(page.getByText(/HTTP_500|INTERNAL|\[/).first()).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('button', { name: 'Check in' })).toBeVisible();
   });
@@ -218,9 +220,10 @@ test.describe('the host’s attendance roster', () => {
     expect(dated).toHaveLength(1);
     expect(dated[0].query).toMatch(/^\??date=\d{4}-\d{2}-\d{2}$/);
 
-    await failNext(request, 'GET', `/jobs/${job}/roster`, 2);
+    await failReads(request, 'GET', `/jobs/${job}/roster`);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /).first()).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /)).toHaveCount(0);
   });
@@ -285,11 +288,12 @@ test.describe('event attendance by the manager', () => {
   test('an incentive already applied; the day failing shows its failure and Refresh loads it', async ({ page, context, request }) => {
     const event = await ownJobId(request, 'Stage setup crew', { prefix: true });
     await storeTokens(context, await signInByApi(request, DEMO.managerIncentiveApplied));
-    await failNext(request, 'GET', `/jobs/${event}/event-attendance`, 2);
+    await failReads(request, 'GET', `/jobs/${event}/event-attendance`);
     await page.goto(`/event-attendance/${event}`);
     await splashGone(page);
     await expect(page.getByText('Added to your earnings for this event by the host.')).toBeVisible();
     await expect(page.getByText(/\[HTTP_500|\[INTERNAL|ref /).first()).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByText('Crew', { exact: true })).toBeVisible();
   });

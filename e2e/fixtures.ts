@@ -106,6 +106,26 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect(res.ok(), 'stand-in reset').toBeTruthy();
 }
 
+/**
+ * Every request matching method and path is answered 500 (with this error if given) until
+ * `releaseFailures`: the failure a screen shows stays however often the app reads again on its own,
+ * until the test lets the server answer and presses Retry.
+ */
+export async function failReads(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  error?: { code: string; message: string },
+): Promise<void> {
+  await control(request, 'fail', { method, path, status: 500, ...error });
+}
+
+/** Lifts every failure, delay and drop the test set on the stand-in. */
+export async function releaseFailures(request: APIRequestContext): Promise<void> {
+  const res = await request.delete(`${ORIGIN}/__control/rules`);
+  expect(res.ok(), 'stand-in rules cleared').toBeTruthy();
+}
+
 /** Posts to the stand-in's control surface, e.g. `control(request, 'config', { paymentsLive: true })`. */
 export async function control(request: APIRequestContext, path: string, data: unknown): Promise<void> {
   const res = await request.post(`${ORIGIN}/__control/${path}`, { data });

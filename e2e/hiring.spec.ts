@@ -3,17 +3,18 @@ import type { Page } from '@playwright/test';
 
 import { DEMO } from './demo';
 import {
-  atRest,
   apiGet,
+  atRest,
   clearRequestLog,
   expect,
   expectAccessible,
-  failNext,
+  failReads,
   loggedRequests,
   nextMonthDay,
   openAs,
   ownJobId,
   ownJobs,
+  releaseFailures,
   shot,
   test,
 } from './fixtures';
@@ -153,10 +154,11 @@ test.describe('the host jobs tab', () => {
   });
 
   test('a failed load shows the message with Retry, and Retry loads the list', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/jobs/mine', 2);
+    await failReads(request, 'GET', '/jobs/mine');
     await openAs(page, context, request, DEMO.employer, '/employer/jobs');
     await expect(page.getByText(/\[HTTP_500|\[INJECTED|\[.*ref/)).toBeVisible();
     await shot(page, 'hiring-jobs-failed-en');
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('button', { name: /^Mason for compound wall, / })).toBeVisible();
   });
@@ -244,9 +246,10 @@ test.describe('the applicant queue and the team', () => {
 
   test('a failed queue shows the message with Retry, and Retry loads it', async ({ page, context, request }) => {
     const wall = await ownJobId(request, 'Mason for compound wall');
-    await failNext(request, 'GET', '/jobs/*/queue', 2);
+    await failReads(request, 'GET', '/jobs/*/queue');
     await openAs(page, context, request, DEMO.employer, `/employer/queue/${wall}`);
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Arun Kumar')).toBeVisible();
     const loads = await loggedRequests(request, 'GET', '/jobs/*/queue');

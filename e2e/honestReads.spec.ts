@@ -12,13 +12,14 @@ import {
   clearRequestLog,
   control,
   expect,
-  failNext,
+  failReads,
   openAs,
   openInApp,
   ORIGIN,
   ownJobId,
   prepareContext,
   pressAlert,
+  releaseFailures,
   requestCount,
   shot,
   signInByApi,
@@ -159,22 +160,23 @@ test.describe('figures users act on', () => {
 
 test.describe('failed and loading reads', () => {
   test('worker: a failed first read is Retry, never an empty list, ₹0 or the work-type chooser', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/earnings', 2);
+    await failReads(request, 'GET', '/earnings');
     await openAs(page, context, request, DEMO.worker, '/earnings');
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
     await expect(page.getByText(/^No earnings yet/)).toHaveCount(0);
     await expect(page.getByText(/₹0/)).toHaveCount(0);
     await shot(page, 'honest-earnings-failed-en');
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('earnings-summary')).toBeVisible();
 
-    await failNext(request, 'GET', '/applications', 2);
+    await failReads(request, 'GET', '/applications');
     await openInApp(page, '/applications');
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
     await expect(page.getByText('You have not sent an application yet.')).toHaveCount(0);
     await shot(page, 'honest-applications-failed-en');
 
-    await failNext(request, 'GET', '/quick-match', 2);
+    await failReads(request, 'GET', '/quick-match');
     await openInApp(page, '/offers');
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
     await expect(page.getByText('No offers right now — good ones show up here first.')).toHaveCount(0);
@@ -277,12 +279,13 @@ test.describe('failed and loading reads', () => {
   });
 
   test('the inbox’s failed list has Retry, and a failed count does not say LOADING for ever', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/notifications', 2);
-    await failNext(request, 'GET', '/notifications/unread-count', 2);
+    await failReads(request, 'GET', '/notifications');
+    await failReads(request, 'GET', '/notifications/unread-count');
     await openAs(page, context, request, DEMO.worker, '/inbox');
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page.getByText('LOADING…')).toHaveCount(0);
     await shot(page, 'honest-inbox-failed-en');
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText(/^\d+ UNREAD$/)).toBeVisible();
   });

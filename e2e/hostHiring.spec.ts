@@ -12,12 +12,13 @@ import {
   clearRequestLog,
   expect,
   expectAccessible,
-  failNext,
+  failReads,
   loggedRequests,
   openAs,
   ORIGIN,
   ownJobId,
   prepareContext,
+  releaseFailures,
   shot,
   signInByApi,
   splashGone,
@@ -70,11 +71,12 @@ test.describe('host home', () => {
   });
 
   test('a failed summary: the notice with Retry and no claim that all seats are filled', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/jobs/mine/summary', 2);
+    await failReads(request, 'GET', '/jobs/mine/summary');
     await openAs(page, context, request, DEMO.employer, '/employer');
     await expect(page.getByText(/Request failed|HTTP_500|\[/).first()).toBeVisible();
     await expect(page.getByText(/All seats filled/)).toHaveCount(0);
     await fullShot(page, 'host-home-failed');
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).first().click();
     await expect(page.getByRole('button', { name: /ready to approve/ })).toBeVisible();
   });
@@ -123,9 +125,10 @@ test.describe('quick hire', () => {
   }
 
   test('a failed scan shows Try again, which scans afresh', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/quick-match/availability', 2);
+    await failReads(request, 'GET', '/quick-match/availability');
     await openAs(page, context, request, DEMO.employer, '/employer/quickhire');
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText(/workers? found within 5 km|No available workers nearby\./)).toBeVisible();
   });
@@ -178,10 +181,11 @@ test.describe('SparkCall launch', () => {
 test.describe('ranked candidates', () => {
   test('opened for a job (the queue link is not on this branch), with a failure road and Retry', async ({ page, context, request }) => {
     const godown = await ownJobId(request, 'Warehouse loaders — Singanallur godown');
-    await failNext(request, 'GET', '/matching/jobs/*/candidates', 2);
+    await failReads(request, 'GET', '/matching/jobs/*/candidates');
     await openAs(page, context, request, DEMO.employer, `/employer/candidates/${godown}`);
     await expect(page.getByRole('alert')).toContainText('(500)');
     await expect(page.getByText('No candidates yet.')).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText(/^#1 /)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -7,9 +7,10 @@ import {
   API,
   control,
   expect,
-  failNext,
+  failReads,
   openAs,
   prepareContext,
+  releaseFailures,
   shot,
   signInByApi,
   splashGone,
@@ -86,10 +87,12 @@ test.describe('a job that cannot be shown', () => {
       headers: { authorization: `Bearer ${tokens.accessToken}` },
     });
     const [job] = ((await res.json()) as { data: { publicId: string; title: string }[] }).data;
-    await failNext(request, 'GET', `/jobs/${job.publicId}`, 2);
+    await failReads(request, 'GET', `/jobs/${job.publicId}`);
     await storeTokens(context, tokens);
     await page.goto(`/job/${job.publicId}`);
     await splashGone(page);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText(job.title).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);

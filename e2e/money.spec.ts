@@ -8,12 +8,13 @@ import {
   control,
   expect,
   expectAccessible,
-  failNext,
+  failReads,
   loggedRequests,
   openAs,
   ownJobId,
   prepareContext,
   pressAlert,
+  releaseFailures,
   requestCount,
   shot,
   splashGone,
@@ -173,26 +174,29 @@ test('with payments off the checkout shows its not-live state and asks nothing',
 test.describe('failures end in a message with Retry', () => {
   test('job earnings', async ({ page, context, request }) => {
     const job = await ownJobId(request, CLEANING);
-    await failNext(request, 'GET', `/jobs/${job}/earnings`, 2, BOOM);
+    await failReads(request, 'GET', `/jobs/${job}/earnings`, BOOM);
     await openAs(page, context, request, DEMO.employer, `/employer/earnings/${job}`);
     await expect(page.getByText(/The server fell over\. \[BOOM · ref req_/)).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('approve-block')).toBeVisible();
   });
 
   test('worker earnings', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/earnings', 2, BOOM);
+    await failReads(request, 'GET', '/earnings', BOOM);
     await openAs(page, context, request, DEMO.worker, '/earnings');
     await expect(page.getByText(/The server fell over\./)).toBeVisible();
     await shot(page, 'money-earnings-failed-en');
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Payment pending — employer records within 24h').first()).toBeVisible();
   });
 
   test('payouts', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/payments/payouts', 2, BOOM);
+    await failReads(request, 'GET', '/payments/payouts', BOOM);
     await openAs(page, context, request, DEMO.worker, '/payouts');
     await expect(page.getByText('Could not load payouts')).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Backend-confirmed states')).toBeVisible();
   });

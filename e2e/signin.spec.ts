@@ -4,7 +4,20 @@ import { DEMO } from './demo';
 import { en } from '../i18n/en';
 import { hi } from '../i18n/hi';
 import { ta } from '../i18n/ta';
-import { API, atRest, control, expect, expectAccessible, failNext, loggedRequests, shot, splashGone, storeTokens, test } from './fixtures';
+import {
+  API,
+  atRest,
+  control,
+  expect,
+  expectAccessible,
+  failReads,
+  loggedRequests,
+  releaseFailures,
+  shot,
+  splashGone,
+  storeTokens,
+  test,
+} from './fixtures';
 
 const PEELAMEDU = { latitude: 11.045, longitude: 77.006 };
 
@@ -262,12 +275,13 @@ test.describe('the sign-in road as a user walks it', () => {
   test('the worker form: axe clean, boxes say their value, the catalog failing shows Retry', async ({ page, context, request }) => {
     await locateAt(context);
     await toRole(page);
-    await failNext(request, 'GET', '/catalog', 2, { code: 'INTERNAL', message: 'Catalog unavailable.' });
+    await failReads(request, 'GET', '/catalog', { code: 'INTERNAL', message: 'Catalog unavailable.' });
     await page.getByRole('radio', { name: en.auth.roleWorker }).click();
     await page.getByRole('button', { name: 'Continue as a Worker' }).click();
     await expect(page.getByText(/Catalog unavailable\. \[INTERNAL/)).toBeVisible();
     await expect(page.getByText(en.auth.locationNoMatch)).toHaveCount(0);
     await shot(page, 'signin-worker-catalog-failed');
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('checkbox', { name: 'Mason' }).first()).toBeVisible();
     expect((await loggedRequests(request, 'GET', '/catalog')).length).toBeGreaterThanOrEqual(3);

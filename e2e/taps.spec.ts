@@ -13,9 +13,11 @@ import {
   expect,
   expectAccessible,
   failNext,
+  failReads,
   loggedRequests,
   openAs,
   ownJobId,
+  releaseFailures,
   shot,
   signInByApi,
   splashGone,
@@ -194,7 +196,7 @@ test.describe('Back with nothing behind, and paths the app does not know', () =>
   test('a test checkout whose preview failed offers Back beside Retry, and Back goes home', async ({ page, context, request }) => {
     await control(request, 'config', { paymentsLive: true });
     const job = await ownJobId(request, 'Mason for compound wall', { prefix: true });
-    await failNext(request, 'GET', '/payments/orders/preview', 2);
+    await failReads(request, 'GET', '/payments/orders/preview');
     await openAs(page, context, request, DEMO.employer, `/employer/pay/${job}`);
     await expect(page.getByRole('button', { name: en.common.retry })).toBeVisible();
     await atRest(page);
@@ -227,7 +229,7 @@ test.describe('Back with nothing behind, and paths the app does not know', () =>
 
 test.describe('failed reads, days without work and chosen tabs', () => {
   test('My Work with the applications failing: the failure with Retry, no zero counts or empty lines; Retry loads them', async ({ page, context, request }) => {
-    await failNext(request, 'GET', '/applications', 2);
+    await failReads(request, 'GET', '/applications');
     await openAs(page, context, request, DEMO.worker, '/attendance');
     const retry = page.getByRole('button', { name: en.common.retry });
     await expect(retry).toBeVisible();
@@ -237,6 +239,7 @@ test.describe('failed reads, days without work and chosen tabs', () => {
     await expect(page.getByText(en.attendance.noUpcoming)).toHaveCount(0);
     await atRest(page);
     await shot(page, 'taps-my-work-failed-en');
+    await releaseFailures(request);
     await retry.click();
     await expect(page.getByText(/shifts? scheduled$/)).toBeVisible();
     await expect(page.getByRole('button', { name: /^Applied \(\d+\)$/ })).toBeVisible();
@@ -244,7 +247,7 @@ test.describe('failed reads, days without work and chosen tabs', () => {
 
   test('a roster whose first read failed shows the failure alone, with no placeholder where the count goes', async ({ page, context, request }) => {
     const job = await asEmployer(request, 'Compound wall masonry');
-    await failNext(request, 'GET', `/jobs/${job}/roster`, 2);
+    await failReads(request, 'GET', `/jobs/${job}/roster`);
     await openAs(page, context, request, DEMO.employer, `/employer/attendance/${job}`);
     await expect(page.getByRole('alert').first()).toBeVisible();
     await atRest(page);

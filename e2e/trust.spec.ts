@@ -8,11 +8,12 @@ import {
   control,
   expect,
   expectAccessible,
-  failNext,
+  failReads,
   loggedRequests,
   openAs,
   openInApp,
   prepareContext,
+  releaseFailures,
   shot,
   splashGone,
   test,
@@ -94,9 +95,10 @@ test.describe('complaints', () => {
   test('a list that fails shows the failure, and Retry recovers', async ({ page, context, request }) => {
     await openAs(page, context, request, DEMO.employer, '/');
     await expect(page).toHaveURL(/\/employer$/);
-    await failNext(request, 'GET', '/complaints', 2);
+    await failReads(request, 'GET', '/complaints');
     await openInApp(page, '/complaints');
     await expect(page.getByText(/Injected failure \(500\)\. \[INJECTED_FAILURE · ref /)).toBeVisible();
+    await releaseFailures(request);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('The team asked for more information — reply below.')).toBeVisible();
     await page.getByRole('button', { name: '← Back' }).click();
