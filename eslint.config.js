@@ -1,6 +1,5 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -26,6 +25,25 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      // One order everywhere: packages, then the app's own '@/…' modules, then relative ones,
+      // each group apart.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    // A function of the app reads in one sitting: a screen composes sections and hooks with one job each.
+    files: APP.map((dir) => `${dir}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.test.tsx', '**/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 110 }],
     },
   },
   {

@@ -1,7 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { type ApiEnvelope, api, refreshSession } from '@/core/api';
-
 import { AppError, errorMessage } from '@/core/errors';
 import { onSessionExpired, useSession } from '@/core/session';
 import { testQueryClient } from '@/jest/kit';

@@ -1,7 +1,8 @@
 // The date helpers on a runner clock that sits on another day than the page's: 19:00 UTC on the
 // last day of a month is already the 1st in India.
-import { nextMonthDay, pageDay, pageDayPlus, shortDayLabel } from './dates';
 import { expect, test } from '@playwright/test';
+
+import { nextMonthDay, pageDay, pageDayPlus, shortDayLabel } from './dates';
 
 test.describe('dates in the page’s time zone', () => {
   const cases: [string, { day: string; plus7: string; next14: string }][] = [

@@ -1,7 +1,6 @@
 // Guarded stacks opened cold (a reload, a deep link): the account is learned by the layout itself.
 import fs from 'node:fs';
 import path from 'node:path';
-
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO } from './demo';

@@ -1,7 +1,6 @@
 // The local stand-in of the REST API: createServer builds it; listen puts it on a port.
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-
 import { type HttpBindings, serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AppError } from '@/core/errors';
 import { useIdempotencyKeys } from '@/core/useWrite';
-
 import { showAlert } from '@/ui/showAlert';
 
 import { useAlertedWrite } from './useAlertedWrite';

@@ -3,7 +3,6 @@ import { useCallback, useMemo } from 'react';
 
 import { AppError, errorMessage } from '@/core/errors';
 import { ALREADY_DONE, type IdempotencyKeys, settleWrite, useSingleFlight } from '@/core/useWrite';
-
 import { showAlert } from '@/ui/showAlert';
 
 export interface AlertedWriteStep<T> {

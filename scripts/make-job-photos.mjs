@@ -6,7 +6,6 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import { chromium } from '@playwright/test';
 
 const W = 960;

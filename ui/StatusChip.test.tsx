@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithLocale } from '@/jest/kit';
+
 import { chipBorderColor, StatusChip } from './StatusChip';
 
 function chipLook(label: string) {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithLocale } from '@/jest/kit';
+
 import { TextField } from './TextField';
 import { Colors } from './tokens';
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithLocale } from '@/jest/kit';
+
 import { Colors, State } from './tokens';
 import { VerificationBadge } from './VerificationBadge';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import type React from 'react';
 
 import { useSession } from '@/core/session';
 import { CATALOG, fakeApi, type FakeApi, ok, renderWithProviders } from '@/jest/kit';
-import type React from 'react';
-
 import { en } from '@/i18n';
 import { hi } from '@/i18n/hi';
 

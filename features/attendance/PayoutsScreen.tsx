@@ -13,10 +13,10 @@ import { Screen } from '@/ui/Screen';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { Colors, Spacing, Type } from '@/ui/tokens';
+import { useMyPayouts } from '@/queries/money';
 
 import { stampDate } from './earningsMath';
 import { MoneyCard } from './MoneyPill';
-import { useMyPayouts } from '@/queries/money';
 
 const c = Colors.light;
 

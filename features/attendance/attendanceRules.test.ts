@@ -1,3 +1,5 @@
+import { countdownPercent } from '@/ui/CountdownRing';
+
 import {
   codeRemaining,
   elapsedSeconds,
@@ -17,7 +19,6 @@ import {
   shiftWindowText,
   twelveHour,
 } from './attendanceRules';
-import { countdownPercent } from '@/ui/CountdownRing';
 
 describe('the 12-hour time form', () => {
   test.each([

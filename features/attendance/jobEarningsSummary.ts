@@ -1,6 +1,5 @@
 // The groups and sums of one job's earnings, as the host settles them.
 import type { Earning } from '@/api/records/attendance';
-
 import { sumPaise } from '@/api/records/decode';
 
 import { allPaid, sumLines } from './earningsMath';

@@ -2,7 +2,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-
 import * as ImagePicker from 'expo-image-picker';
 
 import { decodeJob } from '@/api/records/jobs';

@@ -1,5 +1,4 @@
 import { en } from '@/i18n';
-
 import { statusesFor } from '@/queries/money';
 
 import { earning } from './moneyFixtures';

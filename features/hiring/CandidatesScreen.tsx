@@ -15,10 +15,10 @@ import { Pill } from '@/ui/Pill';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { Screen } from '@/ui/Screen';
 import { Border, CardSurface, Colors, Fonts, Radius, Spacing, Type } from '@/ui/tokens';
-
-import { headlineScore, MAX_REASONS, milliPercent, reasonText } from './candidates';
 import { goBack } from '@/ui/goBack';
 import { useCandidates } from '@/queries/offers';
+
+import { headlineScore, MAX_REASONS, milliPercent, reasonText } from './candidates';
 
 const c = Colors.light;
 

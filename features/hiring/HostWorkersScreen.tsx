@@ -10,11 +10,11 @@ import { FormationAvatars } from '@/ui/FormationAvatars';
 import { Screen } from '@/ui/Screen';
 import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { CardSurface, Colors, Spacing, Type } from '@/ui/tokens';
+import { useCrews } from '@/queries/applications';
+import { useMyJobs } from '@/queries/jobs';
 
 import { HostWorkerCard } from './HostWorkerCard';
 import { crewJobs, gatherWorkers } from './hostWorkers';
-import { useCrews } from '@/queries/applications';
-import { useMyJobs } from '@/queries/jobs';
 
 const c = Colors.light;
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { CATALOG, type FakeApi, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { StyleSheet } from 'react-native';
 
+import { CATALOG, type FakeApi, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
 import { isoDay } from '@/ui/DateField';
 import { Colors } from '@/ui/tokens';
 

@@ -16,13 +16,14 @@ import { Pill } from '@/ui/Pill';
 import { Screen } from '@/ui/Screen';
 import { StatusChip } from '@/ui/StatusChip';
 import { Border, Colors, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
-
-import { AvailabilityCounts } from './AvailabilityCounts';
 import { goBack } from '@/ui/goBack';
 import { useAvailability } from '@/queries/offers';
+import { useMyJobs } from '@/queries/jobs';
+
+import { AvailabilityCounts } from './AvailabilityCounts';
 import { DEFAULT_RADIUS_KM, QUICK_HIRE_STATUSES, RADIUS_CHOICES_KM } from './quickMatch';
 import { SearchRadar } from './SearchRadar';
-import { useMyJobs } from '@/queries/jobs';
+
 
 const c = Colors.light;
 

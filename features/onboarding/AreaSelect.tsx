@@ -5,7 +5,6 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogArea } from '@/api/records/account';
 import { Text, TextInput, useT } from '@/i18n';
 import { Border, Colors, Control, Elevation, Fonts, IconSize, Radius, Spacing, Type } from '@/ui/tokens';
-
 import { filterAreas } from '@/ui/areaFilter';
 import { boxName } from '@/ui/PickerPanel';
 

@@ -1,5 +1,4 @@
 import { randomInt } from 'node:crypto';
-
 import type { Hono } from 'hono';
 import { z } from 'zod';
 
