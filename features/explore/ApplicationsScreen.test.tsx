@@ -3,7 +3,6 @@ import { Alert, StyleSheet } from 'react-native';
 
 import type { Application } from '@/api/records/jobs';
 import { type FakeApi, failure, fakeApi, ok, refusal, renderWithProviders } from '@/jest/kit';
-
 import { Colors } from '@/ui/tokens';
 
 import { ApplicationsScreen } from './ApplicationsScreen';

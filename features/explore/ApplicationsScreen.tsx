@@ -21,9 +21,9 @@ import { Skeleton, SkeletonLines } from '@/ui/Skeleton';
 import { StatusChip } from '@/ui/StatusChip';
 import { CardSurface, Colors, Fonts, Gradients, Radius, Spacing, Type } from '@/ui/tokens';
 import { useMe } from '@/queries/account';
+import { useMyActiveApplications, useMyApplications, useWithdraw } from '@/queries/applications';
 
 import { APPS_FILTERS, type AppsFilter, canWithdraw, employerInitials, inFilter, stampParts } from './applicationDisplay';
-import { useMyActiveApplications, useMyApplications, useWithdraw } from '@/queries/applications';
 
 const c = Colors.light;
 
