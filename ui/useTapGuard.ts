@@ -8,21 +8,31 @@ import { tapGuardLeft } from '@/core/tapGuard';
  * meanwhile, so a screen reader, and a test's click, wait for it as a person would.
  */
 export function useTapGuard(look: string): { held: boolean; guard: (press?: () => void) => () => void } {
+  // A press is dropped while the control says it is off, and while the clock says the guard runs:
+  // the control turns back on a moment after the clock's guard ends, so the two never disagree.
+  const holding = useRef(false);
   const shownAt = useRef(Number.NEGATIVE_INFINITY);
   const [held, setHeld] = useState(false);
   useLayoutEffect(() => {
     shownAt.current = Date.now();
     const left = tapGuardLeft(shownAt.current);
+    holding.current = left > 0;
     setHeld(left > 0);
     if (left <= 0) return undefined;
-    const timer = setTimeout(() => setHeld(false), left);
+    const timer = setTimeout(() => {
+      holding.current = false;
+      setHeld(false);
+    }, left + RELEASE_MARGIN_MS);
     return () => clearTimeout(timer);
   }, [look]);
   const guard = useCallback(
     (press?: () => void) => () => {
-      if (tapGuardLeft(shownAt.current) <= 0) press?.();
+      if (!holding.current && tapGuardLeft(shownAt.current) <= 0) press?.();
     },
     [],
   );
   return { held, guard };
 }
+
+/** Timers and the clock can disagree by a millisecond or so. */
+const RELEASE_MARGIN_MS = 5;
